@@ -1,0 +1,56 @@
+// Builds the web export of the app into app/dist when it is missing or older
+// than its sources (or was built with other EXPO_PUBLIC_* settings).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = join(appDir, 'dist');
+const stampFile = join(distDir, '.build-stamp.json');
+const force = process.argv.includes('--force');
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sourceTime = Math.max(...sources.map((s) => newestMtime(join(appDir, s))));
+const publicEnv = Object.fromEntries(
+  Object.entries(process.env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+);
+
+function upToDate() {
+  if (force || !existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+    return stamp.sourceTime >= sourceTime && JSON.stringify(stamp.env) === JSON.stringify(publicEnv);
+  } catch {
+    return false;
+  }
+}
+
+if (upToDate()) {
+  console.log('Web app is up to date (app/dist).');
+  process.exit(0);
+}
+
+console.log('Building the web app into app/dist …');
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: appDir,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+});
+if (result.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(result.status ?? 1);
+}
+writeFileSync(stampFile, JSON.stringify({ sourceTime, env: publicEnv }));
+console.log('Web app built.');

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function OTPScreen() {
+  return <PlaceholderScreen title="OTP Screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function RegistrationScreen() {
+  return <PlaceholderScreen title="Registration Screen" />;
+}

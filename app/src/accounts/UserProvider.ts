@@ -1,0 +1,82 @@
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { ObservableStore } from '../core/ObservableStore';
+import { session } from '../core/session';
+import { preferences } from '../platform/preferences';
+
+import { User } from './User';
+
+export const USER_PREFERENCE_KEY = 'user';
+
+export class UserProvider extends ObservableStore {
+  user: User | null = null;
+  userId = '';
+  email = '';
+
+  get id(): string {
+    if (this.userId !== '') return this.userId;
+    if (this.user) {
+      this.userId = this.user.userId;
+      return this.userId;
+    }
+    return '';
+  }
+
+  get isLoggedIn(): boolean {
+    return this.user !== null && this.id !== '';
+  }
+
+  setUser(user: User): void {
+    this.user = user;
+    this.userId = user.userId;
+    this.email = user.email;
+    this.notifyListeners();
+  }
+
+  async saveUserData(user: User): Promise<void> {
+    try {
+      await preferences.setItem(USER_PREFERENCE_KEY, JSON.stringify(User.toJson(user)));
+      this.setUser(user);
+      log('User data saved successfully');
+    } catch (error) {
+      log('Error saving user data: ', error);
+    }
+  }
+
+  async loadUserFromPrefs(): Promise<void> {
+    try {
+      const text = await preferences.getItem(USER_PREFERENCE_KEY);
+      if (text === null) {
+        log('No user data found in preferences');
+        this._clear();
+      } else {
+        const user = User.fromJson(JSON.parse(text));
+        this.user = user;
+        this.userId = user.userId;
+        this.email = user.email;
+        log('User data loaded successfully');
+        log('User ID: ', this.id);
+        log('User Email: ', this.email);
+      }
+    } catch (error) {
+      log('Error loading user data: ', error);
+      this._clear();
+    }
+    this.notifyListeners();
+  }
+
+  /** Signs out: forgets the user and the session, then leaves a fresh home screen alone on the stack. */
+  async logout(): Promise<void> {
+    this._clear();
+    await preferences.removeItem(USER_PREFERENCE_KEY);
+    await session.clear();
+    this.notifyListeners();
+    navigation.clearStackTo('HomeScreen');
+  }
+
+  private _clear(): void {
+    this.user = null;
+    this.userId = '';
+    this.email = '';
+  }
+}

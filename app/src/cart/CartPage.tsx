@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function CartPage() {
+  return <PlaceholderScreen title="Cart Page" />;
+}

@@ -1,0 +1,6 @@
+import { ObservableStore } from '../core/ObservableStore';
+
+export class AddressProvider extends ObservableStore {
+  isLoading = false;
+  message = '';
+}

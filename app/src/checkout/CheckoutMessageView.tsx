@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function CheckoutMessageView() {
+  return <PlaceholderScreen title="Checkout Message View" />;
+}

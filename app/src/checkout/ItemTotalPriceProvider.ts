@@ -1,0 +1,4 @@
+import { ObservableStore } from '../core/ObservableStore';
+
+export class ItemTotalPriceProvider extends ObservableStore {
+}

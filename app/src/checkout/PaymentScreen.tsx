@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function PaymentScreen() {
+  return <PlaceholderScreen title="Payment Screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function PaymentVerificationPage() {
+  return <PlaceholderScreen title="Payment Verification Page" />;
+}

@@ -1,0 +1,114 @@
+import { session } from './session';
+import { settings } from './settings';
+
+/**
+ * The shop backend's request rules. Each operation builds its request here,
+ * then checks the answer with one of the success tests below. Nothing is
+ * retried and no request has a time limit of its own.
+ */
+export class BackendAnswer {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+
+  private _decoded = false;
+  private _json: unknown;
+
+  /** The body decoded as JSON; throws a SyntaxError when it is not JSON. */
+  json(): unknown {
+    if (!this._decoded) {
+      this._json = JSON.parse(this.text);
+      this._decoded = true;
+    }
+    return this._json;
+  }
+
+  /** A key of the decoded body, or undefined when the body is not an object. */
+  field(key: string): unknown {
+    const body = this.json();
+    return isJsonObject(body) ? body[key] : undefined;
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function endpoint(name: string): string {
+  return `${settings.apiBaseUrl}/api/${name}`;
+}
+
+/** A picture or video the backend names by a relative path, used exactly as given. */
+export function mediaUrl(path: string): string {
+  return `${settings.apiBaseUrl}/${path}`;
+}
+
+function withSession(headers: Record<string, string>): Record<string, string> {
+  const token = session.token;
+  return token ? { ...headers, Authorization: `Bearer ${token}` } : headers;
+}
+
+async function send(url: string, init: RequestInit): Promise<BackendAnswer> {
+  const response = await fetch(url, init);
+  return new BackendAnswer(response.status, await response.text());
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export const backend = {
+  /** POST of one JSON object; keys go out in the order the caller wrote them. */
+  postJson(name: string, body: JsonObject): Promise<BackendAnswer> {
+    return send(endpoint(name), { method: 'POST', headers: withSession(JSON_HEADERS), body: JSON.stringify(body) });
+  },
+  /** DELETE with a JSON body. */
+  deleteJson(name: string, body: JsonObject): Promise<BackendAnswer> {
+    return send(endpoint(name), { method: 'DELETE', headers: withSession(JSON_HEADERS), body: JSON.stringify(body) });
+  },
+  /** GET of an endpoint (path may carry a query); `jsonHeader` adds "Content-Type" although there is no body. */
+  get(pathAndQuery: string, options: { jsonHeader?: boolean } = {}): Promise<BackendAnswer> {
+    return send(endpoint(pathAndQuery), {
+      method: 'GET',
+      headers: withSession(options.jsonHeader ? JSON_HEADERS : {}),
+    });
+  },
+  /** Multipart upload; the multipart "Content-Type" with its boundary comes from the form itself. */
+  postMultipart(name: string, form: FormData): Promise<BackendAnswer> {
+    return send(endpoint(name), {
+      method: 'POST',
+      headers: withSession({ Accept: 'application/json', Connection: 'keep-alive' }),
+      body: form,
+    });
+  },
+  /** GET of an address outside the backend, with no header at all. */
+  getExternal(url: string): Promise<BackendAnswer> {
+    return send(url, { method: 'GET' });
+  },
+};
+
+// The four kinds of success test. Each compares the decoded value itself:
+// the string "true" is not `true`, and `true` is not "success".
+
+export function isStatusSuccess(answer: BackendAnswer): boolean {
+  return answer.status === 200 && answer.field('status') === 'success';
+}
+
+export function isStatusTrue(answer: BackendAnswer): boolean {
+  return answer.status === 200 && answer.field('status') === true;
+}
+
+export function hasMessage(answer: BackendAnswer, phrase: string): boolean {
+  return answer.status === 200 && answer.field('message') === phrase;
+}
+
+export function isOk(answer: BackendAnswer): boolean {
+  return answer.status === 200;
+}
+
+export function hasKey(answer: BackendAnswer, key: string): boolean {
+  if (answer.status !== 200) return false;
+  const body = answer.json();
+  return isJsonObject(body) && key in body;
+}

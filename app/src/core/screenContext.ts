@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import type { LocalizedText } from './LocalizedText';
+
+export type DialogButton = { label: string; onPress?: () => void };
+
+export type DialogRequest = {
+  title?: string;
+  content: string | ReactNode;
+  buttons: DialogButton[];
+  /** Whether a tap outside or Back closes it (default true). */
+  dismissible?: boolean;
+};
+
+/**
+ * What a store or service may do to the screen without importing screens:
+ * the shell installs the real implementation when the root mounts.
+ */
+export interface ScreenContext {
+  /** Green floating snackbar, 1 second, queued one after another. */
+  showSnackbar(text: string | LocalizedText): void;
+  /** Red titled notice for 3 seconds. */
+  showErrorNotice(title: string | LocalizedText, message: string | LocalizedText): void;
+  /** Alert dialog; returns a function that closes it. */
+  showDialog(request: DialogRequest): () => void;
+  /** Bottom sheet with arbitrary content; returns a function that closes it. */
+  showSheet(render: (close: () => void) => ReactNode): () => void;
+}
+
+const noop = () => {};
+const inert: ScreenContext = {
+  showSnackbar: noop,
+  showErrorNotice: noop,
+  showDialog: () => noop,
+  showSheet: () => noop,
+};
+
+let current: ScreenContext = inert;
+
+export function setScreenContext(next: ScreenContext): ScreenContext {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+export function screenContext(): ScreenContext {
+  return current;
+}

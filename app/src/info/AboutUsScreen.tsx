@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function AboutUsScreen() {
+  return <PlaceholderScreen title="About Us Screen" />;
+}

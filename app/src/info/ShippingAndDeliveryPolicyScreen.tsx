@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ShippingAndDeliveryPolicyScreen() {
+  return <PlaceholderScreen title="Shipping And Delivery Policy Screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function TermsAndConditionsScreen() {
+  return <PlaceholderScreen title="Terms And Conditions Screen" />;
+}

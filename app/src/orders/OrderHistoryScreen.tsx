@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function OrderHistoryScreen() {
+  return <PlaceholderScreen title="Order History Screen" />;
+}

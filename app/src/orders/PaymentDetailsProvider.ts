@@ -1,0 +1,6 @@
+import { ObservableStore } from '../core/ObservableStore';
+
+export class PaymentDetailsProvider extends ObservableStore {
+  payments: readonly unknown[] = [];
+  isLoading = false;
+}

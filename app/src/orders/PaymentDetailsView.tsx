@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function PaymentDetailsView() {
+  return <PlaceholderScreen title="Payment Details View" />;
+}

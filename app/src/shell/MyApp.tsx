@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '../core/LanguageProvider';
+import { navigationRef } from '../core/navigation';
+import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
+import { useStore } from '../core/useStore';
+
+import { APP_TITLE } from './appTitle';
+import { FeedbackHost } from './feedback/FeedbackHost';
+import { RootStack } from './RootStack';
+import { appTheme } from './theme';
+
+
+/** The root: rebuilds the whole frame in the active language and direction. */
+export function MyApp() {
+  const language = useStore(LanguageProvider);
+  const code = language.selectedLocale;
+  const active = useSyncExternalStore(subscribeToolkitLocale, toolkitLocale, toolkitLocale);
+
+  // Bring the toolkit in line after the build, never during it.
+  useEffect(() => {
+    if (active !== code) setToolkitLocale(code);
+  }, [active, code]);
+
+  const rtl = code === 'ar';
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <View
+            style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+            {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: code } : {})}
+            testID="app-root"
+          >
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              direction={rtl ? 'rtl' : 'ltr'}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <FeedbackHost />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: appTheme.colors.primary,
+    background: '#ffffff',
+    card: '#ffffff',
+    text: appTheme.colors.onSurface,
+    border: appTheme.colors.outlineVariant,
+    notification: '#F5724A',
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

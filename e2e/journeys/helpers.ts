@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Page } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Runs the shop-side CLI against the journeys' shop. */
+export function admin(...args: string[]): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', join(root, 'server/src/cli/admin.ts'), ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },
+  });
+}
+
+/** The text of the newest mail the shop wrote to its outbox. */
+export function lastMail(): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', join(root, 'server/src/cli/mailLast.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },
+  });
+}
+
+/** A fresh e-mail address per call, so journeys never share an account. */
+export function uniqueEmail(tag: string): string {
+  return `${tag}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+}
+
+/** Opens the app and waits until the splash has handed over to the home screen. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+}

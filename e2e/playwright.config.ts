@@ -1,0 +1,63 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './chromium';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const port = Number(process.env.E2E_PORT ?? 18080);
+// One throw-away shop (database, uploads, outbox) per run.
+const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'veldoria-e2e-'));
+process.env.E2E_DATA_DIR = dataDir;
+process.env.E2E_BASE_URL = `http://localhost:${port}`;
+
+const chromium = findChromium();
+
+export default defineConfig({
+  testDir: './journeys',
+  testMatch: '**/*.test.ts',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    viewport: { width: 412, height: 915 },
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: `node --import tsx ${JSON.stringify(join(root, 'server/src/server.ts'))}`,
+    cwd: root,
+    url: `http://localhost:${port}/api/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: join(root, 'app/dist'),
+      NODE_ENV: 'test',
+      // Journeys run many sign-ins from one address.
+      RATE_LIMIT_MAX: '1000',
+    },
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

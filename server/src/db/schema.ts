@@ -1,0 +1,149 @@
+import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+
+// Timestamps are ISO-8601 UTC text in both dialects; money is whole paise.
+
+export interface UsersTable {
+  id: Generated<number>;
+  fname: string;
+  lname: string;
+  email: string;
+  /** Lower-cased, trimmed e-mail: the unique sign-in key. */
+  email_key: string;
+  mobile: string;
+  /** "scrypt$N$r$p$salt$hash", never leaves the server. */
+  password_hash: string;
+  image: string | null;
+  address: string | null;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  revoked_at: string | null;
+}
+
+export interface PasswordResetsTable {
+  /** The opaque id handed to the app. */
+  id: string;
+  /** Null for an e-mail without an account: the flow looks the same but can never succeed. */
+  user_id: number | null;
+  code_hash: string;
+  attempts: number;
+  expires_at: string;
+  verified_at: string | null;
+  reset_token_hash: string | null;
+  reset_token_expires_at: string | null;
+  used_at: string | null;
+  created_at: string;
+}
+
+export interface ProductsTable {
+  id: Generated<number>;
+  sku: string;
+  name: string;
+  description: string;
+  price_paise: number;
+  stock: number;
+  image: string;
+  created_at: string;
+}
+
+export interface ReviewsTable {
+  id: Generated<number>;
+  user_id: number | null;
+  product_id: number;
+  order_id: number | null;
+  author_name: string;
+  rating: number;
+  message: string;
+  /** JSON array of relative media paths. */
+  file_paths: string;
+  seed_key: string | null;
+  created_at: string;
+}
+
+export interface CartItemsTable {
+  id: Generated<number>;
+  user_id: number;
+  product_id: number;
+  quantity: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AddressesTable {
+  id: Generated<number>;
+  user_id: number;
+  fname: string;
+  lname: string;
+  address: string;
+  city: string;
+  state: string;
+  district: string;
+  address_type: string;
+  mobile: string;
+  country: string;
+  pincode: string;
+  deleted_at: string | null;
+  created_at: string;
+}
+
+export interface OrdersTable {
+  id: Generated<number>;
+  user_id: number;
+  address_id: number;
+  product_id: number;
+  /** Orders placed one after another for the lines of one cart share this. */
+  checkout_id: string;
+  quantity: number;
+  unit_price_paise: number;
+  total_paise: number;
+  /** What the app sent, kept for reference only. */
+  client_product_price: string;
+  client_total_price: string;
+  status: number;
+  payment_id: number | null;
+  created_at: string;
+  expected_delivery: string;
+  shipped_date: string | null;
+  out_for_delivery: string | null;
+  product_delivered: string | null;
+}
+
+export interface PaymentsTable {
+  id: Generated<number>;
+  user_id: number;
+  order_id: number;
+  payment_method: string;
+  amount_paise: number;
+  client_amount: string;
+  transaction_id: string | null;
+  screenshot: string;
+  status: number;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  password_resets: PasswordResetsTable;
+  products: ProductsTable;
+  reviews: ReviewsTable;
+  cart_items: CartItemsTable;
+  addresses: AddressesTable;
+  orders: OrdersTable;
+  payments: PaymentsTable;
+}
+
+export type User = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type UserUpdate = Updateable<UsersTable>;
+export type Product = Selectable<ProductsTable>;
+export type Address = Selectable<AddressesTable>;
+export type Order = Selectable<OrdersTable>;
+export type Payment = Selectable<PaymentsTable>;
+export type PasswordReset = Selectable<PasswordResetsTable>;
