@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './chromium';
+import { findChromiumPath } from '../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -15,7 +15,7 @@ const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'veldoria
 process.env.E2E_DATA_DIR = dataDir;
 process.env.E2E_BASE_URL = `http://localhost:${port}`;
 
-const chromium = findChromium();
+const chromium = findChromiumPath();
 
 export default defineConfig({
   testDir: './journeys',

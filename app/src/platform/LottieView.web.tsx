@@ -1,0 +1,28 @@
+import { DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { LottieSource, LottieViewProps } from './LottieView.types';
+
+function toProps(source: LottieSource): { data?: string; src?: string } {
+  return 'uri' in source && typeof source.uri === 'string' ? { src: source.uri } : { data: JSON.stringify(source) };
+}
+
+export function LottieView({ source, fallbackSource, autoPlay = true, loop = true, width, height, testID }: LottieViewProps) {
+  const [failed, setFailed] = useState(false);
+  const shown = failed && fallbackSource ? fallbackSource : source;
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <DotLottieReact
+        key={failed ? 'fallback' : 'main'}
+        {...toProps(shown)}
+        autoplay={autoPlay}
+        loop={loop}
+        style={{ width, height }}
+        dotLottieRefCallback={(player) => {
+          player?.addEventListener('loadError', () => setFailed(true));
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import type { Kysely } from 'kysely';
+import { connect, type Dialect } from '../db/connect.ts';
+import { migrateToLatest } from '../db/migrate.ts';
+import type { Database } from '../db/schema.ts';
+import { createMailer, type Mailer } from '../services/mailer.ts';
+import { seed } from '../services/seed.ts';
+
+export interface ShopContext {
+  db: Kysely<Database>;
+  dialect: Dialect;
+  mailer: Mailer;
+  dataDir: string;
+  uploadsDir: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    shop: ShopContext;
+  }
+}
+
+export interface ShopPluginOptions {
+  dataDir: string;
+  databaseUrl?: string;
+  smtpUrl?: string;
+  mailFrom?: string;
+  demoPassword?: string;
+  seed?: boolean;
+}
+
+async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
+  const { kysely, dialect } = connect(options);
+  const uploadsDir = path.join(options.dataDir, 'uploads');
+  const mailer = createMailer({
+    smtpUrl: options.smtpUrl,
+    outboxDir: path.join(options.dataDir, 'outbox'),
+    from: options.mailFrom ?? 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
+    onError: (error) => app.log.error({ err: error }, 'mail delivery failed'),
+  });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
+  app.addHook('onClose', async () => {
+    await mailer.idle();
+    mailer.close();
+    await kysely.destroy();
+  });
+  await migrateToLatest(kysely);
+  if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);
+}
+
+export default fp(shopPlugin, { name: 'shop' });

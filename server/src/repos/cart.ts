@@ -1,0 +1,69 @@
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../db/schema.ts';
+import { nowIso } from '../services/clock.ts';
+
+function lines(db: Kysely<Database>) {
+  return db
+    .selectFrom('cart_items')
+    .innerJoin('products', 'products.id', 'cart_items.product_id')
+    .select([
+      'cart_items.id',
+      'cart_items.user_id',
+      'cart_items.product_id',
+      'cart_items.quantity',
+      'products.name as product_name',
+      'products.description',
+      'products.price_paise',
+      'products.image',
+    ]);
+}
+
+export type CartLineRow = Awaited<ReturnType<typeof listCart>>[number];
+
+export function listCart(db: Kysely<Database>, userId: number) {
+  return lines(db).where('cart_items.user_id', '=', userId).orderBy('cart_items.id').execute();
+}
+
+export function findCartLine(db: Kysely<Database>, cartId: number) {
+  return lines(db).where('cart_items.id', '=', cartId).executeTakeFirst();
+}
+
+/**
+ * Adds `quantity` to the user's line of the product, creating it if needed, as one statement so that
+ * two quick adds cannot make two lines. Undefined when the result would exceed `stock`.
+ */
+export async function addToCart(db: Kysely<Database>, userId: number, productId: number, quantity: number, stock: number) {
+  if (quantity > stock) return undefined;
+  const now = nowIso();
+  const row = await db
+    .insertInto('cart_items')
+    .values({ user_id: userId, product_id: productId, quantity, created_at: now, updated_at: now })
+    .onConflict((oc) =>
+      oc
+        .columns(['user_id', 'product_id'])
+        .doUpdateSet({ quantity: sql<number>`cart_items.quantity + excluded.quantity`, updated_at: now })
+        .where(sql<boolean>`cart_items.quantity + excluded.quantity <= ${stock}`),
+    )
+    .returning('id')
+    .executeTakeFirst();
+  return row ? findCartLine(db, row.id) : undefined;
+}
+
+/** False when the user has no line of that product. */
+export async function setCartQuantity(db: Kysely<Database>, userId: number, productId: number, quantity: number): Promise<boolean> {
+  const result = await db
+    .updateTable('cart_items')
+    .set({ quantity, updated_at: nowIso() })
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+export async function deleteCartLine(db: Kysely<Database>, cartId: number): Promise<void> {
+  await db.deleteFrom('cart_items').where('id', '=', cartId).execute();
+}
+
+export async function deleteCartProduct(db: Kysely<Database>, userId: number, productId: number): Promise<void> {
+  await db.deleteFrom('cart_items').where('user_id', '=', userId).where('product_id', '=', productId).execute();
+}

@@ -1,0 +1,65 @@
+import type { Insertable, Kysely, Updateable } from 'kysely';
+import type { Database, Order, OrdersTable } from '../db/schema.ts';
+
+export const ORDER_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3, delivered: 4 } as const;
+
+function withProduct(db: Kysely<Database>) {
+  return db
+    .selectFrom('orders')
+    .innerJoin('products', 'products.id', 'orders.product_id')
+    .selectAll('orders')
+    .select(['products.name as product_name', 'products.image as product_image']);
+}
+
+export type OrderRow = Awaited<ReturnType<typeof listOrders>>[number];
+
+export function listOrders(db: Kysely<Database>, userId?: number) {
+  const query = withProduct(db).orderBy('orders.id', 'desc');
+  return userId === undefined ? query.execute() : query.where('orders.user_id', '=', userId).execute();
+}
+
+export function findOrderWithProduct(db: Kysely<Database>, id: number) {
+  return withProduct(db).where('orders.id', '=', id).executeTakeFirst();
+}
+
+export function findOrder(db: Kysely<Database>, id: number): Promise<Order | undefined> {
+  return db.selectFrom('orders').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findLatestOrder(db: Kysely<Database>, userId: number): Promise<Order | undefined> {
+  return db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').limit(1).executeTakeFirst();
+}
+
+export function listCheckout(db: Kysely<Database>, checkoutId: string): Promise<Order[]> {
+  return db.selectFrom('orders').selectAll().where('checkout_id', '=', checkoutId).orderBy('id').execute();
+}
+
+export function insertOrder(db: Kysely<Database>, order: Insertable<OrdersTable>): Promise<Order> {
+  return db.insertInto('orders').values(order).returningAll().executeTakeFirstOrThrow();
+}
+
+/** Moves a pending order to cancelled; false when it was no longer pending. */
+export async function cancelPendingOrder(db: Kysely<Database>, id: number): Promise<boolean> {
+  const result = await db
+    .updateTable('orders')
+    .set({ status: ORDER_STATUS.cancelled })
+    .where('id', '=', id)
+    .where('status', '=', ORDER_STATUS.pending)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+export async function updateOrder(db: Kysely<Database>, id: number, changes: Updateable<OrdersTable>): Promise<void> {
+  await db.updateTable('orders').set(changes).where('id', '=', id).execute();
+}
+
+/** Claims the still-unpaid orders for a payment; returns how many were claimed. */
+export async function attachPayment(db: Kysely<Database>, orderIds: number[], paymentId: number): Promise<number> {
+  const result = await db
+    .updateTable('orders')
+    .set({ payment_id: paymentId })
+    .where('id', 'in', orderIds)
+    .where('payment_id', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}

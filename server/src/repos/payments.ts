@@ -1,0 +1,22 @@
+import type { Insertable, Kysely } from 'kysely';
+import type { Database, Payment, PaymentsTable } from '../db/schema.ts';
+
+export const PAYMENT_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3 } as const;
+
+export function listPayments(db: Kysely<Database>, userId?: number): Promise<Payment[]> {
+  const query = db.selectFrom('payments').selectAll().orderBy('id', 'desc');
+  return userId === undefined ? query.execute() : query.where('user_id', '=', userId).execute();
+}
+
+export function findPaymentByTransaction(db: Kysely<Database>, transactionId: string): Promise<Payment | undefined> {
+  return db.selectFrom('payments').selectAll().where('transaction_id', '=', transactionId).executeTakeFirst();
+}
+
+export function insertPayment(db: Kysely<Database>, payment: Insertable<PaymentsTable>): Promise<Payment> {
+  return db.insertInto('payments').values(payment).returningAll().executeTakeFirstOrThrow();
+}
+
+export async function setPaymentStatus(db: Kysely<Database>, id: number, status: number): Promise<boolean> {
+  const result = await db.updateTable('payments').set({ status }).where('id', '=', id).executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}

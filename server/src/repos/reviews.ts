@@ -1,0 +1,30 @@
+import type { Insertable, Kysely } from 'kysely';
+import type { Database, ReviewsTable } from '../db/schema.ts';
+
+export function listReviews(db: Kysely<Database>, productId: number) {
+  return db
+    .selectFrom('reviews')
+    .innerJoin('products', 'products.id', 'reviews.product_id')
+    .select([
+      'reviews.id',
+      'reviews.user_id',
+      'reviews.product_id',
+      'reviews.order_id',
+      'reviews.author_name',
+      'reviews.rating',
+      'reviews.message',
+      'reviews.file_paths',
+      'reviews.created_at',
+      'products.name as product_name',
+      'products.image as product_image',
+    ])
+    .where('reviews.product_id', '=', productId)
+    .orderBy('reviews.id', 'desc')
+    .execute();
+}
+
+export type ReviewRow = Awaited<ReturnType<typeof listReviews>>[number];
+
+export async function insertReview(db: Kysely<Database>, review: Insertable<ReviewsTable>): Promise<void> {
+  await db.insertInto('reviews').values(review).execute();
+}

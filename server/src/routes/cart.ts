@@ -1,0 +1,83 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { callerOf, requireCaller } from '../http/caller.ts';
+import { toId } from '../http/ids.ts';
+import { badRequest, forbidden, notFound } from '../http/refusal.ts';
+import { addToCart, deleteCartLine, findCartLine, listCart, setCartQuantity } from '../repos/cart.ts';
+import { findProduct } from '../repos/products.ts';
+import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
+import { CartLineRecord } from '../schemas/records.ts';
+import { cartLineRecord } from '../services/toRecords.ts';
+
+/** A whole number of items, as text ("1") or a JSON number. */
+const Quantity = Type.Union([Type.String({ pattern: '^\\s*\\d{1,6}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999_999 })]);
+const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
+
+function stockMessage(stock: number): string {
+  return stock > 0 ? `Sorry, only ${stock} of this product can be ordered.` : 'Sorry, this product is out of stock.';
+}
+
+const cart: FastifyPluginAsyncTypebox = async (app) => {
+  const db = () => app.shop.db;
+
+  async function productFor(productId: string | number) {
+    const product = await findProduct(db(), toId(productId, 'product_id'));
+    if (!product) throw notFound('This product is not in our catalogue.');
+    return product;
+  }
+
+  app.post('/api/add_product_into_cart', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue, product_id: IdValue, quantity: Quantity }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Optional(Type.Array(CartLineRecord)) })),
+    },
+  }, async (request) => {
+    const userId = await requireCaller(app, request, request.body.user_id);
+    const quantity = Number(request.body.quantity);
+    if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
+    const product = await productFor(request.body.product_id);
+    const line = await addToCart(db(), userId, product.id, quantity, product.stock);
+    if (!line) return { status: 'failed', message: stockMessage(product.stock) };
+    return { status: 'success', message: 'Product added to cart.', data: [cartLineRecord(line)] };
+  });
+
+  app.post('/api/fetch_cart_data', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue }),
+      response: replies(Type.Object({ status: Type.Boolean(), message: Type.String(), data: Type.Array(CartLineRecord) })),
+    },
+  }, async (request) => {
+    const userId = await callerOf(app, request, request.body.user_id, 'read');
+    if (userId === null) return { status: false, message: 'Sign in to see your cart.', data: [] };
+    const lines = await listCart(db(), userId);
+    return { status: true, message: 'Cart fetched successfully.', data: lines.map(cartLineRecord) };
+  });
+
+  app.post('/api/update_quantity', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue, product_id: IdValue, quantity: Quantity }),
+      response: replies(Outcome),
+    },
+  }, async (request) => {
+    const userId = await requireCaller(app, request, request.body.user_id);
+    const quantity = Number(request.body.quantity);
+    if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
+    const product = await productFor(request.body.product_id);
+    if (quantity > product.stock) return { status: 'failed', message: stockMessage(product.stock) };
+    if (!(await setCartQuantity(db(), userId, product.id, quantity))) return { status: 'failed', message: 'This product is not in your cart.' };
+    return { status: 'success', message: 'Quantity updated.' };
+  });
+
+  app.post('/api/delete_product_from_cart', {
+    schema: { body: Type.Object({ cart_id: IdValue }), response: replies(Outcome) },
+  }, async (request) => {
+    const userId = await requireCaller(app, request);
+    const line = await findCartLine(db(), toId(request.body.cart_id, 'cart_id'));
+    if (!line) throw notFound('This cart line does not exist.');
+    if (line.user_id !== userId) throw forbidden();
+    await deleteCartLine(db(), line.id);
+    return { status: 'success', message: 'Product removed from cart.' };
+  });
+};
+
+export default cart;

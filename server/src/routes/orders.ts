@@ -1,0 +1,140 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.ts';
+import { callerOf, requireCaller } from '../http/caller.ts';
+import { toId } from '../http/ids.ts';
+import { badRequest, forbidden, notFound } from '../http/refusal.ts';
+import { findAddress } from '../repos/addresses.ts';
+import { deleteCartProduct } from '../repos/cart.ts';
+import { cancelPendingOrder, findLatestOrder, findOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { findProduct } from '../repos/products.ts';
+import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
+import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
+import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
+import { randomId } from '../services/secrets.ts';
+import { orderRecord, trackingRecord } from '../services/toRecords.ts';
+
+const DELIVERY_DAYS = 5;
+/** Lines of one cart are sent one after another; a later order starts a new checkout. */
+const CHECKOUT_WINDOW_MINUTES = 30;
+
+const Figure = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
+const Quantity = Type.Union([Type.String({ pattern: '^\\s*\\d{1,6}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999_999 })]);
+const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
+
+/** Joins the checkout of the user's previous order when it is the same, still open purchase. */
+async function checkoutFor(db: Kysely<Database>, userId: number, addressId: number, productId: number): Promise<string> {
+  const latest = await findLatestOrder(db, userId);
+  if (
+    latest &&
+    latest.payment_id === null &&
+    latest.status === ORDER_STATUS.pending &&
+    latest.address_id === addressId &&
+    Date.parse(addMinutes(latest.created_at, CHECKOUT_WINDOW_MINUTES)) > Date.now()
+  ) {
+    const group = await listCheckout(db, latest.checkout_id);
+    if (group.every((order) => order.product_id !== productId && order.payment_id === null)) return latest.checkout_id;
+  }
+  return randomId();
+}
+
+const orders: FastifyPluginAsyncTypebox = async (app) => {
+  const db = () => app.shop.db;
+
+  async function ownOrder(userId: number, orderId: string | number) {
+    const order = await findOrder(db(), toId(orderId, 'order_id'));
+    if (!order) throw notFound('This order does not exist.');
+    if (order.user_id !== userId) throw forbidden();
+    return order;
+  }
+
+  app.post('/api/order_data', {
+    schema: {
+      body: Type.Object({
+        user_id: UserIdValue,
+        address_id: IdValue,
+        product_id: IdValue,
+        quantity: Quantity,
+        product_price: Figure,
+        total_price: Figure,
+      }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), order_id: Type.Optional(Type.String()) })),
+    },
+  }, async (request) => {
+    const body = request.body;
+    const userId = await requireCaller(app, request, body.user_id);
+    const quantity = Number(body.quantity);
+    if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
+    const address = await findAddress(db(), toId(body.address_id, 'address_id'));
+    if (!address) throw notFound('This address does not exist.');
+    if (address.user_id !== userId) throw forbidden();
+    if (address.deleted_at !== null) return { status: 'failed', message: 'This address has been deleted. Please choose another one.' };
+    const product = await findProduct(db(), toId(body.product_id, 'product_id'));
+    if (!product) throw notFound('This product is not in our catalogue.');
+    if (quantity > product.stock) {
+      return { status: 'failed', message: product.stock > 0 ? `Sorry, only ${product.stock} of this product can be ordered.` : 'Sorry, this product is out of stock.' };
+    }
+    const order = await db().transaction().execute(async (trx) => {
+      const now = nowIso();
+      const placed = await insertOrder(trx, {
+        user_id: userId,
+        address_id: address.id,
+        product_id: product.id,
+        checkout_id: await checkoutFor(trx, userId, address.id, product.id),
+        quantity,
+        // The catalogue decides the price; the app's figures are kept for reference only.
+        unit_price_paise: product.price_paise,
+        total_paise: product.price_paise * quantity,
+        client_product_price: String(body.product_price),
+        client_total_price: String(body.total_price),
+        status: ORDER_STATUS.pending,
+        payment_id: null,
+        created_at: now,
+        expected_delivery: shopDate(addMinutes(now, DELIVERY_DAYS * 24 * 60)),
+        shipped_date: null,
+        out_for_delivery: null,
+        product_delivered: null,
+      });
+      await deleteCartProduct(trx, userId, product.id);
+      return placed;
+    });
+    return { status: 'success', message: 'Order placed successfully.', order_id: String(order.id) };
+  });
+
+  app.post('/api/fetch_orders_data', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(OrderRecord) })),
+    },
+  }, async (request) => {
+    const userId = await callerOf(app, request, request.body.user_id, 'read');
+    if (userId === null) return { status: 'success', message: 'Sign in to see your orders.', data: [] };
+    const rows = await listOrders(db(), userId);
+    return { status: 'success', message: 'Orders fetched successfully.', data: rows.map(orderRecord) };
+  });
+
+  app.post('/api/cancel_order', {
+    schema: { body: Type.Object({ user_id: UserIdValue, order_id: IdValue }), response: replies(Outcome) },
+  }, async (request) => {
+    const userId = await requireCaller(app, request, request.body.user_id);
+    const order = await ownOrder(userId, request.body.order_id);
+    if (!(await cancelPendingOrder(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
+    return { status: 'success', message: 'Order cancelled successfully.' };
+  });
+
+  app.post('/api/track_order_details', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue, order_id: IdValue }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(TrackingRecord) })),
+    },
+  }, async (request) => {
+    const userId = await requireCaller(app, request, request.body.user_id);
+    const order = await ownOrder(userId, request.body.order_id);
+    const row = await findOrderWithProduct(db(), order.id);
+    if (!row) throw notFound('This order does not exist.');
+    return { status: 'success', message: 'Tracking details fetched successfully.', data: [trackingRecord(row)] };
+  });
+};
+
+export default orders;

@@ -1,0 +1,62 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import nodemailer, { type Transporter } from 'nodemailer';
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface Mailer {
+  /** Queues the mail and returns at once; delivery failures are logged, never shown to the caller. */
+  post(mail: Mail): void;
+  /** Resolves when every queued mail has been delivered or has failed. */
+  idle(): Promise<void>;
+  close(): void;
+}
+
+export interface MailerOptions {
+  smtpUrl?: string;
+  outboxDir: string;
+  from: string;
+  onError: (error: unknown) => void;
+}
+
+/** One readable text file per mail: a few header lines, a blank line, the body. */
+export function outboxText(from: string, mail: Mail, date: Date): string {
+  return `From: ${from}\nTo: ${mail.to}\nSubject: ${mail.subject}\nDate: ${date.toISOString()}\n\n${mail.text}\n`;
+}
+
+let sequence = 0;
+
+export function createMailer(options: MailerOptions): Mailer {
+  const transport: Transporter | undefined = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : undefined;
+  const pending = new Set<Promise<void>>();
+
+  async function deliver(mail: Mail): Promise<void> {
+    if (transport) {
+      await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+      return;
+    }
+    await mkdir(options.outboxDir, { recursive: true });
+    const date = new Date();
+    // Sortable names: the latest mail is the last one in name order.
+    const name = `${date.toISOString().replace(/[:.]/g, '-')}-${String(++sequence).padStart(4, '0')}.txt`;
+    await writeFile(path.join(options.outboxDir, name), outboxText(options.from, mail, date), { mode: 0o600 });
+  }
+
+  return {
+    post(mail) {
+      const job = deliver(mail).catch(options.onError);
+      pending.add(job);
+      void job.finally(() => pending.delete(job));
+    },
+    async idle() {
+      await Promise.all([...pending]);
+    },
+    close() {
+      transport?.close();
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import { copyFile, mkdir, access } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.ts';
+import { emailKey, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
+import { nowIso } from './clock.ts';
+import { hashPassword, verifyPassword } from './secrets.ts';
+
+const ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/seed');
+
+export const DEMO_CUSTOMER = {
+  email: 'demo@veldoria-naturim.test',
+  fname: 'Demo',
+  lname: 'Customer',
+  mobile: '9876543210',
+} as const;
+
+const PRODUCT = {
+  sku: 'glyvo',
+  name: 'Glyvo – Herbal Supplement',
+  description:
+    'Glyvo is a blend of traditional herbs chosen to support healthy blood sugar levels, steady energy and everyday well-being. Take one capsule twice a day after meals.',
+  price_paise: 560000,
+  stock: 100,
+  image: 'uploads/products/glyvo.webp',
+};
+
+const MEDIA: Array<[string, string]> = [
+  ['glyvo.webp', 'products/glyvo.webp'],
+  ['review-morning.webp', 'reviews/seed-morning.webp'],
+  ['review-kitchen.webp', 'reviews/seed-kitchen.webp'],
+  ['review-garden.webp', 'reviews/seed-garden.webp'],
+  ['review-travel.webp', 'reviews/seed-travel.webp'],
+  ['review-clip.mp4', 'reviews/seed-clip.mp4'],
+];
+
+const REVIEWS = [
+  { key: 'seed-1', name: 'Priya', rating: 5, at: '2025-06-02T04:30:00.000Z', files: ['uploads/reviews/seed-morning.webp'],
+    message: 'I have been taking Glyvo every morning for two months. I feel more energetic and my readings are steadier.' },
+  { key: 'seed-2', name: 'Arjun', rating: 4, at: '2025-06-19T10:15:00.000Z', files: ['uploads/reviews/seed-kitchen.webp', 'uploads/reviews/seed-garden.webp'],
+    message: 'Good quality and well packed. Delivery took four days.' },
+  { key: 'seed-3', name: 'Meera', rating: 5, at: '2025-07-08T07:45:00.000Z', files: ['uploads/reviews/seed-clip.mp4'],
+    message: 'Natural ingredients and no after-taste. My whole family uses it now.' },
+  { key: 'seed-4', name: 'Rahul', rating: 4, at: '2025-08-11T13:20:00.000Z', files: ['uploads/reviews/seed-travel.webp'],
+    message: 'Easy to carry when I travel. I would like a bigger pack.' },
+  { key: 'seed-5', name: 'Fatima', rating: 5, at: '2025-09-03T06:05:00.000Z', files: [],
+    message: 'Honest product at a fair price, and the support team answered all my questions.' },
+];
+
+async function exists(file: string): Promise<boolean> {
+  return access(file).then(
+    () => true,
+    () => false,
+  );
+}
+
+async function copyMedia(uploadsDir: string): Promise<void> {
+  for (const [source, target] of MEDIA) {
+    const destination = path.join(uploadsDir, target);
+    if (await exists(destination)) continue;
+    await mkdir(path.dirname(destination), { recursive: true });
+    await copyFile(path.join(ASSETS, source), destination);
+  }
+}
+
+/** Safe to run on every start: only what is missing is added. */
+export async function seed(db: Kysely<Database>, uploadsDir: string, demoPassword?: string): Promise<void> {
+  await copyMedia(uploadsDir);
+  await db
+    .insertInto('products')
+    .values({ ...PRODUCT, created_at: nowIso() })
+    .onConflict((oc) => oc.column('sku').doNothing())
+    .execute();
+  const product = await db.selectFrom('products').select('id').where('sku', '=', PRODUCT.sku).executeTakeFirstOrThrow();
+  for (const review of REVIEWS) {
+    await db
+      .insertInto('reviews')
+      .values({
+        user_id: null,
+        product_id: product.id,
+        order_id: null,
+        author_name: review.name,
+        rating: review.rating,
+        message: review.message,
+        file_paths: JSON.stringify(review.files),
+        seed_key: review.key,
+        created_at: review.at,
+      })
+      .onConflict((oc) => oc.column('seed_key').doNothing())
+      .execute();
+  }
+  if (demoPassword) await ensureDemoCustomer(db, demoPassword);
+}
+
+async function ensureDemoCustomer(db: Kysely<Database>, password: string): Promise<void> {
+  const existing = await findUserByEmail(db, DEMO_CUSTOMER.email);
+  if (!existing) {
+    await insertUser(db, {
+      ...DEMO_CUSTOMER,
+      email_key: emailKey(DEMO_CUSTOMER.email),
+      password_hash: await hashPassword(password),
+      image: null,
+      address: null,
+      created_at: nowIso(),
+    });
+  } else if (!(await verifyPassword(password, existing.password_hash))) {
+    // The setting is the source of truth for the demo account.
+    await setPasswordHash(db, existing.id, await hashPassword(password));
+  }
+}
