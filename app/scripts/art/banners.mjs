@@ -22,10 +22,10 @@ export function carousel3() {
   o += text(48, 186, 'Natural blood sugar support', 20, '#DDF2D2', { weight: 'normal' });
   o += pill(48, 222, 170, '50% OFF', 'url(#gGold)', '#3A2A06');
   o += neem(120, 540, 260, 30, 8) + neem(260, 560, 200, 55, 9);
-  o += `<ellipse cx="470" cy="478" rx="150" ry="26" fill="#0A3016" opacity="0.5"/>`;
+  o += `<circle cx="500" cy="330" r="200" fill="url(#c3Glow)"/><ellipse cx="500" cy="478" rx="150" ry="24" fill="#0A3016" opacity="0.5"/>`;
   o += pouch(500, 470, 210);
   o += amla(330, 470, 30) + jamun(372, 486, 36, -20) + jamun(600, 490, 34, 20) + karelaSlice(620, 440, 28);
-  return svg(BW, BH, o, defs);
+  return svg(BW, BH, o, defs + rad('c3Glow', [['#F6E7B0', 0, 0.45], ['#F6E7B0', 1, 0]]));
 }
 
 export function carousel4() {

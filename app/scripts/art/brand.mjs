@@ -71,8 +71,8 @@ export function splash() {
       `<path d="M0,1010 C180,930 320,1000 480,960 C600,930 670,950 720,935 L720,1280 L0,1280Z" fill="#8CCB6E" opacity="0.35"/>` +
       `<path d="M0,1090 C200,1030 380,1100 560,1050 C640,1030 690,1040 720,1030 L720,1280 L0,1280Z" fill="#48AD3F" opacity="0.35"/>` +
       `<g opacity="0.55">${leaves}</g>${motes}` +
-      `<text x="360" y="1180" font-family="${FONT}" font-size="30" font-weight="bold" letter-spacing="6" fill="#FFFDF2" text-anchor="middle" opacity="0.9">VELDORIA NATURIM</text>` +
-      `<text x="360" y="1222" font-family="${FONT}" font-size="22" fill="#F4F1DC" text-anchor="middle" opacity="0.85">Rooted in nature</text>`,
+      `<text x="360" y="1180" font-family="${FONT}" font-size="30" font-weight="bold" letter-spacing="6" fill="#FFFDF2" text-anchor="middle" opacity="0.95" filter="url(#dsS)">VELDORIA NATURIM</text>` +
+      `<text x="360" y="1222" font-family="${FONT}" font-size="22" fill="#FFFFFF" text-anchor="middle" filter="url(#dsS)">Rooted in nature</text>`,
     lin('sBg', ['#FDF9EC', '#EAF6DD', '#BFE3A8', '#6DBE5A']) + rad('sGlow', [['#FFFFFF', 0, 0.9], ['#FFFFFF', 1, 0]]));
 }
 

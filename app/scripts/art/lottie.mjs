@@ -173,17 +173,17 @@ export function contactAnim() {
   const letter = layer(0, 'letter', [
     group('lines', [rect(80, 8, 4, [0, -36]), rect(96, 8, 4, [0, -18]), rect(70, 8, 4, [-13, 0]), fill('#CFE3C6')]),
     group('dot', [ellipse(16, 16, [-36, -58]), fill(G.gold)]),
-    group('paper', [rect(132, 150, 8, [0, -30]), fill(G.white)]),
-  ], { p: anim([[0, [150, 230, 0]], [28, [150, 176, 0]], [62, [150, 176, 0]], [86, [150, 230, 0]], [89, [150, 230, 0]]]) }, op);
+    group('paper', [rect(132, 120, 8, [0, -40]), fill(G.white)]),
+  ], { p: anim([[0, [150, 222, 0]], [28, [150, 170, 0]], [62, [150, 170, 0]], [86, [150, 222, 0]], [89, [150, 222, 0]]]) }, op);
   const front = layer(0, 'envelope front', [
     group('fold', [path([[-80, -54], [0, 6], [80, -54]]), stroke('#2E8B3C', 4)]),
     group('pocket', [path([[-80, -54], [0, 6], [80, -54], [80, 44], [-80, 44]], true, undefined, undefined), fill(G.seed)]),
   ], { p: [150, 200, 0] }, op);
   const phone = layer(0, 'phone', [
-    group('button', [ellipse(12, 12, [0, 50]), fill('#9AA6B2')]),
-    group('screen', [rect(56, 86, 6, [0, -6]), fill('#DDF2D2')]),
     group('handset', [arc(6, -12, 15, 100, 215), stroke(G.seed, 8)]),
     group('ear', [ellipse(12, 12, [-7, -23]), ellipse(12, 12, [3, 3]), fill(G.seed)]),
+    group('button', [ellipse(12, 12, [0, 50]), fill('#9AA6B2')]),
+    group('screen', [rect(56, 86, 6, [0, -6]), fill('#DDF2D2')]),
     group('body', [rect(72, 130, 14), fill(G.deep)]),
   ], {
     p: [300, 150, 0],

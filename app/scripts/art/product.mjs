@@ -26,12 +26,12 @@ function labelArt(w, h, seed = 11) {
   o += text(w / 2, 80 * s, 'VELDORIA NATURIM', 11 * s, C.deep, { anchor: 'middle', spacing: 2.4 * s });
   // Product name
   o += text(w / 2, 150 * s, 'Glyvo', 64 * s, C.deep, { anchor: 'middle', family: SERIF, extra: 'font-style="italic"' });
-  o += leaf(w / 2 + 104 * s, 100 * s, 28 * s, 13 * s, 40, 'url(#gLeaf)', { veins: false });
   // Gold ribbon
   const by = 166 * s, bh = 30 * s;
   o += `<path d="M${f(18 * s)},${f(by)} H${f(w - 18 * s)} l${f(-8 * s)},${f(bh / 2)} l${f(8 * s)},${f(bh / 2)} H${f(18 * s)} l${f(8 * s)},${f(-bh / 2)} Z" fill="url(#pBand)"/>`;
   o += text(w / 2, by + 20.5 * s, 'Herbal Supplement', 16 * s, '#3A2A06', { anchor: 'middle' });
   o += text(w / 2, by + bh + 24 * s, 'Blood Sugar Support', 13 * s, C.green, { anchor: 'middle', weight: 'normal' });
+  o += text(w / 2, by + bh + 50 * s, 'JAMUN • KARELA • NEEM • AMLA', 10 * s, '#9A7417', { anchor: 'middle', spacing: 1.2 * s });
   // Herb vignette
   const vy = h - 78 * s;
   o += `<ellipse cx="${w / 2}" cy="${f(vy + 18 * s)}" rx="${f(w * 0.38)}" ry="${f(42 * s)}" fill="#E4F2D6"/>`;

@@ -1,5 +1,168 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Card, Checkbox } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '../core/navigation';
+import { settings } from '../core/settings';
+import { useTr } from '../core/useLocalized';
+import { LottieView } from '../platform/LottieView';
+import { argbToCss } from '../shell/CustomAppBar';
+
+import { FormField } from './FormField';
+import { loginUser } from './loginUser';
+import { signInTexts as texts } from './signInTexts';
+import { signInRules } from './validation';
+
+const GREEN = '#2E8B57';
+const OLIVE = '#6B8E23';
+
+type Errors = { email?: string | null; password?: string | null };
 
 export function SignInScreen() {
-  return <PlaceholderScreen title="Sign In Screen" />;
+  const tr = useTr();
+  const { width: W, height: H } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  // A second press can arrive before the disabled button is drawn.
+  const inFlight = useRef(false);
+
+  const validate = (): boolean => {
+    const next = { email: signInRules.email(email), password: signInRules.password(password) };
+    setErrors({ email: next.email && tr(next.email), password: next.password && tr(next.password) });
+    return !next.email && !next.password;
+  };
+
+  const onSignIn = async () => {
+    if (inFlight.current || !validate()) return;
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      await loginUser(email, password);
+    } finally {
+      inFlight.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <LinearGradient colors={[argbToCss('#A6CFFABB'), argbToCss('#FF2E8B57')]} style={styles.fill} testID="sign-in-screen">
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={{ height: 0.37 * H, alignItems: 'center' }}>
+            <LottieView
+              source={require('../../assets/images/login_1.json')}
+              fallbackSource={{ uri: settings.loginAnimationUrl }}
+              width={W - 32}
+              height={0.37 * H}
+              testID="login-animation"
+            />
+          </View>
+          <Text style={[styles.heading, { fontSize: 0.06 * W }]}>{tr(texts.welcome)}</Text>
+          <View style={{ height: 0.01 * H }} />
+          <Text style={[styles.subtitle, { fontSize: 0.04 * W }]}>{tr(texts.subtitle)}</Text>
+          <View style={{ height: 0.01 * H }} />
+          <Card elevation={5} style={styles.card}>
+            <Card.Content>
+              <FormField
+                label={tr(texts.email)}
+                placeholder={tr(texts.enterEmail)}
+                value={email}
+                onChangeText={setEmail}
+                error={errors.email}
+                icon="email"
+                iconColor={GREEN}
+                labelColor={GREEN}
+                outlineColor="grey"
+                activeOutlineColor={GREEN}
+                keyboardType="email-address"
+                autoComplete="email"
+                testID="sign-in-email"
+              />
+              <View style={{ height: 0.02 * H }} />
+              <FormField
+                label={tr(texts.password)}
+                placeholder={tr(texts.enterPassword)}
+                value={password}
+                onChangeText={setPassword}
+                error={errors.password}
+                icon="lock"
+                iconColor={GREEN}
+                labelColor={GREEN}
+                outlineColor="grey"
+                activeOutlineColor={GREEN}
+                hidden={passwordHidden}
+                onToggleHidden={() => setPasswordHidden((h) => !h)}
+                autoComplete="current-password"
+                testID="sign-in-password"
+              />
+              <View style={{ height: 0.02 * H }} />
+              <View style={styles.row}>
+                <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
+                  <Checkbox.Android
+                    status={rememberMe ? 'checked' : 'unchecked'}
+                    color={GREEN}
+                    uncheckedColor={OLIVE}
+                    onPress={() => setRememberMe((r) => !r)}
+                  />
+                  <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
+                </Pressable>
+                <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>
+                  {tr(texts.forgetPassword)}
+                </Button>
+              </View>
+              <View style={{ height: 0.025 * H }} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading, busy: loading }}
+                disabled={loading}
+                onPress={onSignIn}
+                style={[styles.button, { height: Math.max(0.05 * H, 40) }]}
+                testID="sign-in-button"
+              >
+                {loading ? (
+                  <ActivityIndicator color="#fff" testID="sign-in-progress" />
+                ) : (
+                  <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
+                )}
+              </Pressable>
+            </Card.Content>
+          </Card>
+          <View style={{ height: 0.04 * H }} />
+          <Pressable onPress={() => navigation.replace('RegistrationScreen')} testID="sign-up-link">
+            <Text style={styles.centred}>
+              <Text style={styles.white}>{tr(texts.noAccount)}</Text>
+              <Text style={styles.signUp}>{tr(texts.signUp)}</Text>
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  heading: { color: '#000', fontWeight: 'bold', alignSelf: 'flex-start' },
+  subtitle: { color: 'rgba(0,0,0,0.9)', alignSelf: 'flex-start' },
+  card: { borderRadius: 16, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    backgroundColor: GREEN,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  white: { color: '#fff' },
+  signUp: { color: '#98FB98', fontWeight: 'bold', textDecorationLine: 'underline' },
+});

@@ -1,15 +1,114 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Home page section; its content comes with the catalogue. */
-export function ProductDetailPage() {
+import { CartProvider } from '../cart/CartProvider';
+import { lt } from '../core/LocalizedText';
+import { screenContext } from '../core/screenContext';
+import { readStore } from '../core/storeRegistry';
+import { useTr } from '../core/useLocalized';
+import { useStore } from '../core/useStore';
+import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+
+import { BottomCartSection } from './BottomCartSection';
+import { colors } from './colors';
+import { GlyvoDescription } from './GlyvoDescription';
+import { realText } from './numberText';
+import type { Product } from './Product';
+import { ProductImages } from './ProductImages';
+import { ProductNotifier } from './ProductNotifier';
+
+export const texts = {
+  title: lt('Glyvo – Herbal Supplement', 'Glyvo – Tambahan Herba', 'مكمل عشبي - Glyvo'),
+  addToCart: lt('Add to Cart', 'Tambah ke Troli', 'أضف إلى السلة'),
+};
+
+const GRID_CELLS = 6;
+
+/** Six shimmering cards in two columns while there is no product to show. */
+function LoadingGrid() {
   return (
-    <View style={styles.block}>
-      <Text style={styles.title}>ProductDetailPage</Text>
+    <View style={styles.grid} testID="product-loading-grid">
+      {Array.from({ length: GRID_CELLS }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          <ShimmerEffect width={Infinity} height={120} borderRadius={8} />
+          <ShimmerEffect width={100} height={20} borderRadius={4} />
+          <ShimmerEffect width={60} height={20} borderRadius={4} />
+          <ShimmerEffect width={Infinity} height={40} borderRadius={8} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The product section of the home page: pictures, title, price, pitch and the cart bar. */
+export function ProductDetailPage() {
+  const tr = useTr();
+  const notifier = useStore(ProductNotifier);
+  const [isAddingToCart, setIsAddingToCart] = useState(false);
+
+  useEffect(() => {
+    const store = readStore(ProductNotifier);
+    if (store.products.length === 0 && !store.isLoading) void store.fetchProducts();
+  }, []);
+
+  const product: Product | undefined = notifier.isLoading ? undefined : notifier.products[0];
+  if (!product) return <LoadingGrid />;
+
+  const addToCart = async () => {
+    setIsAddingToCart(true);
+    try {
+      await readStore(CartProvider).addToCart(String(product.productId), product.productName, screenContext());
+    } finally {
+      setIsAddingToCart(false);
+    }
+  };
+
+  return (
+    <View testID="product-details">
+      <ProductImages />
+      <View style={styles.ltr}>
+        <Text style={styles.title} testID="product-title">
+          {tr(texts.title)}
+        </Text>
+      </View>
+      <View style={styles.priceRow} testID="product-price">
+        <Text style={styles.price}>Rs {realText(product.price)}</Text>
+        <Text style={styles.struck}>11200</Text>
+        <Text style={styles.discount}>50% off</Text>
+      </View>
+      <View style={styles.divider} />
+      <GlyvoDescription />
+      <BottomCartSection
+        title={tr(texts.title)}
+        addLabel={tr(texts.addToCart)}
+        price={product.price}
+        isAddingToCart={isAddingToCart}
+        onAddToCart={() => void addToCart()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, padding: 10 },
+  cell: {
+    width: '47%',
+    flexGrow: 1,
+    height: 275,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    padding: 8,
+    gap: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  ltr: { direction: 'ltr' },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', writingDirection: 'ltr', marginTop: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8, marginVertical: 6 },
+  price: { fontSize: 18, fontWeight: 'bold' },
+  struck: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through' },
+  discount: { fontSize: 14, color: colors.red },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, alignSelf: 'stretch' },
 });

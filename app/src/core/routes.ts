@@ -18,7 +18,7 @@ export type RootStackParamList = {
   PaymentVerificationPage: { addressId: string };
   CheckoutMessageView: undefined;
   OrderHistoryScreen: undefined;
-  TrackOrderScreen: { orderId: string };
+  TrackOrderScreen: { orderId: string; status: number };
   SubmitReviewScreen: { productId: string; orderId: string };
   PaymentDetailsView: undefined;
   AboutUsScreen: undefined;

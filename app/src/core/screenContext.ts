@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { LocalizedText } from './LocalizedText';
 
-export type DialogButton = { label: string; onPress?: () => void };
+/** A dialog action; `color` tints its label (the toolkit's default when absent). */
+export type DialogButton = { label: string; onPress?: () => void; color?: string };
 
 export type DialogRequest = {
   title?: string;
@@ -10,6 +11,8 @@ export type DialogRequest = {
   buttons: DialogButton[];
   /** Whether a tap outside or Back closes it (default true). */
   dismissible?: boolean;
+  /** Called when the dialog closes without a button (tap outside, Back). */
+  onDismiss?: () => void;
 };
 
 /**

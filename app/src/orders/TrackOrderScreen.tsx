@@ -1,5 +1,126 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-export function TrackOrderScreen() {
-  return <PlaceholderScreen title="Track Order Screen" />;
+import type { RootStackParamList } from '../core/routes';
+import { CustomAppBar } from '../shell/CustomAppBar';
+
+import { fetchOrderTracking } from './fetchOrderTracking';
+import { trackingSteps, type TrackingData } from './trackingSteps';
+
+// Every text of this screen is English in all three languages.
+const GREEN = '#48AD3F';
+const GREY = '#BDBDBD';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrderScreen'>;
+
+export function TrackOrderScreen({ route }: Props) {
+  const { orderId, status } = route.params;
+  const [isLoading, setIsLoading] = useState(true);
+  const [trackingData, setTrackingData] = useState<TrackingData>({});
+
+  useEffect(() => {
+    let shown = true;
+    void fetchOrderTracking(orderId).then((data) => {
+      // An answer that arrives after the screen closed is dropped.
+      if (!shown) return;
+      setTrackingData(data);
+      setIsLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [orderId]);
+
+  return (
+    <View style={styles.fill} testID="track-order-screen">
+      <CustomAppBar title="Track History" />
+      {isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="tracking-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.summary}>
+            <Text style={styles.summaryId}>{`Order ID: ${orderId}`}</Text>
+            <Text style={styles.summaryLine}>{`Expected Delivery: ${trackingData.expected_delivery ?? ''}`}</Text>
+            <Text style={styles.summaryLine}>Tracking No: Will alot you soon</Text>
+            <Text style={styles.summaryLine}>Courier: FastExpress</Text>
+          </View>
+          {trackingSteps.map((step) =>
+            buildTimelineTile(step.title, step.subtitle, trackingData[step.dateKey], status >= step.doneFrom),
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+export function buildTimelineTile(title: string, subtitle: string, date: string | undefined, isDone: boolean) {
+  const isFirst = title === 'Order Confirmed';
+  const isLast = title === 'Delivered';
+  const color = isDone ? GREEN : GREY;
+  return (
+    <View key={title} style={styles.tile} testID={`step-${title}`} accessibilityState={{ checked: isDone }}>
+      <View style={styles.rail}>
+        <View style={[styles.line, { backgroundColor: isFirst ? 'transparent' : color }]} />
+        <View style={[styles.marker, { backgroundColor: color }]} testID={`marker-${title}`} />
+        <View style={[styles.line, { backgroundColor: isLast ? 'transparent' : color }]} />
+      </View>
+      <View style={styles.stepCard}>
+        <Text style={styles.stepTitle}>{title}</Text>
+        <View style={styles.gap4} />
+        <Text style={styles.stepSubtitle}>{subtitle}</Text>
+        {date !== undefined && date !== '' ? (
+          <>
+            <View style={styles.gap4} />
+            <Text style={styles.stepDate} testID={`date-${title}`}>
+              {date}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  summary: {
+    borderRadius: 12,
+    padding: 16,
+    gap: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    marginBottom: 16,
+  },
+  summaryId: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  summaryLine: { fontSize: 14, color: '#000' },
+  tile: { flexDirection: 'row', minHeight: 96 },
+  rail: { width: 40, alignItems: 'center' },
+  line: { width: 4, flex: 1 },
+  marker: { width: 20, height: 20, borderRadius: 10 },
+  stepCard: {
+    flex: 1,
+    marginVertical: 8,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: '#fff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  stepTitle: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  stepSubtitle: { fontSize: 14, color: '#424242' },
+  stepDate: { fontSize: 12, color: '#757575' },
+  gap4: { height: 4 },
+});

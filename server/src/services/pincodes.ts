@@ -88,6 +88,11 @@ function directory(): Map<string, PostOffice[]> {
   return index;
 }
 
+/** Loads the directory ahead of the first lookup. */
+export function warmPincodes(): void {
+  directory();
+}
+
 /** Answers in the shape of the public Indian postal-code service. */
 export function lookupPincode(code: string): PincodeAnswer[] {
   if (!/^[1-9]\d{5}$/.test(code)) {

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type FormFieldProps = {
+  label: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The validation message under the field, already in the active language. */
+  error?: string | null;
+  icon?: IconName;
+  iconColor?: string;
+  /** Hidden as dots; with `onToggleHidden` an eye button at the end flips it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  maxLength?: number;
+  radius?: number;
+  outlineColor?: string;
+  activeOutlineColor?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  labelColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** An outlined, labelled field with an optional icon, eye button and error line. */
+export function FormField(props: FormFieldProps) {
+  const { icon, iconColor, hidden, onToggleHidden, error, testID } = props;
+  return (
+    <View style={props.style}>
+      <TextInput
+        mode="outlined"
+        label={props.label}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        secureTextEntry={hidden}
+        keyboardType={props.keyboardType}
+        autoComplete={props.autoComplete}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={props.maxLength}
+        error={!!error}
+        outlineColor={props.outlineColor}
+        activeOutlineColor={props.activeOutlineColor}
+        textColor={props.textColor}
+        outlineStyle={{ borderRadius: props.radius ?? 10 }}
+        style={props.backgroundColor ? { backgroundColor: props.backgroundColor } : undefined}
+        theme={props.labelColor ? { colors: { onSurfaceVariant: props.labelColor } } : undefined}
+        testID={testID}
+        left={
+          icon ? (
+            <TextInput.Icon icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} />} />
+          ) : undefined
+        }
+        right={
+          onToggleHidden ? (
+            <TextInput.Icon
+              icon={({ size }) => (
+                <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={iconColor} />
+              )}
+              onPress={onToggleHidden}
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              testID={testID ? `${testID}-eye` : undefined}
+            />
+          ) : undefined
+        }
+      />
+      {error ? (
+        <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import * as Device from 'expo-device';
+import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
+
+import { lastPathSegment, type PermissionKind, type PermissionState, type PhotoPicker, type PickedPhoto } from './photoPicker.types';
+
+function stateOf(response: ImagePicker.PermissionResponse): PermissionState {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+function photoOf(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
+  return { uri: asset.uri, name: lastPathSegment(asset.uri) };
+}
+
+// The image picker chooses the photos or the storage permission itself by API level.
+export const photoPicker = {
+  androidApiLevel: () => Device.platformApiLevel,
+  async permissionStatus(kind: PermissionKind) {
+    return stateOf(
+      kind === 'camera' ? await ImagePicker.getCameraPermissionsAsync() : await ImagePicker.getMediaLibraryPermissionsAsync(),
+    );
+  },
+  async requestPermission(kind: PermissionKind) {
+    return stateOf(
+      kind === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync(),
+    );
+  },
+  openAppSettings: () => Linking.openSettings(),
+  async pickFromGallery() {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
+    return result.canceled ? [] : result.assets.map(photoOf);
+  },
+  async takePhoto() {
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? photoOf(asset) : null;
+  },
+  async appendPhoto(form: FormData, field: string, photo: PickedPhoto, contentType: string) {
+    // React Native's networking streams the file from its uri.
+    form.append(field, { uri: photo.uri, name: photo.name, type: contentType } as unknown as Blob);
+  },
+} satisfies PhotoPicker;

@@ -1,0 +1,78 @@
+import path from 'node:path';
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { installErrorHandler } from './http/errorHandler.ts';
+import shop from './plugins/shop.ts';
+import { webPlugin } from './plugins/web.ts';
+import accounts from './routes/accounts.ts';
+import addresses from './routes/addresses.ts';
+import cart from './routes/cart.ts';
+import catalogue from './routes/catalogue.ts';
+import orders from './routes/orders.ts';
+import payments from './routes/payments.ts';
+import pincode from './routes/pincode.ts';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
+import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+
+export interface ServerOptions {
+  /** Holds shop.db (SQLite), uploads/ and outbox/. */
+  dataDir: string;
+  /** PostgreSQL instead of the embedded SQLite file. */
+  databaseUrl?: string;
+  /** The exported web app; / answers a short hint page without it. */
+  webDir?: string;
+  /** Mail goes out through this SMTP server; without it, mails are written to dataDir/outbox. */
+  smtpUrl?: string;
+  mailFrom?: string;
+  logger?: boolean;
+  /** Creates or updates the demo customer with this password (development only). */
+  demoPassword?: string;
+  /** Seeds the catalogue on start (default true). */
+  seed?: boolean;
+  /** Per-minute limits on the account endpoints; false only in tests. */
+  rateLimits?: Partial<RateLimits> | false;
+  trustProxy?: boolean;
+}
+
+/** Builds the shop server without listening; `await` it (or call ready()) before use. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    bodyLimit: 64 * 1024,
+    trustProxy: options.trustProxy ?? false,
+    // Types are checked as sent: a number where text is expected is bad input, not converted.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  installErrorHandler(app);
+  const rateLimits = options.rateLimits === false ? false : { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    maxAge: 86400,
+  });
+  void app.register(compress, { threshold: 1024 });
+  void app.register(rateLimit, { global: false });
+  void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
+  void app.register(shop, options);
+
+  void app.register(accounts, { rateLimits });
+  void app.register(catalogue);
+  void app.register(reviews);
+  void app.register(cart);
+  void app.register(addresses);
+  void app.register(orders);
+  void app.register(payments);
+  void app.register(pincode);
+  void app.register(
+    fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
+  );
+  return app;
+}

@@ -1,0 +1,92 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { callerOf, requireCaller } from '../http/caller.ts';
+import { toId } from '../http/ids.ts';
+import { forbidden, notFound } from '../http/refusal.ts';
+import { attachPayment, findOrder, listCheckout, ORDER_STATUS } from '../repos/orders.ts';
+import { findPaymentByTransaction, insertPayment, listPayments, PAYMENT_STATUS } from '../repos/payments.ts';
+import { isUniqueViolation } from '../repos/uniqueViolation.ts';
+import { IdValue, replies, Text, UserIdValue } from '../schemas/common.ts';
+import { PaymentRecord } from '../schemas/records.ts';
+import { nowIso } from '../services/clock.ts';
+import { formatPaise } from '../services/money.ts';
+import { paymentRecord } from '../services/toRecords.ts';
+
+const USED_TRANSACTION = 'This transaction ID has already been used.';
+
+class AlreadyPaid extends Error {}
+
+const payments: FastifyPluginAsyncTypebox = async (app) => {
+  const db = () => app.shop.db;
+
+  app.post('/api/payment_process', {
+    schema: {
+      body: Type.Object({
+        user_id: UserIdValue,
+        payment_method: Text(40, 1),
+        amount: Type.Union([Type.Number(), Type.String({ maxLength: 32 })]),
+        order_id: IdValue,
+        transaction_id: Type.Optional(Text(64)),
+        screenshot: Type.Optional(Text(1000)),
+      }),
+      response: replies(
+        Type.Object({ status: Type.String(), message: Type.String(), payment_id: Type.Optional(Type.String()), amount: Type.Optional(Type.String()) }),
+      ),
+    },
+  }, async (request) => {
+    const body = request.body;
+    const userId = await requireCaller(app, request, body.user_id);
+    const order = await findOrder(db(), toId(body.order_id, 'order_id'));
+    if (!order) throw notFound('This order does not exist.');
+    if (order.user_id !== userId) throw forbidden();
+    if (order.payment_id !== null) return { status: 'failed', message: 'This order has already been paid.' };
+    if (order.status === ORDER_STATUS.cancelled) return { status: 'failed', message: 'This order has been cancelled.' };
+    const method = body.payment_method.trim();
+    const transactionId = body.transaction_id?.trim() || null;
+    if (method.toUpperCase() === 'UPI' && !transactionId) return { status: 'failed', message: 'Please enter the UPI transaction ID.' };
+    if (transactionId && (await findPaymentByTransaction(db(), transactionId))) return { status: 'failed', message: USED_TRANSACTION };
+
+    // The payment covers the named order and the other unpaid orders placed with it.
+    const covered = (await listCheckout(db(), order.checkout_id)).filter(
+      (o) => o.user_id === userId && o.payment_id === null && o.status !== ORDER_STATUS.cancelled,
+    );
+    const amount = covered.reduce((sum, o) => sum + o.total_paise, 0);
+    try {
+      const payment = await db().transaction().execute(async (trx) => {
+        const created = await insertPayment(trx, {
+          user_id: userId,
+          order_id: order.id,
+          payment_method: method,
+          amount_paise: amount,
+          client_amount: String(body.amount),
+          transaction_id: transactionId,
+          screenshot: body.screenshot ?? '',
+          status: PAYMENT_STATUS.pending,
+          created_at: nowIso(),
+        });
+        // A second payment for the same orders running at the same time finds them claimed.
+        if ((await attachPayment(trx, covered.map((o) => o.id), created.id)) !== covered.length) throw new AlreadyPaid();
+        return created;
+      });
+      return { status: 'success', message: 'Payment recorded successfully.', payment_id: String(payment.id), amount: formatPaise(payment.amount_paise) };
+    } catch (error) {
+      if (error instanceof AlreadyPaid) return { status: 'failed', message: 'This order has already been paid.' };
+      if (isUniqueViolation(error)) return { status: 'failed', message: USED_TRANSACTION };
+      throw error;
+    }
+  });
+
+  app.post('/api/fetch_payment_data', {
+    schema: {
+      body: Type.Object({ user_id: UserIdValue }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(PaymentRecord) })),
+    },
+  }, async (request) => {
+    const userId = await callerOf(app, request, request.body.user_id, 'read');
+    if (userId === null) return { status: 'success', message: 'Sign in to see your payments.', data: [] };
+    const rows = await listPayments(db(), userId);
+    return { status: 'success', message: 'Payments fetched successfully.', data: rows.map(paymentRecord) };
+  });
+};
+
+export default payments;

@@ -1,0 +1,197 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import pg from 'pg';
+import { inject } from 'vitest';
+import { buildServer, type ServerOptions } from '../../src/app.ts';
+import type { Database } from '../../src/db/schema.ts';
+
+export type Backend = 'sqlite' | 'postgres';
+
+const postgresUrl = inject('postgresUrl');
+if (!postgresUrl) console.warn('PostgreSQL is not available: only the SQLite runs take place.');
+
+/** SQLite always; PostgreSQL too when the global setup started a cluster. */
+export const backends: Backend[] = postgresUrl ? ['sqlite', 'postgres'] : ['sqlite'];
+
+async function adminQuery(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+export interface Reply {
+  status: number;
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+  headers: Record<string, string | string[] | number | undefined>;
+  text: string;
+}
+
+export interface Customer {
+  userId: string;
+  token: string;
+  email: string;
+  password: string;
+}
+
+export interface Shop {
+  app: FastifyInstance;
+  db: Kysely<Database>;
+  dataDir: string;
+  call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token?: string): Promise<Reply>;
+  register(overrides?: Partial<Record<'fname' | 'lname' | 'mobile' | 'email' | 'password', string>>): Promise<Customer>;
+  close(): Promise<void>;
+}
+
+let counter = 0;
+
+export async function startShop(backend: Backend, options: Partial<ServerOptions> = {}): Promise<Shop> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
+  let databaseUrl: string | undefined;
+  let dbName = '';
+  if (backend === 'postgres') {
+    dbName = `shop_${process.pid}_${Date.now()}_${++counter}`;
+    await adminQuery(`CREATE DATABASE ${dbName}`);
+    databaseUrl = postgresUrl.replace(/\/postgres$/, `/${dbName}`);
+  }
+  const app = buildServer({ dataDir, databaseUrl, rateLimits: false, ...options });
+  await app.ready();
+
+  const call: Shop['call'] = async (method, url, body, token) => {
+    const headers: Record<string, string> = {};
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
+    let json: unknown;
+    try {
+      json = JSON.parse(res.body);
+    } catch {
+      json = undefined;
+    }
+    return { status: res.statusCode, json, headers: res.headers, text: res.body };
+  };
+
+  return {
+    app,
+    db: app.shop.db,
+    dataDir,
+    call,
+    async register(overrides = {}) {
+      const n = ++counter;
+      const email = overrides.email ?? `customer${n}.${process.pid}@example.com`;
+      const password = overrides.password ?? 'Secret#123';
+      const res = await call('POST', '/api/userregister', {
+        fname: overrides.fname ?? 'Asha',
+        lname: overrides.lname ?? 'Verma',
+        mobile: overrides.mobile ?? `9${String(process.pid % 1000).padStart(3, '0')}${String(n).padStart(6, '0')}`,
+        email,
+        password,
+        ConfirmPassword: password,
+      });
+      if (res.json?.message !== 'Record added successfully.') throw new Error(`registration failed: ${res.text}`);
+      return { userId: res.json.data[0].user_id as string, token: res.json.token as string, email, password };
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+      if (dbName) await adminQuery(`DROP DATABASE IF EXISTS ${dbName} WITH (FORCE)`);
+    },
+  };
+}
+
+/** The product the seed always creates. */
+export async function glyvoId(shop: Shop): Promise<string> {
+  const row = await shop.db.selectFrom('products').select('id').where('sku', '=', 'glyvo').executeTakeFirstOrThrow();
+  return String(row.id);
+}
+
+export const validAddress = (userId: string) => ({
+  user_id: userId,
+  fname: 'Asha',
+  lname: 'Verma',
+  address: '12 MG Road, Shanti Nagar',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  district: 'Bangalore',
+  address_type: 'Home',
+  mobile: '9876501234',
+  country: 'India',
+  pincode: '560001',
+});
+
+/** Adds the product to the cart and places it as one order; returns the order id. */
+export async function placeOrder(shop: Shop, customer: Customer, quantity = 1): Promise<{ orderId: string; addressId: string }> {
+  const productId = await glyvoId(shop);
+  const address = await shop.call('POST', '/api/add_multiple_address', validAddress(customer.userId), customer.token);
+  const addressId = address.json.data[0].id as string;
+  await shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: productId, quantity: String(quantity) }, customer.token);
+  const order = await shop.call(
+    'POST',
+    '/api/order_data',
+    { user_id: customer.userId, address_id: addressId, product_id: productId, quantity: String(quantity), product_price: '5600.00', total_price: `${5600 * quantity}.0` },
+    customer.token,
+  );
+  return { orderId: order.json.order_id as string, addressId };
+}
+
+/** A tiny real PNG (1×1). */
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface FormFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** A multipart/form-data body as the app's upload sends it. */
+export function multipart(fields: Record<string, string>, files: FormFile[] = []): { body: Buffer; contentType: string } {
+  const boundary = `----shop${Date.now()}${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const file of files) {
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\nContent-Type: ${file.contentType}\r\n\r\n`),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export async function submitReview(shop: Shop, token: string | undefined, fields: Record<string, string>, files: FormFile[] = []): Promise<Reply> {
+  const form = multipart(fields, files);
+  const headers: Record<string, string> = { 'content-type': form.contentType, accept: 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await shop.app.inject({ method: 'POST', url: '/api/submit_review', headers, payload: form.body });
+  let json: unknown;
+  try {
+    json = JSON.parse(res.body);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.statusCode, json, headers: res.headers, text: res.body };
+}
+
+/** Row counts of every table, to show that a refused request wrote nothing. */
+export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
+  const tables = ['users', 'sessions', 'password_resets', 'cart_items', 'addresses', 'orders', 'payments', 'reviews'] as const;
+  const counts: Record<string, number> = {};
+  for (const table of tables) {
+    const row = await shop.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+    counts[table] = Number(row.n);
+  }
+  return counts;
+}
