@@ -9,6 +9,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type FormFieldProps = {
   label: string;
   placeholder?: string;
+  placeholderColor?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** The validation message under the field, already in the active language. */
@@ -40,6 +41,7 @@ export function FormField(props: FormFieldProps) {
         mode="outlined"
         label={props.label}
         placeholder={props.placeholder}
+        placeholderTextColor={props.placeholderColor}
         value={props.value}
         onChangeText={props.onChangeText}
         secureTextEntry={hidden}

@@ -8,6 +8,7 @@ import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
+import { BasePage } from '../shell/BasePage';
 import { argbToCss } from '../shell/CustomAppBar';
 
 import { FormField } from './FormField';
@@ -51,98 +52,100 @@ export function SignInScreen() {
   };
 
   return (
-    <LinearGradient colors={[argbToCss('#A6CFFABB'), argbToCss('#FF2E8B57')]} style={styles.fill} testID="sign-in-screen">
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={{ height: 0.37 * H, alignItems: 'center' }}>
-            <LottieView
-              source={require('../../assets/images/login_1.json')}
-              fallbackSource={{ uri: settings.loginAnimationUrl }}
-              width={W - 32}
-              height={0.37 * H}
-              testID="login-animation"
-            />
-          </View>
-          <Text style={[styles.heading, { fontSize: 0.06 * W }]}>{tr(texts.welcome)}</Text>
-          <View style={{ height: 0.01 * H }} />
-          <Text style={[styles.subtitle, { fontSize: 0.04 * W }]}>{tr(texts.subtitle)}</Text>
-          <View style={{ height: 0.01 * H }} />
-          <Card elevation={5} style={styles.card}>
-            <Card.Content>
-              <FormField
-                label={tr(texts.email)}
-                placeholder={tr(texts.enterEmail)}
-                value={email}
-                onChangeText={setEmail}
-                error={errors.email}
-                icon="email"
-                iconColor={GREEN}
-                labelColor={GREEN}
-                outlineColor="grey"
-                activeOutlineColor={GREEN}
-                keyboardType="email-address"
-                autoComplete="email"
-                testID="sign-in-email"
+    <BasePage>
+      <LinearGradient colors={[argbToCss('#A6CFFABB'), argbToCss('#FF2E8B57')]} style={styles.fill} testID="sign-in-screen">
+        <SafeAreaView style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={{ height: 0.37 * H, alignItems: 'center' }}>
+              <LottieView
+                source={require('../../assets/images/login_1.json')}
+                fallbackSource={{ uri: settings.loginAnimationUrl }}
+                width={W - 32}
+                height={0.37 * H}
+                testID="login-animation"
               />
-              <View style={{ height: 0.02 * H }} />
-              <FormField
-                label={tr(texts.password)}
-                placeholder={tr(texts.enterPassword)}
-                value={password}
-                onChangeText={setPassword}
-                error={errors.password}
-                icon="lock"
-                iconColor={GREEN}
-                labelColor={GREEN}
-                outlineColor="grey"
-                activeOutlineColor={GREEN}
-                hidden={passwordHidden}
-                onToggleHidden={() => setPasswordHidden((h) => !h)}
-                autoComplete="current-password"
-                testID="sign-in-password"
-              />
-              <View style={{ height: 0.02 * H }} />
-              <View style={styles.row}>
-                <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
-                  <Checkbox.Android
-                    status={rememberMe ? 'checked' : 'unchecked'}
-                    color={GREEN}
-                    uncheckedColor={OLIVE}
-                    onPress={() => setRememberMe((r) => !r)}
-                  />
-                  <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
+            </View>
+            <Text style={[styles.heading, { fontSize: 0.06 * W }]}>{tr(texts.welcome)}</Text>
+            <View style={{ height: 0.01 * H }} />
+            <Text style={[styles.subtitle, { fontSize: 0.04 * W }]}>{tr(texts.subtitle)}</Text>
+            <View style={{ height: 0.01 * H }} />
+            <Card elevation={5} style={styles.card}>
+              <Card.Content>
+                <FormField
+                  label={tr(texts.email)}
+                  placeholder={tr(texts.enterEmail)}
+                  value={email}
+                  onChangeText={setEmail}
+                  error={errors.email}
+                  icon="email"
+                  iconColor={GREEN}
+                  labelColor={GREEN}
+                  outlineColor="grey"
+                  activeOutlineColor={GREEN}
+                  keyboardType="email-address"
+                  autoComplete="email"
+                  testID="sign-in-email"
+                />
+                <View style={{ height: 0.02 * H }} />
+                <FormField
+                  label={tr(texts.password)}
+                  placeholder={tr(texts.enterPassword)}
+                  value={password}
+                  onChangeText={setPassword}
+                  error={errors.password}
+                  icon="lock"
+                  iconColor={GREEN}
+                  labelColor={GREEN}
+                  outlineColor="grey"
+                  activeOutlineColor={GREEN}
+                  hidden={passwordHidden}
+                  onToggleHidden={() => setPasswordHidden((h) => !h)}
+                  autoComplete="current-password"
+                  testID="sign-in-password"
+                />
+                <View style={{ height: 0.02 * H }} />
+                <View style={styles.row}>
+                  <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
+                    <Checkbox.Android
+                      status={rememberMe ? 'checked' : 'unchecked'}
+                      color={GREEN}
+                      uncheckedColor={OLIVE}
+                      onPress={() => setRememberMe((r) => !r)}
+                    />
+                    <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
+                  </Pressable>
+                  <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>
+                    {tr(texts.forgetPassword)}
+                  </Button>
+                </View>
+                <View style={{ height: 0.025 * H }} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: loading, busy: loading }}
+                  disabled={loading}
+                  onPress={onSignIn}
+                  style={[styles.button, { height: Math.max(0.05 * H, 40) }]}
+                  testID="sign-in-button"
+                >
+                  {loading ? (
+                    <ActivityIndicator color="#fff" testID="sign-in-progress" />
+                  ) : (
+                    <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
+                  )}
                 </Pressable>
-                <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>
-                  {tr(texts.forgetPassword)}
-                </Button>
-              </View>
-              <View style={{ height: 0.025 * H }} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: loading, busy: loading }}
-                disabled={loading}
-                onPress={onSignIn}
-                style={[styles.button, { height: Math.max(0.05 * H, 40) }]}
-                testID="sign-in-button"
-              >
-                {loading ? (
-                  <ActivityIndicator color="#fff" testID="sign-in-progress" />
-                ) : (
-                  <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
-                )}
-              </Pressable>
-            </Card.Content>
-          </Card>
-          <View style={{ height: 0.04 * H }} />
-          <Pressable onPress={() => navigation.replace('RegistrationScreen')} testID="sign-up-link">
-            <Text style={styles.centred}>
-              <Text style={styles.white}>{tr(texts.noAccount)}</Text>
-              <Text style={styles.signUp}>{tr(texts.signUp)}</Text>
-            </Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+              </Card.Content>
+            </Card>
+            <View style={{ height: 0.04 * H }} />
+            <Pressable onPress={() => navigation.replace('RegistrationScreen')} testID="sign-up-link">
+              <Text style={styles.centred}>
+                <Text style={styles.white}>{tr(texts.noAccount)}</Text>
+                <Text style={styles.signUp}>{tr(texts.signUp)}</Text>
+              </Text>
+            </Pressable>
+          </ScrollView>
+        </SafeAreaView>
+      </LinearGradient>
+    </BasePage>
   );
 }
 

@@ -1,12 +1,128 @@
+import { RegisterService } from '../accounts/RegisterService';
+import { UserProvider } from '../accounts/UserProvider';
+import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
+import type { ScreenContext } from '../core/screenContext';
+import { readStore } from '../core/storeRegistry';
+import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
+import { CartFailure, failureText } from './CartFailure';
+import type { CartItemss } from './CartItemss';
+import { CartService } from './CartService';
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+function quantityOf(line: CartItemss): number {
+  if (!INTEGER_TEXT.test(line.quantity)) throw new CartFailure(`Invalid quantity: ${line.quantity}`);
+  return Number(line.quantity);
+}
+
+/**
+ * The app's copy of the cart kept on the backend. A local quantity moves
+ * only after the backend confirmed it, so every update is computed from
+ * the last confirmed value.
+ */
 export class CartProvider extends ObservableStore {
-  cartItems: readonly unknown[] = [];
+  cartItems: CartItemss[] = [];
   isLoading = false;
+  readonly cartService = new CartService();
 
+  /** The number of lines, not the sum of their quantities. */
   get totalUniqueItems(): number {
     return this.cartItems.length;
   }
 
-  async fetchCartData(_userId: string): Promise<void> {}
+  async fetchCartData(userId: string): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.cartItems = await this.cartService.fetchCartData(userId);
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      this.isLoading = false;
+      this.notifyListeners();
+      log('Error fetching cart data: ', failureText(error));
+    }
+  }
+
+  /**
+   * Never rejects: every outcome ends in a snackbar, or the registration
+   * sheet for a guest. The caller's screen context is accepted for its
+   * signature; feedback goes through the active one.
+   */
+  async addToCart(productId: string, productName: string, _context?: ScreenContext): Promise<void> {
+    const userId = readStore(UserProvider).id;
+    if (userId === '') {
+      log('User Id not found');
+      new RegisterService().showRegistrationBottomSheet();
+      return;
+    }
+    try {
+      const line = this.cartItems.find((l) => l.productId === productId);
+      let added: boolean;
+      if (!line) {
+        this.cartItems = [...this.cartItems, await this.cartService.addToCart(productId, userId)];
+        added = true;
+      } else {
+        const next = quantityOf(line) + 1;
+        added = await this.cartService.updateQuantity(productId, next, userId);
+        if (added) line.quantity = String(next);
+      }
+      this.notifyListeners();
+      // A refused quantity update is a failure, not a confirmation.
+      SnackbarMessage.showSnackbar(added ? `${productName} added to the cart` : `Failed to add ${productName} to cart`);
+    } catch (error) {
+      log('Error adding to cart: ', failureText(error));
+      SnackbarMessage.showSnackbar(`Failed to add ${productName} to cart`);
+    }
+  }
+
+  async incrementQuantity(productId: string): Promise<void> {
+    await this._changeQuantity(productId, +1, 'updated quantity successfully!');
+  }
+
+  /** Leaves a line of quantity 1 alone: a line leaves the cart only by removal. */
+  async decrementQuantity(productId: string): Promise<void> {
+    await this._changeQuantity(productId, -1, 'updated to quantity succes fully');
+  }
+
+  async removeProductFromCart(cartId: string): Promise<void> {
+    let removed: boolean;
+    try {
+      removed = await this.cartService.removeProductFromCart(cartId);
+    } catch (error) {
+      log('Error removing product: ', failureText(error));
+      return;
+    }
+    if (removed) {
+      this.cartItems = this.cartItems.filter((l) => l.cartId !== cartId);
+      SnackbarMessage.showSnackbar('Product removed from cart successfully');
+      this.notifyListeners();
+    } else {
+      SnackbarMessage.showSnackbar('Failed to remove product from cart.');
+    }
+  }
+
+  private async _changeQuantity(productId: string, step: 1 | -1, successLog: string): Promise<void> {
+    const userId = readStore(UserProvider).id;
+    const line = this.cartItems.find((l) => l.productId === productId);
+    let current: number;
+    try {
+      if (!line) throw new CartFailure(`No cart line for product ${productId}`);
+      current = quantityOf(line);
+    } catch (error) {
+      log('Error updating quantity: ', failureText(error));
+      return;
+    }
+    if (step < 0 && current <= 1) return;
+    const next = current + step;
+    if (await this.cartService.updateQuantity(productId, next, userId)) {
+      line.quantity = String(next);
+      log(successLog);
+      this.notifyListeners();
+    } else {
+      log('Failed to update quantity');
+    }
+  }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { lt } from '../core/LocalizedText';
+import { log } from '../core/log';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
@@ -58,6 +59,8 @@ export function ProductDetailPage() {
     setIsAddingToCart(true);
     try {
       await readStore(CartProvider).addToCart(String(product.productId), product.productName, screenContext());
+    } catch (error) {
+      log('Error adding to cart: ', error);
     } finally {
       setIsAddingToCart(false);
     }

@@ -8,8 +8,9 @@ export type RootStackParamList = {
   SignInScreen: undefined;
   RegistrationScreen: undefined;
   ForgetPasswordScreen: undefined;
-  OTPScreen: { id: string; email: string };
-  EditPasswordScreen: { id: string; resetToken?: string };
+  OTPScreen: { id: string };
+  /** `resetToken` is the server's proof that the mailed code was right. */
+  EditPasswordScreen: { id: string; resetToken: string };
   CartPage: undefined;
   OrderNowPage: undefined;
   AddressSection: undefined;

@@ -1,5 +1,173 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { LocalizedText } from '../core/LocalizedText';
+import { settings } from '../core/settings';
+import { useAppLocalizations, useTr } from '../core/useLocalized';
+import { LottieView } from '../platform/LottieView';
+import { CustomAppBar } from '../shell/CustomAppBar';
+
+import { mapSearchUrl, websiteHost } from './contactAddresses';
+import { contactTexts as texts } from './contactTexts';
+import { infoColors } from './infoColors';
+import { launchUrl } from './launchUrl';
+import { usePoppins, type PoppinsFamilies } from './usePoppins';
+
+// The bundled animation is 400 × 300.
+const ANIMATION_RATIO = 300 / 400;
+
+/** Hands a contact address to the phone. */
+export function _launchURL(address: string): Promise<void> {
+  return launchUrl(address);
+}
+
+type Card = Readonly<{
+  title: LocalizedText;
+  fallbackTitle: string;
+  icon: ReactNode;
+  address: string;
+  subtitle: string;
+  accent: string;
+  testID: string;
+}>;
+
+const materialIcon = (name: 'phone' | 'mail-outline' | 'location-on' | 'public', color: string) => (
+  <MaterialIcons name={name} size={20} color={color} />
+);
+const brandIcon = (name: 'facebook' | 'instagram', color: string) => <FontAwesome name={name} size={20} color={color} />;
+
+const contactCards: readonly Card[] = [
+  {
+    title: texts.phone,
+    fallbackTitle: 'Phone',
+    icon: materialIcon('phone', infoColors.green),
+    address: `tel:${settings.shopPhoneNumber}`,
+    subtitle: settings.shopPhoneNumber,
+    accent: infoColors.green,
+    testID: 'contact-phone',
+  },
+  {
+    title: texts.email,
+    fallbackTitle: 'Email',
+    icon: materialIcon('mail-outline', infoColors.red),
+    address: `mailto:${settings.shopSupportEmail}`,
+    subtitle: settings.shopSupportEmail,
+    accent: infoColors.red,
+    testID: 'contact-email',
+  },
+  {
+    title: texts.location,
+    fallbackTitle: 'Location',
+    icon: materialIcon('location-on', infoColors.green),
+    address: mapSearchUrl(),
+    subtitle: settings.shopPostalAddress,
+    accent: infoColors.green,
+    testID: 'contact-location',
+  },
+  {
+    title: texts.facebook,
+    fallbackTitle: 'Facebook',
+    icon: brandIcon('facebook', infoColors.blue),
+    address: settings.facebookUrl,
+    subtitle: settings.facebookShortAddress,
+    accent: infoColors.blue,
+    testID: 'contact-facebook',
+  },
+  {
+    title: texts.instagram,
+    fallbackTitle: 'Instagram',
+    icon: brandIcon('instagram', infoColors.orange),
+    address: settings.instagramUrl,
+    subtitle: 'Veldoria Naturim',
+    accent: infoColors.orange,
+    testID: 'contact-instagram',
+  },
+  {
+    title: texts.website,
+    fallbackTitle: 'Website',
+    icon: materialIcon('public', infoColors.blue),
+    address: settings.shopWebsiteUrl,
+    subtitle: websiteHost(),
+    accent: infoColors.blue,
+    testID: 'contact-website',
+  },
+];
+
+/** 10 % of a "#RRGGBB" colour. */
+const tint = (hex: string) => `${hex}1A`;
+
+function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rtl: boolean) {
+  return (
+    <Pressable
+      key={card.testID}
+      testID={card.testID}
+      accessibilityRole="button"
+      onPress={() => void _launchURL(card.address)}
+      android_ripple={{ color: tint(card.accent) }}
+      style={styles.card}
+    >
+      <View style={[styles.badge, { backgroundColor: tint(card.accent) }]}>{card.icon}</View>
+      <View style={styles.cardTexts}>
+        <Text style={[styles.cardTitle, { fontFamily: fonts.medium }]}>{title}</Text>
+        <Text style={[styles.cardSubtitle, { fontFamily: fonts.regular }]}>{card.subtitle}</Text>
+      </View>
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={16}
+        color={infoColors.grey600}
+        style={rtl ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
 
 export function ContactUsScreenNew() {
-  return <PlaceholderScreen title="Contact Us Screen New" />;
+  const tr = useTr();
+  const rtl = useAppLocalizations().isRtl;
+  const fonts = usePoppins();
+  const { width } = useWindowDimensions();
+  const cards = contactCards.map((card) => _buildContactCard(card, tr(card.title) || card.fallbackTitle, fonts, rtl));
+  return (
+    <View style={styles.page} testID="contact-screen">
+      <CustomAppBar title={tr(texts.title)} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <LottieView
+          source={require('../../assets/images/contact_us_1.json')}
+          fallbackSource={{ uri: settings.contactAnimationUrl }}
+          width={width - 32}
+          height={(width - 32) * ANIMATION_RATIO}
+          testID="contact-animation"
+        />
+        <Text style={[styles.heading, { fontFamily: fonts.bold }]}>{`${tr(texts.title)} : `}</Text>
+        {cards.slice(0, 3)}
+        <Text style={[styles.heading, { fontFamily: fonts.bold }]}>{tr(texts.followUs) || 'Follow Us'}</Text>
+        {cards.slice(3)}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { padding: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 12, color: '#000' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: infoColors.grey200,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  cardTexts: { flex: 1, marginHorizontal: 12 },
+  cardTitle: { fontSize: 16, fontWeight: '500', color: '#000' },
+  cardSubtitle: { fontSize: 14, color: infoColors.grey600 },
+  flipped: { transform: [{ scaleX: -1 }] },
+});

@@ -1,5 +1,45 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import { useTr } from '../core/useLocalized';
+import { CustomAppBar } from '../shell/CustomAppBar';
+
+import { faqPairs, faqTexts } from './faqTexts';
+import { infoColors } from './infoColors';
 
 export function FAQSection() {
-  return <PlaceholderScreen title="FAQ Section" />;
+  const tr = useTr();
+  // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
+  const pairs = faqPairs.map((pair) => ({ question: tr(pair.question), answer: tr(pair.answer) }));
+  return (
+    <View style={styles.page} testID="faq-screen">
+      <CustomAppBar title={tr(faqTexts.title)} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {pairs.map((pair, i) => (
+          <Card key={i} mode="elevated" style={styles.card}>
+            <List.Accordion
+              title={`Q${i + 1}. ${pair.question}`}
+              titleStyle={styles.question}
+              titleNumberOfLines={6}
+              style={styles.row}
+              testID={`faq-q${i + 1}`}
+            >
+              <Text style={styles.answer} testID={`faq-a${i + 1}`}>
+                {pair.answer}
+              </Text>
+            </List.Accordion>
+          </Card>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 12 },
+  card: { borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  row: { backgroundColor: 'transparent', borderRadius: 10 },
+  question: { fontWeight: 'bold', color: '#000' },
+  answer: { color: infoColors.grey800, paddingHorizontal: 16, paddingBottom: 16 },
+});

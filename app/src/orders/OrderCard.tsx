@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core/backend';
-import { log } from '../core/log';
 import type { LocalizedText } from '../core/LocalizedText';
+import { log } from '../core/log';
 
 import { getOrderStatusText } from './getOrderStatusText';
 import type { Order } from './Order';

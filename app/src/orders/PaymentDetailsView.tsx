@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { textOf } from '../core/jsonText';
+import { lt, type LocalizedText } from '../core/LocalizedText';
+import { readStore } from '../core/storeRegistry';
+import { useTr } from '../core/useLocalized';
+import { useStore } from '../core/useStore';
+import { CustomAppBar } from '../shell/CustomAppBar';
+
+import type { Payment } from './Payment';
+import { PaymentDetailsProvider } from './PaymentDetailsProvider';
+import { paymentStatusLocalized } from './paymentStatusText';
+
+export const texts = {
+  title: lt('Payment Details', 'Butiran Pembayaran', 'تفاصيل الدفع'),
+  empty: lt('You have not done any payment', 'Anda belum membuat sebarang pembayaran', 'لم تقم بأي دفعة حتى الآن'),
+  method: lt('Payment method', 'Kaedah Pembayaran', 'طريقة الدفع'),
+  status: lt('Status', 'Status', 'الحالة'),
+  user: lt('User Id', 'ID Pengguna', 'معرف المستخدم'),
+  amount: lt('Amount', 'Jumlah', 'المبلغ'),
+  transaction: lt('Transaction ID', 'ID Transaksi', 'معرف المعاملة'),
+  paymentId: lt('Payment ID', 'ID Pembayaran', 'معرف الدفع'),
+  date: lt('Date', 'Tarikh', 'التاريخ'),
+};
+
+const GREEN = '#48AD3F';
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function PaymentDetailsView() {
-  return <PlaceholderScreen title="Payment Details View" />;
+  const tr = useTr();
+  // Started within the screen's creation, so even the first frame shows the spinner.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void readStore(PaymentDetailsProvider).paymentDetailsView();
+  }
+  const store = useStore(PaymentDetailsProvider);
+
+  let body;
+  if (store.isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="payments-loading" />
+      </View>
+    );
+  } else if (store.payments.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.empty}>{tr(texts.empty)}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={store.payments}
+        keyExtractor={(payment, index) => `${payment.paymentId}-${index}`}
+        renderItem={({ item }) => <PaymentCard payment={item} tr={tr} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.fill} testID="payment-details-screen">
+      <CustomAppBar title={tr(texts.title)} />
+      <View style={styles.gap} />
+      {body}
+    </View>
+  );
 }
+
+function PaymentCard({ payment, tr }: { payment: Payment; tr: (t: LocalizedText) => string }) {
+  return (
+    <View style={styles.card} testID={`payment-card-${payment.paymentId}`}>
+      <View style={styles.row}>
+        <MaterialIcons name="payment" size={24} color={GREEN} />
+        <Text style={styles.methodLabel}>{tr(texts.method)}</Text>
+        <View style={styles.flex} />
+        <Text style={styles.methodValue}>{payment.paymentMethod}</Text>
+      </View>
+      <View style={styles.divider} />
+      {_buildInfoRow('info-outline', tr(texts.status), tr(paymentStatusLocalized(payment.status)))}
+      {_buildInfoRow('person-outline', tr(texts.user), payment.userId)}
+      {_buildInfoRow('currency-rupee', tr(texts.amount), `Rs ${payment.amount}`)}
+      {_buildInfoRow('receipt-long', tr(texts.transaction), textOf(payment.transactionId))}
+      {_buildInfoRow('confirmation-number', tr(texts.paymentId), payment.paymentId)}
+      {_buildInfoRow('calendar-today', tr(texts.date), payment.date)}
+    </View>
+  );
+}
+
+export function _buildInfoRow(icon: IconName, label: string, value: string) {
+  return (
+    <View style={styles.infoRow} key={label}>
+      <MaterialIcons name={icon} size={20} color={GREEN} />
+      <Text style={styles.infoLabel} testID="info-label">{`${label}:`}</Text>
+      <View style={styles.flex} />
+      <Text style={styles.infoValue} numberOfLines={1} ellipsizeMode="tail" testID="info-value">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  gap: { height: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#000', fontSize: 18 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  methodLabel: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  methodValue: { fontSize: 16, fontWeight: '600', color: 'grey' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  infoLabel: { fontWeight: '600', color: '#212121' },
+  infoValue: { flex: 2, color: 'grey', textAlign: 'right' },
+});

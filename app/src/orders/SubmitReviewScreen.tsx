@@ -1,5 +1,273 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-export function SubmitReviewScreen() {
-  return <PlaceholderScreen title="Submit Review Screen" />;
+import { UserProvider } from '../accounts/UserProvider';
+import { log } from '../core/log';
+import type { RootStackParamList } from '../core/routes';
+import { screenContext } from '../core/screenContext';
+import { readStore } from '../core/storeRegistry';
+import { translate, useTr } from '../core/useLocalized';
+import { photoPicker } from '../platform/photoPicker';
+import type { PickedPhoto } from '../platform/photoPicker.types';
+import { CustomAppBar } from '../shell/CustomAppBar';
+import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+
+import { errorText } from './errorText';
+import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
+import { _checkAndRequestPermissions } from './photoPermissions';
+import { uploadReview } from './reviewUpload';
+import { _getRatingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
+
+const GREEN = '#48AD3F';
+const MAX_REVIEW_LENGTH = 500;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SubmitReviewScreen'>;
+
+export function SubmitReviewScreen({ route }: Props) {
+  const { productId, orderId } = route.params;
+  const tr = useTr();
+  const [rating, setRating] = useState(0);
+  const [review, setReview] = useState('');
+  const [selectedImages, setSelectedImages] = useState<readonly PickedPhoto[]>([]);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The photo list as of now, for pickers that return after other changes.
+  const imagesRef = useRef(selectedImages);
+  imagesRef.current = selectedImages;
+  const shownRef = useRef(true);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => shownRef.current, []);
+
+  const setImages = (next: readonly PickedPhoto[]) => {
+    imagesRef.current = next;
+    setSelectedImages(next);
+  };
+
+  const _pickImages = async () => {
+    try {
+      if (!(await _checkAndRequestPermissions(isShown))) return;
+      const picked = await photoPicker.pickFromGallery();
+      if (picked.length === 0 || !shownRef.current) return;
+      const { next, overLimit } = appendWithinLimit(imagesRef.current, picked);
+      if (overLimit) SnackbarMessage.showSnackbar(translate(texts.photoLimit));
+      if (next.length !== imagesRef.current.length) setImages(next);
+    } catch (error) {
+      if (shownRef.current) SnackbarMessage.showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
+    }
+  };
+
+  const _takePicture = async () => {
+    try {
+      if (!(await _checkAndRequestPermissions(isShown))) return;
+      const photo = await photoPicker.takePhoto();
+      if (photo === null || !shownRef.current) return;
+      if (imagesRef.current.length < MAX_REVIEW_PHOTOS) setImages([...imagesRef.current, photo]);
+      else SnackbarMessage.showSnackbar(translate(texts.photoLimit));
+    } catch (error) {
+      if (shownRef.current) SnackbarMessage.showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
+    }
+  };
+
+  const _removeImage = (index: number) => setImages(imagesRef.current.filter((_p, i) => i !== index));
+
+  const resetForm = () => {
+    setRating(0);
+    setReview('');
+    setImages([]);
+    setIsSubmitting(false);
+  };
+
+  const _submitReview = async () => {
+    if (rating === 0) {
+      SnackbarMessage.showSnackbar(translate(texts.noRating));
+      return;
+    }
+    const message = review.trim();
+    if (message === '') {
+      SnackbarMessage.showSnackbar(translate(texts.noText));
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      const answer = await uploadReview(
+        { userId: readStore(UserProvider).id, productId, rating, message, orderId },
+        imagesRef.current,
+      );
+      const close = screenContext().showDialog({
+        title: translate(texts.thanksTitle),
+        content: answer ?? translate(texts.thanksDefault),
+        buttons: [
+          {
+            label: translate(texts.ok),
+            onPress: () => {
+              close();
+              if (shownRef.current) resetForm();
+            },
+          },
+        ],
+      });
+    } catch (error) {
+      log('Error: ', error);
+      log('Stack Trace: ', error instanceof Error ? (error.stack ?? '') : '');
+      SnackbarMessage.showSnackbar(`${translate(texts.error)}: ${errorText(error)}`);
+    } finally {
+      if (shownRef.current) setIsSubmitting(false);
+    }
+  };
+
+  const descriptions = _getRatingDescriptions();
+  return (
+    <View style={styles.fill} testID="submit-review-screen">
+      <CustomAppBar title={tr(texts.title)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.cardHeading}>
+            <MaterialIcons name="rate-review" size={48} color={GREEN} />
+            <Text style={styles.heading}>{tr(texts.heading)}</Text>
+          </View>
+          <Text style={styles.intro}>{tr(texts.intro)}</Text>
+        </View>
+
+        <Text style={styles.label}>{tr(texts.ratingQuestion)}</Text>
+        <View style={styles.stars}>
+          {[1, 2, 3, 4, 5].map((i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`star-${i}`}
+              testID={`star-${i}`}
+              onPress={() => setRating(i)}
+            >
+              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? GREEN : 'grey'} />
+            </Pressable>
+          ))}
+        </View>
+        {rating > 0 ? <Text style={styles.description}>{tr(descriptions[rating]!)}</Text> : null}
+
+        <Text style={styles.label}>{tr(texts.reviewHeading)}</Text>
+        <TextInput
+          mode="outlined"
+          testID="review-text"
+          value={review}
+          onChangeText={setReview}
+          multiline
+          numberOfLines={5}
+          maxLength={MAX_REVIEW_LENGTH}
+          placeholder={tr(texts.reviewHint)}
+          outlineColor="grey"
+          activeOutlineColor={GREEN}
+          outlineStyle={styles.outline}
+          style={styles.input}
+        />
+        <Text style={styles.counter} testID="review-counter">{`${review.length}/${MAX_REVIEW_LENGTH}`}</Text>
+
+        <Text style={styles.label}>{tr(texts.photosHeading)}</Text>
+        <View style={styles.tiles}>
+          <Pressable accessibilityRole="button" testID="gallery-tile" style={styles.tile} onPress={() => void _pickImages()}>
+            <MaterialIcons name="photo-library" size={40} color={GREEN} />
+            <Text>{tr(texts.gallery)}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" testID="camera-tile" style={styles.tile} onPress={() => void _takePicture()}>
+            <MaterialIcons name="camera-alt" size={40} color={GREEN} />
+            <Text>{tr(texts.camera)}</Text>
+          </Pressable>
+        </View>
+
+        {selectedImages.length > 0 ? (
+          <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+            {selectedImages.map((photo, index) => (
+              <View key={`${photo.uri}-${index}`} style={styles.thumb} testID="review-thumbnail">
+                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`remove-photo-${index}`}
+                  testID={`remove-photo-${index}`}
+                  style={styles.badge}
+                  onPress={() => _removeImage(index)}
+                >
+                  <MaterialIcons name="close" size={18} color="#fff" />
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          testID="submit-review"
+          disabled={isSubmitting}
+          accessibilityState={{ disabled: isSubmitting }}
+          style={[styles.submit, isSubmitting && styles.submitBusy]}
+          onPress={() => void _submitReview()}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.submitText}>{tr(texts.submit)}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { padding: 16, gap: 12 },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    backgroundColor: '#fff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    gap: 8,
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: '#000', flexShrink: 1 },
+  intro: { fontSize: 14, color: 'grey', textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  description: { fontSize: 14, color: 'grey', fontStyle: 'italic', textAlign: 'center' },
+  input: { backgroundColor: '#fff', maxHeight: 140 },
+  outline: { borderRadius: 12 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey' },
+  tiles: { flexDirection: 'row', gap: 16 },
+  tile: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  strip: { height: 120 },
+  stripContent: { gap: 12 },
+  thumb: { width: 120, height: 120 },
+  thumbImage: { width: 120, height: 120, borderRadius: 8 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: GREEN, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  submitBusy: { opacity: 0.7 },
+  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,6 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { lastPathSegment, type PhotoPicker, type PickedPhoto } from './photoPicker.types';
+import {
+  lastPathSegment,
+  type PermissionKind,
+  type PermissionState,
+  type PhotoPicker,
+  type PickedPhoto,
+} from './photoPicker.types';
 
 // Browsers pick through a file chooser and need no runtime permission.
 function photoOf(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
@@ -17,8 +23,8 @@ async function bytesOf(photo: PickedPhoto): Promise<Blob> {
 
 export const photoPicker = {
   androidApiLevel: () => null,
-  permissionStatus: async () => 'granted' as const,
-  requestPermission: async () => 'granted' as const,
+  permissionStatus: async (_kind: PermissionKind): Promise<PermissionState> => 'granted',
+  requestPermission: async (_kind: PermissionKind): Promise<PermissionState> => 'granted',
   openAppSettings: async () => {},
   async pickFromGallery() {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });

@@ -1,33 +1,36 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../core/navigation';
+import { useAppLocalizations } from '../core/useLocalized';
+
+import { BAR_GRADIENT } from './barGradient';
+import { useSafeInsets } from './safeInsets';
+
+export { argbToCss } from './barGradient';
+
+export const CUSTOM_APP_BAR_HEIGHT = 63;
 
 /** The simple bar of every screen but the home screen: back button and title. */
 export function CustomAppBar({ title }: { title: string }) {
+  const insets = useSafeInsets();
+  // The arrow points towards the start side, as text runs.
+  const flip = useAppLocalizations().isRtl ? styles.mirrored : undefined;
   return (
-    <LinearGradient colors={[argbToCss('#A6CFFABB'), argbToCss('#FF5AC450')]} style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color="#000" />
+    <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
+        <MaterialIcons name="arrow-back" size={24} color="#000" style={flip} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.spacer} />
     </LinearGradient>
   );
 }
 
-/** 0xAARRGGBB written as "#AARRGGBB" to a CSS colour. */
-export function argbToCss(argb: string): string {
-  const hex = argb.replace('#', '');
-  const a = parseInt(hex.slice(0, 2), 16) / 255;
-  return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6, 8), 16)}, ${a.toFixed(3)})`;
-}
-
 const styles = StyleSheet.create({
-  bar: { height: 63, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: {
     width: 40,
     height: 40,
@@ -36,6 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontSize: 24, fontWeight: '400', letterSpacing: 0.8, marginStart: 16, color: '#000', flexShrink: 1 },
-  spacer: { flex: 1 },
 });

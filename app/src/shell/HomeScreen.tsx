@@ -1,17 +1,158 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { APP_TITLE } from './appTitle';
+import { UserProvider } from '../accounts/UserProvider';
+import { CartProvider } from '../cart/CartProvider';
+import { AnimatedCountersScreen } from '../catalogue/AnimatedCountersScreen';
+import { Benefits } from '../catalogue/Benefits';
+import { Carousel } from '../catalogue/Carousel';
+import { FeaturesSection } from '../catalogue/FeaturesSection';
+import { Ingredients } from '../catalogue/Ingredients';
+import { ProductDetailPage } from '../catalogue/ProductDetailPage';
+import { WhyGlyvoSection } from '../catalogue/WhyGlyvoSection';
+import { WhyUsScreen } from '../catalogue/WhyUsScreen';
+import { useStore } from '../core/useStore';
 
-/** The home page; its frame and sections come with the shell. */
+import { BasePage } from './BasePage';
+import { BaseScaffold } from './BaseScaffold';
+import { FooterNew } from './FooterNew';
+import { HomeTabBar } from './HomeTabBar';
+import { firstVisibleSection, sectionForTab, SECTION_COUNT, TAB_SCROLL_MS, tabForSection } from './homeTabs';
+import { WhatsAppButton } from './WhatsAppButton';
+
+const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+
+function section(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return (
+        <>
+          <Gap height={20} />
+          <Carousel />
+          <Gap height={10} />
+          <ProductDetailPage />
+        </>
+      );
+    case 1:
+      return <Gap height={20} />;
+    case 2:
+      return <Benefits />;
+    case 3:
+      return <Ingredients />;
+    case 4:
+      return <AnimatedCountersScreen />;
+    case 5:
+      return (
+        <>
+          <Gap height={35} />
+          <WhyGlyvoSection />
+          <Gap height={20} />
+          <WhyUsScreen />
+          <Gap height={35} />
+          <FeaturesSection />
+        </>
+      );
+    default:
+      return <FooterNew />;
+  }
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** The long page about the product, with its tab bar as a table of contents. */
+function HomePage() {
+  const scroll = useRef<ScrollView>(null);
+  const layouts = useRef<({ y: number; height: number } | undefined)[]>([]);
+  const scrollY = useRef(0);
+  const viewport = useRef({ height: 0, content: 0 });
+  const animation = useRef<number | null>(null);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const selected = useRef(0);
+
+  const select = useCallback((tab: number) => {
+    selected.current = tab;
+    setSelectedTab(tab);
+  }, []);
+
+  const stopAnimation = () => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+  };
+  useEffect(() => stopAnimation, []);
+
+  const follow = (y: number) => {
+    scrollY.current = y;
+    const first = firstVisibleSection(layouts.current, y, viewport.current.height);
+    if (first === null) return;
+    const tab = tabForSection(first);
+    if (tab !== selected.current) select(tab);
+  };
+
+  // A fixed 300 ms glide, which the platforms' own animated scrolling does not offer.
+  const glideTo = (target: number) => {
+    stopAnimation();
+    const from = scrollY.current;
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / TAB_SCROLL_MS);
+      scroll.current?.scrollTo({ y: from + (target - from) * easeInOut(t), animated: false });
+      animation.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  const onTab = (tab: number) => {
+    select(tab);
+    const top = layouts.current[sectionForTab(tab)]?.y ?? 0;
+    const maxY = Math.max(0, viewport.current.content - viewport.current.height);
+    glideTo(Math.min(top, maxY));
+  };
+
+  const onLayoutSection = (index: number) => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    layouts.current[index] = { y, height };
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        testID="home-page"
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => follow(e.nativeEvent.contentOffset.y)}
+        onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => (viewport.current.content = h)}
+        onScrollBeginDrag={stopAnimation}
+      >
+        {Array.from({ length: SECTION_COUNT }, (_, index) => (
+          <View key={index} onLayout={onLayoutSection(index)} testID={`home-section-${index}`}>
+            {section(index)}
+          </View>
+        ))}
+        <View style={styles.strip} />
+      </ScrollView>
+      <HomeTabBar selected={selectedTab} onSelect={onTab} />
+      <WhatsAppButton />
+    </View>
+  );
+}
+
+/** The app's main page, inside the connectivity guard and the main frame. */
 export function HomeScreen() {
+  // Sections below read the sign-in state and the cart.
+  useStore(UserProvider);
+  useStore(CartProvider);
   return (
     <View style={styles.fill} testID="home-screen">
-      <Text style={styles.title}>{APP_TITLE}</Text>
+      <BasePage>
+        <BaseScaffold body={<HomePage />} />
+      </BasePage>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
+  fill: { flex: 1, backgroundColor: '#fff' },
+  strip: { height: 60 },
 });

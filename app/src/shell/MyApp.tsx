@@ -31,12 +31,13 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <View
-            style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
-            {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: code } : {})}
-            testID="app-root"
-          >
+        {/* Outside the paper provider, so dialogs and menus in its portals flip too. */}
+        <View
+          style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+          {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: code } : {})}
+          testID="app-root"
+        >
+          <PaperProvider theme={appTheme}>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -46,8 +47,8 @@ export function MyApp() {
               <RootStack />
             </NavigationContainer>
             <FeedbackHost />
-          </View>
-        </PaperProvider>
+          </PaperProvider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,0 @@
-/** The registration bottom sheet for guests; its form comes with the accounts screens. */
-export class RegisterService {
-  showRegistrationBottomSheet(): void {}
-}

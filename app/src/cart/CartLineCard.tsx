@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { mediaUrl } from '../core/backend';
+import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+
+import type { CartItemss } from './CartItemss';
+import { cartColors } from './cartTexts';
+
+type Props = {
+  line: CartItemss;
+  title: string;
+  blurb: string;
+  removeLabel: string;
+  onOpen: () => void;
+  onRemove: () => void;
+  onDecrement: () => void;
+  onIncrement: () => void;
+};
+
+/** One cart line: picture, fixed title and blurb, unit price, and its controls. */
+export function CartLineCard({ line, title, blurb, removeLabel, onOpen, onRemove, onDecrement, onIncrement }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={styles.card} testID={`cart-line-${line.cartId}`}>
+      <Pressable style={styles.row} onPress={onOpen} testID="cart-line-open">
+        <LinePicture path={line.image} />
+        <View style={styles.text}>
+          <View style={styles.ltr}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          <Text style={styles.blurb} numberOfLines={3} ellipsizeMode="tail">
+            {blurb}
+          </Text>
+          <Text style={styles.price} testID="cart-line-price">{`Rs ${line.price}`}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.controls}>
+        <Pressable style={styles.remove} onPress={onRemove} accessibilityRole="button" testID="cart-remove">
+          <MaterialIcons name="delete" size={18} color={theme.colors.primary} />
+          <Text style={[styles.removeText, { color: theme.colors.primary }]}>{removeLabel}</Text>
+        </Pressable>
+        <View style={styles.controlGap} />
+        <Pressable style={styles.pill} onPress={onDecrement} accessibilityRole="button" accessibilityLabel="-" testID="cart-minus">
+          <Text style={styles.pillSign}>-</Text>
+        </Pressable>
+        <View style={[styles.pill, styles.outlined]}>
+          <Text style={styles.quantity} testID="cart-quantity">
+            {line.quantity}
+          </Text>
+        </View>
+        <Pressable style={styles.pill} onPress={onIncrement} accessibilityRole="button" accessibilityLabel="+" testID="cart-plus">
+          <Text style={styles.pillSign}>+</Text>
+        </Pressable>
+      </View>
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+/** The line's picture; a small shimmer holds its place while it loads and when it fails. */
+function LinePicture({ path }: { path: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const loaded = state === 'loaded';
+  return (
+    <View style={loaded ? styles.picture : styles.placeholder}>
+      {state !== 'failed' && (
+        <Image
+          source={{ uri: mediaUrl(path) }}
+          style={[styles.picture, !loaded && styles.hidden]}
+          contentFit="fill"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          testID="cart-line-picture"
+        />
+      )}
+      {!loaded && <ShimmerEffect width={50} height={50} testID="cart-line-picture-placeholder" />}
+    </View>
+  );
+}
+
+const pill = {
+  height: 25,
+  borderRadius: 12.5,
+  paddingHorizontal: 15,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', margin: 8 },
+  picture: { width: 120, height: 140, borderRadius: 20, overflow: 'hidden' },
+  placeholder: { width: 50, height: 50, overflow: 'hidden' },
+  hidden: { position: 'absolute', opacity: 0 },
+  text: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  title: { fontSize: 18, fontWeight: '600', writingDirection: 'ltr', textAlign: 'left', color: '#000' },
+  blurb: { fontSize: 14, marginTop: 7, color: '#000' },
+  price: { fontWeight: '600', marginTop: 10, color: '#000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 40 },
+  removeText: { fontSize: 14, fontWeight: '500' },
+  controlGap: { width: 80 },
+  pill: { ...pill, backgroundColor: cartColors.green, marginEnd: 8 },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: cartColors.green },
+  pillSign: { color: '#ffffff', fontWeight: 'bold' },
+  quantity: { color: cartColors.green, fontSize: 14, fontWeight: '500' },
+  bottomGap: { height: 5 },
+});

@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '../core/backend';
+import { lt } from '../core/LocalizedText';
+import { log } from '../core/log';
+import { useTr } from '../core/useLocalized';
+
+import { colors } from './colors';
+import { failureText } from './failureText';
+import { ImageSlider } from './ImageSlider';
+import type { Review } from './Review';
+import {
+  averageText,
+  calculateAverageRating,
+  cardStars,
+  INITIAL_VISIBLE_REVIEWS,
+  isImageFile,
+  mediaKind,
+  nextVisibleCount,
+} from './reviewMath';
+import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
+import { ReviewService } from './ReviewService';
+import { buildStarRating } from './StarRating';
+import { VideoThumbnailWidget } from './VideoThumbnailWidget';
+
+export const texts = {
+  heading: lt('CUSTOMER REVIEWS', 'ULASAN PELANGGAN', 'تقييمات العملاء'),
+  basedOn: lt('Based on ', 'Berdasarkan ', 'بناءً على '),
+  reviews: lt(' Reviews', ' Ulasan', ' تقييمًا'),
+  none: lt('No reviews yet.', 'Tiada ulasan lagi.', 'لا توجد تقييمات حتى الآن.'),
+  readMore: lt('Read More', 'Baca Lagi', 'اقرأ المزيد'),
+  showLess: lt('Show Less', 'Tunjuk Kurang', 'عرض أقل'),
+};
+
+type Slider = { images: readonly string[]; index: number };
+
+const reviewService = new ReviewService();
+
+/** The product's reviews with their average, fetched once per creation. */
+export function CustomerReviewSection({ productId }: { productId: string }) {
+  const tr = useTr();
+  const [reviews, setReviews] = useState<readonly Review[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [averageRating, setAverageRating] = useState(0.0);
+  const [visibleCount, setVisibleCount] = useState(INITIAL_VISIBLE_REVIEWS);
+  const [slider, setSlider] = useState<Slider | null>(null);
+
+  useEffect(() => {
+    let removed = false;
+    const getProductReviews = async () => {
+      try {
+        const list = await reviewService.fetchReviews(productId);
+        if (removed) return;
+        setReviews(list);
+        setIsLoading(false);
+        if (list.length > 0) setAverageRating(calculateAverageRating(list));
+      } catch (error) {
+        log('Error fetching reviews: ', failureText(error));
+        if (!removed) setIsLoading(false);
+      }
+    };
+    void getProductReviews();
+    return () => {
+      removed = true;
+    };
+  }, [productId]);
+
+  const _showImageSlider = (images: readonly string[], index: number) => setSlider({ images, index });
+
+  const shown = reviews.slice(0, visibleCount);
+  return (
+    <View style={styles.frame} testID="customer-reviews">
+      <Text style={styles.heading}>{tr(texts.heading)}</Text>
+      <View style={styles.summary}>
+        {buildStarRating(Math.trunc(averageRating))}
+        <Text style={styles.average} testID="review-average">
+          {averageText(averageRating)}
+        </Text>
+        <View style={styles.spacer} />
+        <Text testID="review-count">
+          {tr(texts.basedOn)}
+          {reviews.length}
+          {tr(texts.reviews)}
+        </Text>
+      </View>
+      {isLoading ? (
+        <ActivityIndicator style={styles.loading} color={colors.green} testID="reviews-loading" />
+      ) : reviews.length === 0 ? (
+        <Text style={styles.none}>{tr(texts.none)}</Text>
+      ) : (
+        <View style={styles.cards}>
+          {shown.map((review, index) => (
+            <ReviewCard key={`${review.reviewId}:${index}`} review={review} onOpenSlider={_showImageSlider} />
+          ))}
+          {reviews.length > INITIAL_VISIBLE_REVIEWS && (
+            <Pressable
+              onPress={() => setVisibleCount((count) => nextVisibleCount(count, reviews.length))}
+              accessibilityRole="button"
+              testID="reviews-toggle"
+            >
+              <Text style={styles.toggle}>
+                {visibleCount < reviews.length ? tr(texts.readMore) : tr(texts.showLess)}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {slider && <ImageSlider images={slider.images} initialIndex={slider.index} onClose={() => setSlider(null)} />}
+    </View>
+  );
+}
+
+function ReviewCard({
+  review,
+  onOpenSlider,
+}: {
+  review: Review;
+  onOpenSlider: (images: readonly string[], index: number) => void;
+}) {
+  const pictures = review.filePath.filter(isImageFile);
+  return (
+    <View style={styles.card} testID="review-card">
+      <Text style={styles.name}>{review.fname}</Text>
+      <Text style={styles.date}>{review.date}</Text>
+      {review.filePath.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.mediaRow} contentContainerStyle={styles.media}>
+          {review.filePath.map((path, index) => (
+            <View key={`${index}:${path}`}>
+              {_buildMediaWidget(path, () => onOpenSlider(pictures, pictures.indexOf(path)))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {buildStarRating(cardStars(review.rating))}
+      <Text style={styles.message}>{review.message}</Text>
+    </View>
+  );
+}
+
+function _buildMediaWidget(path: string, openSlider: () => void) {
+  switch (mediaKind(path)) {
+    case 'video':
+      return <VideoThumbnailWidget videoUrl={mediaUrl(path)} />;
+    case 'image':
+      return <ReviewImageTile url={mediaUrl(path)} onPress={openSlider} />;
+    default:
+      return <UnknownFileTile />;
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: colors.green, borderRadius: 8, padding: 12, margin: 10, gap: 8 },
+  heading: { fontSize: 20, fontWeight: 'bold' },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  average: { fontSize: 18, fontWeight: 'bold' },
+  spacer: { flexGrow: 1 },
+  loading: { alignSelf: 'center', marginVertical: 16 },
+  none: { fontSize: 16 },
+  cards: { gap: 10 },
+  card: { borderWidth: 1, borderColor: colors.green, borderRadius: 8, padding: 10, gap: 6, alignItems: 'flex-start' },
+  name: { fontSize: 18, fontWeight: 'bold' },
+  date: { fontSize: 16, color: colors.grey },
+  mediaRow: { alignSelf: 'stretch' },
+  media: { gap: 8 },
+  message: { fontSize: 16 },
+  toggle: { color: colors.green, fontSize: 16, fontWeight: '600', marginTop: 4 },
+});

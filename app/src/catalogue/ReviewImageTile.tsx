@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { log } from '../core/log';
+
+import { colors } from './colors';
+
+export const TILE_SIZE = 150;
+
+type Progress = { loaded: number; total: number } | undefined;
+
+/** The ring's filled share: bytes received over bytes expected; undefined while the size is unknown. */
+export function progressShare(progress: Progress): number | undefined {
+  if (!progress || !(progress.total > 0)) return undefined;
+  return Math.min(1, progress.loaded / progress.total);
+}
+
+function ProgressRing({ share }: { share: number | undefined }) {
+  // Without a reported size the ring just spins.
+  if (share === undefined) return <ActivityIndicator color={colors.green} testID="image-progress" />;
+  const r = 16;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40" testID="image-progress">
+      <Circle cx={20} cy={20} r={r} stroke={colors.lightGrey} strokeWidth={4} fill="none" />
+      <Circle
+        cx={20}
+        cy={20}
+        r={r}
+        stroke={colors.green}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${circumference * share} ${circumference}`}
+        transform="rotate(-90 20 20)"
+      />
+    </Svg>
+  );
+}
+
+/** A review photo, 150 by 150, with a byte-progress ring while it loads. */
+export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => void }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const [progress, setProgress] = useState<Progress>(undefined);
+
+  if (state === 'error') {
+    return (
+      <View style={styles.box} testID="image-error">
+        <MaterialIcons name="broken-image" size={36} color={colors.grey} />
+        <Text style={styles.small}>Image Error</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" testID="review-photo">
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onProgress={(e) => setProgress({ loaded: e.loaded, total: e.total })}
+        onLoad={() => setState('loaded')}
+        onError={(e) => {
+          log('Image load error: ', e.error, ', URL: ', url);
+          setState('error');
+        }}
+      />
+      {state === 'loading' && (
+        <View style={styles.center} pointerEvents="none">
+          <ProgressRing share={progressShare(progress)} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function UnknownFileTile() {
+  return (
+    <View style={styles.box} testID="unknown-file">
+      <MaterialIcons name="insert-drive-file" size={36} color={colors.grey} />
+      <Text style={styles.small}>Unknown File</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 8,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  small: { fontSize: 12, color: colors.darkGrey },
+});

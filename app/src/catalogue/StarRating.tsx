@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+
+import { colors } from './colors';
+
+/** Five green stars, the first `count` filled. */
+export function buildStarRating(count: number) {
+  return <StarRating count={count} />;
+}
+
+export function StarRating({ count }: { count: number }) {
+  return (
+    <View style={{ flexDirection: 'row' }} accessibilityLabel={`${Math.max(0, Math.min(5, count))} stars`}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <MaterialIcons
+          key={i}
+          name={i < count ? 'star' : 'star-border'}
+          size={24}
+          color={colors.green}
+          testID={i < count ? 'star-filled' : 'star-outlined'}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { Fragment, type ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { settings } from '../core/settings';
+
+import { splitBoldMarkers } from './boldMarkers';
+
+/** Placeholders the texts may hold; values that read the same in every language. */
+const valueTokens: Record<string, string> = {
+  '{email}': settings.shopSupportEmail,
+  '{phone}': settings.shopPhoneNumber,
+};
+
+const TOKEN = /(\{[a-z]+\})/;
+
+type Props = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** Inline elements (links) that stand for a placeholder such as "{site}". */
+  inline?: Readonly<Record<string, ReactNode>>;
+  testID?: string;
+};
+
+/** One text with "**" bold markers and placeholders, drawn as nested spans. */
+export function MarkedText({ text, style, inline, testID }: Props) {
+  return (
+    <Text style={style} testID={testID}>
+      {splitBoldMarkers(text).map((piece, i) => {
+        if (piece.text === '') return null;
+        const parts = piece.text.split(TOKEN).map((part, j) => {
+          if (inline && part in inline) return <Fragment key={j}>{inline[part]}</Fragment>;
+          return valueTokens[part] ?? part;
+        });
+        return piece.bold ? (
+          <Text key={i} style={{ fontWeight: 'bold' }}>
+            {parts}
+          </Text>
+        ) : (
+          <Fragment key={i}>{parts}</Fragment>
+        );
+      })}
+    </Text>
+  );
+}
+
+/** The text as it reads on screen, without markers; for tests and accessibility. */
+export function plainText(text: string, inlineTexts: Readonly<Record<string, string>> = {}): string {
+  return splitBoldMarkers(text)
+    .map((p) => p.text)
+    .join('')
+    .split(TOKEN)
+    .map((part) => inlineTexts[part] ?? valueTokens[part] ?? part)
+    .join('');
+}

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Easing, Image, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../core/settings';
+import { useTr } from '../core/useLocalized';
+
+import { aboutUsStyles as s } from './aboutUsStyles';
+import { aboutUsTexts as texts, ORVESSA_LINK_TEXT } from './aboutUsTexts';
+import { BulletPoint } from './BulletPoint';
+import { FadeIn } from './FadeIn';
+import { infoColors } from './infoColors';
+import { launchUrl } from './launchUrl';
+import { MarkedText } from './MarkedText';
+
+const easeInOut = Easing.inOut(Easing.ease);
+
+/** Opens the trading partner's site. */
+export function _launchOrvessaURL(): Promise<void> {
+  return launchUrl(settings.partnerUrl);
+}
+
+export function OurJourneySection() {
+  const tr = useTr();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const link = (
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="orvessa-link">
+      {ORVESSA_LINK_TEXT}
+    </Text>
+  );
+  return (
+    <FadeIn visible={shown} duration={800} easing={easeInOut} style={s.section} testID="about-journey">
+      <View style={s.piece}>
+        <View style={s.headingRow}>
+          <MaterialIcons name="spa" size={28} color={infoColors.green} />
+          <Text style={[s.heading, { fontSize: 28 }]}>{tr(texts.journeyHeading)}</Text>
+        </View>
+        <View style={[s.bar, { width: 160 }]} />
+      </View>
+      <Image source={require('../../assets/images/our_journey.webp')} style={[s.picture, s.piece]} />
+      <MarkedText text={tr(texts.journeyIntro)} style={s.body} />
+      {texts.journeyQuestions.map((question, i) => (
+        <BulletPoint
+          key={i}
+          text={`**${tr(question)}**`}
+          textStyle={s.body}
+          markerStyle={s.bulletMarker}
+        />
+      ))}
+      <MarkedText text={tr(texts.journeyClosing)} style={[s.body, styles.closing]} inline={{ '{orvessa}': link }} />
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: infoColors.link, fontSize: 18, fontWeight: 'bold', cursor: 'pointer' },
+  closing: { marginTop: 12, marginBottom: 12 },
+});

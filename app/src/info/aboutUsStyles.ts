@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { infoColors } from './infoColors';
+
+export const aboutUsStyles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 16 },
+  piece: { marginBottom: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { color: infoColors.teal, fontWeight: 'bold', flexShrink: 1 },
+  bar: { height: 2, backgroundColor: infoColors.teal, marginTop: 4, maxWidth: '100%' },
+  picture: { width: '100%', aspectRatio: 720 / 440, borderRadius: 12 },
+  body: { fontSize: 16, lineHeight: 24, color: infoColors.text },
+  bulletMarker: { fontSize: 18, lineHeight: 24 },
+});

@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../core/settings';
+import { useTr } from '../../core/useLocalized';
+import { BulletPoint } from '../BulletPoint';
+import { infoColors } from '../infoColors';
+import { MarkedText } from '../MarkedText';
+
+import type { PolicyBlock, PolicyGroup } from './PolicyBlock';
+import { WebsiteLink } from './WebsiteLink';
+
+const inline = { '{site}': <WebsiteLink /> };
+
+/** One section group of a policy page, drawn from its blocks. */
+export function PolicyGroupView({ group }: { group: PolicyGroup }) {
+  const tr = useTr();
+  const body = { fontSize: group.bodySize, lineHeight: group.bodySize * 1.5, color: infoColors.text };
+
+  const draw = (block: PolicyBlock, index: number) => {
+    switch (block.kind) {
+      case 'heading':
+        return (
+          <Text
+            accessibilityRole="header"
+            style={[styles.heading, index > 0 && styles.headingGap, { fontSize: group.headingSize }]}
+          >
+            {tr(block.text)}
+          </Text>
+        );
+      case 'paragraph':
+        return (
+          <MarkedText
+            text={tr(block.text)}
+            style={[body, styles.block, block.bold && styles.bold]}
+            inline={inline}
+          />
+        );
+      case 'list':
+        return (
+          <View style={[styles.list, styles.block]}>
+            {block.items.map((item, i) => (
+              <MarkedText key={i} text={`• ${tr(item)}`} style={body} inline={inline} />
+            ))}
+          </View>
+        );
+      case 'bullets': {
+        const { indent, below, markerLineHeight } = block.variant;
+        return (
+          <View style={[styles.block, { paddingStart: indent }]}>
+            {block.items.map((item, i) => (
+              <BulletPoint
+                key={i}
+                text={tr(item)}
+                textStyle={body}
+                markerStyle={markerLineHeight ? undefined : { lineHeight: undefined }}
+                style={{ marginBottom: block.spacing ?? below }}
+              />
+            ))}
+          </View>
+        );
+      }
+      case 'contact':
+        return (
+          <View style={[styles.contact, styles.block]}>
+            <MaterialIcons
+              name={block.value === 'email' ? 'mail-outline' : 'phone'}
+              size={block.iconSize}
+              color={block.iconColor ?? infoColors.text}
+            />
+            <Text style={[body, block.bold && styles.bold]}>
+              {block.value === 'email' ? settings.shopSupportEmail : settings.shopPhoneNumber}
+            </Text>
+          </View>
+        );
+      case 'question':
+        return (
+          <Text style={[body, styles.block]}>
+            <Text style={[styles.marker, block.redMarker && styles.red]}>{'❓ '}</Text>
+            <Text style={styles.bold}>{`${tr(block.question)}\n`}</Text>
+            {block.sign ? `${block.sign} ` : ''}
+            <MarkedText text={tr(block.answer)} inline={inline} />
+          </Text>
+        );
+      case 'space':
+        return <View style={{ height: block.height }} />;
+    }
+  };
+
+  return (
+    <View style={styles.group} testID={group.name}>
+      {group.blocks.map((block, i) => (
+        <Fragment key={i}>{draw(block, i)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'stretch', marginBottom: 20 },
+  heading: { fontWeight: 'bold', color: infoColors.text, marginBottom: 8 },
+  headingGap: { marginTop: 20 },
+  block: { marginBottom: 8 },
+  bold: { fontWeight: 'bold' },
+  list: { paddingStart: 16 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  marker: { fontSize: 18 },
+  red: { color: infoColors.red },
+});

@@ -1,0 +1,29 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { settings } from '../core/settings';
+
+import { request, type Connectivity } from './connectivity.types';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+// The guard probes by itself; netinfo only reports the network.
+NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachabilityShouldRun: () => false });
+
+export const connectivity = {
+  networkType: async () => (await NetInfo.fetch()).type,
+  onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
+  async probe(timeoutMs) {
+    try {
+      await request(settings.reachabilityProbeUrl, 'GET', timeoutMs);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  // React Native has no resolver API: a request to the host fails exactly when its name cannot be found or reached.
+  async lookupHost() {
+    const host = settings.reachabilityHost;
+    await request(`https://${host}/`, 'HEAD', LOOKUP_TIMEOUT_MS);
+    return [host];
+  },
+} satisfies Connectivity;

@@ -1,0 +1,31 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { settings } from '../core/settings';
+
+import { request, type Connectivity } from './connectivity.types';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+// The guard probes by itself; netinfo only reports the network.
+NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachabilityShouldRun: () => false });
+
+// Browsers have no name lookup; both checks ask the probe address instead.
+export const connectivity = {
+  networkType: async () => {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
+    return (await NetInfo.fetch()).type;
+  },
+  onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
+  async probe(timeoutMs) {
+    try {
+      await request(settings.reachabilityProbeUrl, 'GET', timeoutMs);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async lookupHost() {
+    await request(settings.reachabilityProbeUrl, 'GET', LOOKUP_TIMEOUT_MS);
+    return [new URL(settings.reachabilityProbeUrl, globalThis.location?.href).host];
+  },
+} satisfies Connectivity;

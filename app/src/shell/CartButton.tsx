@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CartProvider } from '../cart/CartProvider';
+import { navigation } from '../core/navigation';
+import { useStore } from '../core/useStore';
+
+/** The app bar's cart with the number of cart lines, always shown, also 0. */
+export function CartButton() {
+  const cart = useStore(CartProvider);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Cart" testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
+      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" />
+      <View style={styles.badge}>
+        <Text style={styles.count} testID="cart-badge">
+          {String(cart.totalUniqueItems)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6, marginEnd: 4 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    end: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#F5724A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#fff', fontSize: 12, lineHeight: 14 },
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
+
+import { LanguageProvider } from '../core/LanguageProvider';
+import type { LanguageCode } from '../core/LocalizedText';
+import { log } from '../core/log';
+import { useStore } from '../core/useStore';
+
+import { SHOP_GREEN } from './barGradient';
+
+/** The names are the same in every language. */
+export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [
+  { name: 'English', code: 'en' },
+  { name: 'Malyasia', code: 'ms' },
+  { name: 'العربية', code: 'ar' },
+];
+
+export function selectLanguage(language: LanguageProvider, code: LanguageCode): void {
+  log('🔤 Language selected: ', code);
+  if (code === language.selectedLocale) return;
+  void language.changeLanguage(code);
+}
+
+/** The globe of the app bar and its three languages; `top` is where the list opens. */
+export function LanguageMenu({ top }: { top: number }) {
+  const language = useStore(LanguageProvider);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Language"
+        testID="language-menu-button"
+        onPress={() => setOpen(true)}
+        style={styles.globe}
+      >
+        <MaterialIcons name="language" size={28} color="#000" />
+      </Pressable>
+      {open && (
+        <Portal>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close language menu" />
+          <Surface style={[styles.menu, { top }]} elevation={3} testID="language-menu">
+            {LANGUAGE_ENTRIES.map((entry) => (
+              <Pressable
+                key={entry.code}
+                accessibilityRole="menuitem"
+                testID={`language-${entry.code}`}
+                onPress={() => {
+                  setOpen(false);
+                  selectLanguage(language, entry.code);
+                }}
+                style={styles.entry}
+              >
+                {entry.code === language.selectedLocale ? (
+                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
+                ) : (
+                  <View style={styles.noCheck} />
+                )}
+                <Text style={styles.name}>{entry.name}</Text>
+              </Pressable>
+            ))}
+          </Surface>
+        </Portal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  globe: { padding: 8 },
+  menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#fff', paddingVertical: 8 },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  noCheck: { width: 16 },
+  name: { marginStart: 8, fontSize: 16, color: '#000' },
+});

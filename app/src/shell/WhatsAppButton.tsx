@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { whatsAppLink } from './homeTabs';
+import { launchIfPossible } from './openLink';
+import { appTheme } from './theme';
+
+const picture = require('../../assets/images/whatsapp.png');
+
+/** Opens a chat with the shop, the question already typed. */
+export function WhatsAppButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      testID="whatsapp-button"
+      onPress={() => void launchIfPossible(whatsAppLink())}
+      style={styles.fab}
+    >
+      <Image source={picture} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Physical right: the button keeps its place in every language.
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 85,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: appTheme.colors.primaryContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+  picture: { width: 35, height: 35 },
+});

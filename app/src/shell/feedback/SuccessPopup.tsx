@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { navigation, navigationRef } from '../../core/navigation';
+import type { RouteName } from '../../core/routes';
+import { screenContext, type DialogRequest } from '../../core/screenContext';
+
+import { FeedbackController } from './feedbackController';
+
+export const SUCCESS_POPUP_MS = 3000;
+const GREEN = '#48AD3F';
+
+function SuccessContent({ title, message }: { title: string; message: string }) {
+  return (
+    <View style={styles.content} testID="success-popup">
+      <View style={styles.circle}>
+        <MaterialIcons name="verified-user" size={50} color={GREEN} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <ActivityIndicator color={GREEN} />
+    </View>
+  );
+}
+
+/** Moves the screen that opened the pop-up out of the way, even if others were pushed since. */
+function replaceScreen(sourceKey: string | undefined, nextScreen: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (sourceKey && root?.routes.some((r) => r.key === sourceKey)) {
+    navigationRef.dispatch({ ...StackActions.replace(nextScreen), source: sourceKey, target: root.key });
+  } else {
+    navigation.replace(nextScreen as 'HomeScreen');
+  }
+}
+
+/**
+ * A pop-up that cannot be dismissed; after 3 seconds it closes itself and
+ * replaces the screen that opened it by `nextScreen`. Nothing cancels it.
+ */
+export const SuccessPopup = {
+  show(nextScreen: RouteName, message: string, title: string): void {
+    const sourceKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    const request: DialogRequest = {
+      content: <SuccessContent title={title} message={message} />,
+      buttons: [],
+      dismissible: false,
+    };
+    const context = screenContext();
+    const close = context instanceof FeedbackController ? context.showDialog(request, 'success') : context.showDialog(request);
+    // Back is swallowed while the pop-up is up.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    setTimeout(() => {
+      back.remove();
+      close();
+      replaceScreen(sourceKey, nextScreen);
+    }, SUCCESS_POPUP_MS);
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { height: 250, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(72, 173, 63, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 20, fontSize: 22, fontWeight: '700', color: '#000', textAlign: 'center' },
+  message: { marginTop: 10, marginBottom: 20, fontSize: 16, color: 'grey', textAlign: 'center' },
+});

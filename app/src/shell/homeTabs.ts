@@ -1,0 +1,52 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import { lt, type LocalizedText } from '../core/LocalizedText';
+import { settings } from '../core/settings';
+
+export const SECTION_COUNT = 7;
+/** For each tab, the first page section it covers. */
+export const TAB_STARTS = [0, 2, 3, 4, 5] as const;
+export const TAB_SCROLL_MS = 300;
+
+export const HOME_TABS: readonly { title: LocalizedText; icon: ComponentProps<typeof MaterialIcons>['name'] }[] = [
+  { title: lt('Details', 'Butiran', 'التفاصيل'), icon: 'info' },
+  { title: lt('Benefits', 'Manfaat', 'الفوائد'), icon: 'health-and-safety' },
+  { title: lt('Usage', 'Penggunaan', 'الاستخدام'), icon: 'eco' },
+  { title: lt('Reviews', 'Ulasan', 'التقييمات'), icon: 'reviews' },
+  { title: lt('Why Us', 'Kenapa Kami', 'لماذا نحن'), icon: 'star' },
+];
+
+export function sectionForTab(tab: number): number {
+  return TAB_STARTS[tab] ?? 0;
+}
+
+/** The tab covering a section: the last tab takes everything from its start on (the footer too). */
+export function tabForSection(section: number): number {
+  const last = TAB_STARTS.length - 1;
+  for (let k = 0; k < last; k++) {
+    if (TAB_STARTS[k]! <= section && section < TAB_STARTS[k + 1]!) return k;
+  }
+  return last;
+}
+
+/** Index of the top-most section on screen, given each section's top and height; null when none is. */
+export function firstVisibleSection(
+  layouts: readonly ({ y: number; height: number } | undefined)[],
+  scrollY: number,
+  viewportHeight: number,
+): number | null {
+  for (let i = 0; i < layouts.length; i++) {
+    const l = layouts[i];
+    if (!l || l.height <= 0) continue;
+    if (l.y + l.height > scrollY && l.y < scrollY + viewportHeight) return i;
+  }
+  return null;
+}
+
+/** The message is English in every language. */
+export const WHATSAPP_MESSAGE = 'Hello, I have a question about Veldoria Naturim products';
+
+export function whatsAppLink(): string {
+  return `${settings.whatsAppBaseUrl}/${settings.whatsAppNumber}?text=${encodeURIComponent(WHATSAPP_MESSAGE)}`;
+}
