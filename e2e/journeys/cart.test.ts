@@ -42,11 +42,13 @@ test('a guest registers from the cart sheet, fills the cart, changes it and empt
 
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByText(/ added to the cart$/)).toBeVisible();
+  // The app bar and the product's cart bar both count the lines.
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expect(page.getByTestId('product-cart-badge')).toHaveText('1');
   const added = sent.find((s) => s.endpoint === 'add_product_into_cart');
   expect(added?.body).toMatchObject({ quantity: '1' });
 
-  await page.getByTestId('cart-button').click();
+  await page.getByTestId('cart-bar').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page');
   const quantity = cart.getByTestId('cart-quantity');
   await expect(quantity).toHaveText('1');
@@ -60,6 +62,12 @@ test('a guest registers from the cart sheet, fills the cart, changes it and empt
   await cart.getByTestId('cart-minus').click();
   await expect(quantity).toHaveText('2');
   expect(sent.filter((s) => s.endpoint === 'update_quantity').map((s) => (s.body as { quantity: unknown }).quantity)).toEqual([2, 3, 2]);
+
+  await cart.getByTestId('proceed-to-buy').click();
+  const orderNow = page.getByTestId('order-now-page');
+  await expect(orderNow).toBeVisible();
+  await orderNow.getByRole('button', { name: 'Back' }).click();
+  await expect(orderNow).toHaveCount(0);
 
   await cart.getByTestId('cart-remove').click();
   await expect(page.getByText('Product removed from cart successfully')).toBeVisible();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app.ts';
-import { dataDirFromEnv, repoRoot } from './paths.ts';
+import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
+import { parseRateLimits } from './routes/rateLimits.ts';
 import { warmPincodes } from './services/pincodes.ts';
 
 const env = process.env;
@@ -13,9 +14,10 @@ const app = buildServer({
   databaseUrl: env.DATABASE_URL || undefined,
   smtpUrl: env.SMTP_URL || undefined,
   mailFrom: env.MAIL_FROM || undefined,
-  webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app/dist')),
+  webDir: env.WEB_DIR ? resolveFromEnv(env.WEB_DIR, env) : path.join(repoRoot, 'app/dist'),
   demoPassword: production ? undefined : env.DEMO_PASSWORD || undefined,
   trustProxy: env.TRUST_PROXY === '1',
+  rateLimits: parseRateLimits(env.RATE_LIMITS),
   logger: true,
 });
 

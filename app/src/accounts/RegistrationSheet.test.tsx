@@ -6,6 +6,8 @@ import { renderScreen } from './testing/renderScreen';
 import { setUpAccountsTest } from './testing/scriptedBackend';
 import { emptyRegistrationForm } from './validation';
 
+// The connectivity guard has its own tests; here the screens are always online.
+jest.mock('../shell/BasePage', () => ({ BasePage: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('../shell/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
 
 let t: ReturnType<typeof setUpAccountsTest>;

@@ -52,7 +52,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
       >
         <MaterialIcons name="shopping-cart" size={22} color={colors.green} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="cart-badge">
+          <Text style={styles.badgeText} testID="product-cart-badge">
             {cart.totalUniqueItems}
           </Text>
         </View>

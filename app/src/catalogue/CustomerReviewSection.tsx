@@ -10,6 +10,7 @@ import { colors } from './colors';
 import { failureText } from './failureText';
 import { ImageSlider } from './ImageSlider';
 import type { Review } from './Review';
+import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
 import {
   averageText,
   calculateAverageRating,
@@ -19,7 +20,6 @@ import {
   mediaKind,
   nextVisibleCount,
 } from './reviewMath';
-import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
 import { ReviewService } from './ReviewService';
 import { buildStarRating } from './StarRating';
 import { VideoThumbnailWidget } from './VideoThumbnailWidget';

@@ -6,8 +6,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { log } from '../core/log';
 
 import { colors } from './colors';
-import type { ViewPlayer } from './useVideoAspect';
 import { TILE_SIZE } from './ReviewImageTile';
+import type { ViewPlayer } from './useVideoAspect';
 import { useVideoAspect } from './useVideoAspect';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 

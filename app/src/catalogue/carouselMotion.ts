@@ -3,7 +3,7 @@ export function settlePage(start: number, dragPages: number, velocityPagesPerMs:
   const position = start - dragPages;
   if (velocityPagesPerMs < -0.0005) return Math.ceil(position);
   if (velocityPagesPerMs > 0.0005) return Math.floor(position);
-  return Math.round(position);
+  return Math.round(position) || 0;
 }
 
 /** Whether an automatic advance may run now. */

@@ -1,5 +1,267 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, RadioButton, TextInput } from 'react-native-paper';
 
+import type { LocalizedText } from '../core/LocalizedText';
+import { log } from '../core/log';
+import { readStore } from '../core/storeRegistry';
+import { translate, useTr } from '../core/useLocalized';
+import { CustomAppBar } from '../shell/CustomAppBar';
+
+import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
+import { AddressProvider } from './AddressProvider';
+import { checkAddress, digitsOnly, type AddressErrors, type AddressFields } from './addressRules';
+import { checkoutColors as colors } from './checkoutColors';
+import { failureText } from './failureText';
+import { lookUpPincode } from './pincodeLookup';
+import { replaceScreen } from './screenNavigation';
+import { useCheckoutScreen } from './useCheckoutScreen';
+import { useRedSnackbar } from './useRedSnackbar';
+
+const EMPTY: AddressFields = {
+  fname: '',
+  lname: '',
+  mobile: '',
+  pincode: '',
+  city: '',
+  district: '',
+  state: '',
+  country: '',
+  address: '',
+};
+
+/** The new-address form with its postal-code lookup. */
 export function AddressSection() {
-  return <PlaceholderScreen title="Address Section" />;
+  const tr = useTr();
+  const screen = useCheckoutScreen();
+  const [fields, setFields] = useState<AddressFields>(EMPTY);
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [isLoading, setIsLoading] = useState(false);
+  // The English word in every language until the user picks a choice.
+  const [addressType, setAddressType] = useState('Home');
+  const redSnackbar = useRedSnackbar(colors.red400);
+  const shown = useRef(true);
+  const pincodeRef = useRef('');
+  const notifyScheduled = useRef(false);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const set = (key: keyof AddressFields, value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  const fetchLocationData = async (pincode: string) => {
+    setIsLoading(true);
+    const outcome = await lookUpPincode(pincode);
+    if (!shown.current) return;
+    if (outcome.kind === 'found') {
+      setFields((f) => ({ ...f, ...outcome.place }));
+    } else {
+      if (outcome.kind === 'connection') log('Error fetching location data: ', failureText(outcome.error));
+      const message = outcome.kind === 'invalid' ? lookupTexts.invalid : outcome.kind === 'failed' ? lookupTexts.failed : lookupTexts.connection;
+      redSnackbar.show(translate(message));
+      // Country stays: it is filled by a lookup but never cleared.
+      setFields((f) => ({ ...f, city: '', district: '', state: '' }));
+    }
+    setIsLoading(false);
+  };
+
+  // One notification per change of the field, whether its text or its cursor moved.
+  const onPincodeChanged = () => {
+    if (notifyScheduled.current) return;
+    notifyScheduled.current = true;
+    setTimeout(() => {
+      notifyScheduled.current = false;
+      if (shown.current && pincodeRef.current.length === 6) void fetchLocationData(pincodeRef.current);
+    }, 0);
+  };
+
+  const onPincodeText = (text: string) => {
+    const value = digitsOnly(text, 6);
+    pincodeRef.current = value;
+    set('pincode', value);
+    onPincodeChanged();
+  };
+
+  const save = async () => {
+    const found = checkAddress(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setIsLoading(true);
+    const saved = await readStore(AddressProvider).saveCheckoutInformation({ ...fields, addressType });
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (saved) replaceScreen(screen, 'OrderNowPage');
+  };
+
+  const field = (key: keyof AddressFields, label: LocalizedText, extra: FieldExtra = {}) => (
+    <FormField
+      label={tr(label)}
+      value={fields[key]}
+      error={errors[key] ? tr(errors[key]) : undefined}
+      onChangeText={(text) => set(key, extra.digits ? digitsOnly(text, extra.digits) : text)}
+      testID={`address-${key}`}
+      {...extra}
+    />
+  );
+
+  const typeChoice = (label: LocalizedText) => {
+    const value = tr(label);
+    return (
+      <Pressable style={styles.choice} onPress={() => setAddressType(value)} testID={`address-type-${label.en}`}>
+        <RadioButton.Android value={value} status={addressType === value ? 'checked' : 'unchecked'} onPress={() => setAddressType(value)} color={colors.green} />
+        <Text>{value}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="address-form">
+      <CustomAppBar title={tr(texts.title)} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardHeading}>{tr(texts.contact)}</Text>
+          <View style={styles.row}>
+            <View style={styles.cell}>{field('fname', texts.firstName, { icon: 'account' })}</View>
+            <View style={styles.gap8} />
+            <View style={styles.cell}>{field('lname', texts.lastName, { icon: 'account' })}</View>
+          </View>
+          {field('mobile', texts.phone, { icon: 'phone', keyboardType: 'phone-pad', digits: 13 })}
+        </View>
+        <View style={styles.gap12} />
+        <View style={styles.card}>
+          <Text style={styles.cardHeading}>{tr(texts.addressInfo)}</Text>
+          <FormField
+            label={tr(texts.pincode)}
+            value={fields.pincode}
+            error={errors.pincode ? tr(errors.pincode) : undefined}
+            onChangeText={onPincodeText}
+            onSelectionChange={onPincodeChanged}
+            icon="map-marker"
+            keyboardType="number-pad"
+            busy={isLoading}
+            testID="address-pincode"
+          />
+          <View style={styles.row}>
+            <View style={styles.cell}>{field('city', texts.city, { filled: true })}</View>
+            <View style={styles.gap8} />
+            <View style={styles.cell}>{field('district', texts.district, { filled: true })}</View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.cell}>{field('state', texts.state, { filled: true })}</View>
+            <View style={styles.gap8} />
+            <View style={styles.cell}>{field('country', texts.country, { filled: true })}</View>
+          </View>
+          {field('address', texts.house, { multiline: true })}
+        </View>
+        <View style={styles.gap12} />
+        <View style={styles.card}>
+          <Text style={styles.cardHeading}>{tr(texts.addressType)}</Text>
+          <View style={styles.row}>
+            {typeChoice(texts.home)}
+            {typeChoice(texts.work)}
+          </View>
+        </View>
+        <View style={styles.gap30} />
+        <Pressable
+          style={[styles.save, isLoading && styles.saveDisabled]}
+          onPress={() => void save()}
+          disabled={isLoading}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isLoading }}
+          testID="save-address"
+        >
+          {isLoading ? <ActivityIndicator size={20} color={colors.green} style={styles.saveRing} /> : <Text style={styles.saveText}>{tr(texts.save)}</Text>}
+        </Pressable>
+      </ScrollView>
+      {redSnackbar.element}
+    </View>
+  );
 }
+
+type FieldExtra = {
+  icon?: string;
+  keyboardType?: KeyboardTypeOptions;
+  digits?: number;
+  filled?: boolean;
+  multiline?: boolean;
+};
+
+type FieldProps = FieldExtra & {
+  label: string;
+  value: string;
+  error: string | undefined;
+  onChangeText: (text: string) => void;
+  onSelectionChange?: () => void;
+  busy?: boolean;
+  testID: string;
+};
+
+function FormField({ label, value, error, onChangeText, onSelectionChange, icon, keyboardType, digits, filled, multiline, busy, testID }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        onSelectionChange={onSelectionChange}
+        keyboardType={keyboardType}
+        maxLength={digits}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : undefined}
+        error={error !== undefined}
+        outlineColor={colors.grey400}
+        activeOutlineColor={colors.green}
+        style={filled ? styles.filled : styles.plain}
+        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+        right={busy ? <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.green} testID="pincode-loading" />} /> : undefined}
+        testID={testID}
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 12 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardHeading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { flex: 1 },
+  gap8: { width: 8 },
+  gap12: { height: 12 },
+  gap30: { height: 30 },
+  field: { marginBottom: 8 },
+  plain: { backgroundColor: '#fff' },
+  filled: { backgroundColor: '#F7F7F7' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  save: {
+    borderWidth: 1,
+    borderColor: colors.green,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  saveDisabled: { opacity: 0.6 },
+  saveText: { color: colors.green, fontSize: 16, fontWeight: '500' },
+  saveRing: { width: 20, height: 20, marginVertical: 10 },
+});

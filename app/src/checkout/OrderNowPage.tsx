@@ -1,5 +1,136 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function OrderNowPage() {
-  return <PlaceholderScreen title="Order Now Page" />;
+import { CartProvider } from '../cart/CartProvider';
+import { productBlurb } from '../cart/productBlurb';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { settings } from '../core/settings';
+import { readStore } from '../core/storeRegistry';
+import { useTr } from '../core/useLocalized';
+import { useStore } from '../core/useStore';
+import { phonePe } from '../platform/phonePe';
+import { CustomAppBar } from '../shell/CustomAppBar';
+import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+
+import type { AddressModel } from './AddressModel';
+import { AddressProvider } from './AddressProvider';
+import { AddressSelectionWidget } from './AddressSelectionWidget';
+import { checkoutColors as colors } from './checkoutColors';
+import { failureText } from './failureText';
+import { GrandTotalProvider } from './GrandTotalProvider';
+import { OrderLineCard, type OrderLineTexts } from './OrderLineCard';
+import { DELIVERING_TO, orderNowTexts as texts, SELECT_ADDRESS_FIRST, SELECT_ADDRESS_TITLE } from './orderNowTexts';
+
+function initPhonePe(): void {
+  phonePe
+    .init('SANDBOX', settings.phonePeMerchantId, 'USER123', false)
+    .then((answer) => log('PhonePe SDK initialized: ', answer))
+    .catch((error: unknown) => log('PhonePe init error: ', failureText(error)));
 }
+
+function describe(address: AddressModel | null): string {
+  return address ? `AddressModel(id: ${address.id}, ${address.fname} ${address.lname})` : 'null';
+}
+
+/** The cart lines with their break-down, the delivery address and the way on to payment. */
+export function OrderNowPage() {
+  const tr = useTr();
+  const cart = useStore(CartProvider);
+  const addressStore = useStore(AddressProvider);
+  const [selectedAddress, setSelectedAddress] = useState<AddressModel | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    initPhonePe();
+    // Computed once, from the lines present right after the first frame.
+    const frame = requestAnimationFrame(() => {
+      readStore(GrandTotalProvider).calculateGrandTotal(readStore(CartProvider).cartItems);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onAddressSelected = (address: AddressModel) => {
+    setSelectedAddress(address);
+    log('Selected: ', `${address.fname} ${address.lname}`);
+  };
+
+  const onCheckout = () => {
+    log('Button pressed!');
+    log('Selected address: ', describe(selectedAddress));
+    log('AddressProvider loading: ', String(readStore(AddressProvider).isLoading));
+    if (!selectedAddress) {
+      log('No address selected');
+      SnackbarMessage.showSnackbar(SELECT_ADDRESS_FIRST);
+      return;
+    }
+    log('Address selected: ', selectedAddress.id);
+    setIsLoading(true);
+    try {
+      log('Navigating to PaymentScreen...');
+      navigation.open('PaymentScreen', { addressId: selectedAddress.id });
+    } catch (error) {
+      log('Error occurred: ', failureText(error));
+      SnackbarMessage.showSnackbar(`Error: ${failureText(error)}`);
+    }
+    setIsLoading(false);
+  };
+
+  const lineTexts: OrderLineTexts = {
+    title: tr(texts.lineTitle),
+    blurb: tr(productBlurb),
+    breakDown: tr(texts.breakDown),
+    basePrice: tr(texts.basePrice),
+    tax: tr(texts.tax),
+    total: tr(texts.total),
+  };
+  const busy = isLoading || addressStore.isLoading;
+
+  return (
+    <View style={styles.screen} testID="order-now-page">
+      <CustomAppBar title={tr(texts.title)} />
+      {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.green} /> : <View style={styles.gap2} />}
+      <View style={styles.half}>
+        <FlatList
+          contentContainerStyle={styles.lines}
+          data={cart.cartItems}
+          extraData={cart.version}
+          keyExtractor={(line, index) => `${line.cartId}#${index}`}
+          renderItem={({ item }) => <OrderLineCard line={item} texts={lineTexts} />}
+        />
+      </View>
+      <View style={styles.half}>
+        <AddressSelectionWidget title={SELECT_ADDRESS_TITLE} onAddressSelected={onAddressSelected} />
+      </View>
+      {selectedAddress && (
+        <Text style={styles.deliveringTo} testID="delivering-to">
+          {`${DELIVERING_TO}${selectedAddress.fname} ${selectedAddress.lname}`}
+        </Text>
+      )}
+      <Pressable style={styles.checkout} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
+        {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
+      </Pressable>
+      <View style={styles.gap5} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch' },
+  ring: { marginVertical: 4 },
+  gap2: { height: 2 },
+  gap5: { height: 5 },
+  half: { flex: 1 },
+  lines: { padding: 8 },
+  deliveringTo: { marginHorizontal: 10, marginVertical: 3, fontWeight: 'bold' },
+  checkout: {
+    marginHorizontal: 20,
+    marginTop: 6,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+});

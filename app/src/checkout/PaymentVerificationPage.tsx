@@ -1,5 +1,166 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
-export function PaymentVerificationPage() {
-  return <PlaceholderScreen title="Payment Verification Page" />;
+import type { LocalizedText } from '../core/LocalizedText';
+import { log } from '../core/log';
+import type { RootStackParamList } from '../core/routes';
+import { translate, useTr } from '../core/useLocalized';
+import { screenshotPicker } from '../platform/screenshotPicker';
+import type { PickedScreenshot } from '../platform/screenshotPicker.types';
+import { CustomAppBar } from '../shell/CustomAppBar';
+import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+
+import { digitsOnly } from './addressRules';
+import { askDialog } from './askDialog';
+import { checkoutColors as colors } from './checkoutColors';
+import { completeUpiPurchase } from './completePurchase';
+import { failureText } from './failureText';
+import { paymentTexts } from './paymentTexts';
+import { _checkAndRequestPermissions } from './screenshotPermissions';
+import { transactionIdError, upiTexts as texts } from './upiTexts';
+import { useCheckoutScreen } from './useCheckoutScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentVerificationPage'>;
+
+const FOCUS_DROP_MS = 300;
+
+/** The proof of a UPI payment: its transaction id and a screenshot, then the order and the payment record. */
+export function PaymentVerificationPage({ route }: Props) {
+  const { addressId } = route.params;
+  const tr = useTr();
+  const screen = useCheckoutScreen();
+  const [transactionId, setTransactionId] = useState('');
+  const [error, setError] = useState<LocalizedText | undefined>(undefined);
+  const [screenshotFile, setScreenshotFile] = useState<PickedScreenshot | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    // No keyboard should be open once the screen is shown.
+    const timer = setTimeout(() => Keyboard.dismiss(), FOCUS_DROP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const pickScreenshot = async () => {
+    if (!(await _checkAndRequestPermissions(screen.isShown))) return;
+    try {
+      const picked = await screenshotPicker.pickOne();
+      if (picked && screen.isShown()) setScreenshotFile(picked);
+    } catch (failure) {
+      log('Error picking image: ', failureText(failure));
+    }
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const ruleError = transactionIdError(transactionId);
+    setError(ruleError);
+    if (ruleError) return;
+    if (!screenshotFile) {
+      SnackbarMessage.showSnackbar(translate(texts.upload));
+      return;
+    }
+    inFlight.current = true;
+    try {
+      const yes = await askDialog(
+        translate(paymentTexts.confirmTitle),
+        translate(paymentTexts.confirmQuestion),
+        translate(paymentTexts.cancel),
+        translate(paymentTexts.yes),
+      );
+      if (!yes) return;
+      setIsSubmitting(true);
+      await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path });
+      if (screen.isShown()) setIsSubmitting(false);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="payment-verification-page">
+      <CustomAppBar title={tr(texts.proofTitle)} />
+      <View style={styles.gap5} />
+      <View style={styles.form}>
+        <TextInput
+          mode="outlined"
+          label={tr(texts.transactionLabel)}
+          value={transactionId}
+          onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
+          keyboardType="number-pad"
+          maxLength={18}
+          outlineColor="#000"
+          activeOutlineColor="#000"
+          outlineStyle={styles.outline}
+          error={error !== undefined}
+          style={styles.input}
+          testID="transaction-id"
+        />
+        {error && (
+          <HelperText type="error" visible testID="transaction-id-error">
+            {tr(error)}
+          </HelperText>
+        )}
+        <View style={styles.gap20} />
+        <Pressable style={styles.pictureArea} onPress={() => void pickScreenshot()} accessibilityRole="button" testID="screenshot-area">
+          {screenshotFile ? (
+            <Image source={{ uri: screenshotFile.uri }} style={styles.picture} contentFit="cover" testID="screenshot-preview" />
+          ) : (
+            <MaterialIcons name="camera-alt" size={50} color={colors.grey500} />
+          )}
+        </Pressable>
+        <View style={styles.gap20} />
+        <Button mode="elevated" onPress={() => void pickScreenshot()} testID="upload-screenshot">
+          {tr(texts.upload)}
+        </Button>
+      </View>
+      <View style={styles.fill} />
+      <Pressable
+        style={[styles.submit, isSubmitting && styles.submitBusy]}
+        onPress={() => void submit()}
+        disabled={isSubmitting}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isSubmitting }}
+        testID="submit-payment"
+      >
+        {isSubmitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  fill: { flex: 1 },
+  form: { margin: 16 },
+  input: { backgroundColor: '#fff' },
+  outline: { borderRadius: 4, borderWidth: 1 },
+  pictureArea: {
+    width: '100%',
+    height: 250,
+    borderWidth: 1,
+    borderColor: colors.grey500,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  submit: {
+    margin: 24,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { opacity: 0.8 },
+  submitText: { color: '#fff', fontSize: 18 },
+});

@@ -1,5 +1,87 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
 
-export function QrUpiPayment() {
-  return <PlaceholderScreen title="Qr Upi Payment" />;
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import type { RootStackParamList } from '../core/routes';
+import { settings } from '../core/settings';
+import { useTr } from '../core/useLocalized';
+import { clipboard } from '../platform/clipboard';
+import { CustomAppBar } from '../shell/CustomAppBar';
+import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+
+import { checkoutColors as colors } from './checkoutColors';
+import { failureText } from './failureText';
+import { UPI_COPIED, upiTexts as texts } from './upiTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'QrUpiPayment'>;
+
+const QR_BOX = 200;
+
+export async function copyToClipboard(): Promise<void> {
+  try {
+    await clipboard.setText(settings.merchantUpiId);
+    SnackbarMessage.showSnackbar(UPI_COPIED);
+  } catch (error) {
+    log('Error copying UPI ID: ', failureText(error));
+  }
 }
+
+/** The shop's UPI address as text and as a QR code; the user pays in their own UPI app. */
+export function QrUpiPayment({ route }: Props) {
+  const { addressId, upiId } = route.params;
+  const tr = useTr();
+  return (
+    <View style={styles.screen} testID="qr-upi-payment">
+      <CustomAppBar title={tr(texts.qrTitle)} />
+      <View style={styles.column}>
+        <View style={styles.gap20} />
+        <Text style={styles.instruction}>{tr(texts.instruction)}</Text>
+        <View style={styles.gap20} />
+        <View style={styles.qrBox} accessible accessibilityLabel="qr code" testID="upi-qr">
+          {/* The bare address only: the paying app asks for the amount itself. */}
+          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color="#000" backgroundColor="transparent" />
+        </View>
+        <View style={styles.gap50} />
+        <Text style={styles.address} testID="upi-id-line">{`${tr(texts.upiIdLabel)} : ${upiId} `}</Text>
+        <View style={styles.gap20} />
+        <Button mode="elevated" onPress={() => void copyToClipboard()} testID="copy-upi-id">
+          {tr(texts.copy)}
+        </Button>
+        <View style={styles.fill} />
+        <Pressable
+          style={styles.proceed}
+          onPress={() => navigation.open('PaymentVerificationPage', { addressId })}
+          accessibilityRole="button"
+          testID="already-paid"
+        >
+          <Text style={styles.proceedText}>{tr(texts.alreadyPaid)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1, alignItems: 'center' },
+  gap20: { height: 20 },
+  gap50: { height: 50 },
+  fill: { flex: 1 },
+  instruction: { fontSize: 20 },
+  qrBox: { width: QR_BOX, height: QR_BOX },
+  address: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  proceed: {
+    width: 350,
+    maxWidth: '95%',
+    margin: 10,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  proceedText: { color: '#fff', fontSize: 18 },
+});

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { cancellationRefundPage } from './policies/cancellationRefundContent';
+import { PolicyPageView } from './policies/PolicyPageView';
 
 export function CancellationRefundPolicyScreen() {
-  return <PlaceholderScreen title="Cancellation Refund Policy Screen" />;
+  return <PolicyPageView page={cancellationRefundPage} testID="cancellation-policy-screen" />;
 }

@@ -17,6 +17,7 @@ export function FAQSection() {
       <ScrollView contentContainerStyle={styles.list}>
         {pairs.map((pair, i) => (
           <Card key={i} mode="elevated" style={styles.card}>
+            <View style={styles.clip}>
             <List.Accordion
               title={`Q${i + 1}. ${pair.question}`}
               titleStyle={styles.question}
@@ -28,6 +29,7 @@ export function FAQSection() {
                 {pair.answer}
               </Text>
             </List.Accordion>
+            </View>
           </Card>
         ))}
       </ScrollView>
@@ -38,7 +40,8 @@ export function FAQSection() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   list: { padding: 12 },
-  card: { borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  card: { borderRadius: 10, marginBottom: 10 },
+  clip: { borderRadius: 10, overflow: 'hidden' },
   row: { backgroundColor: 'transparent', borderRadius: 10 },
   question: { fontWeight: 'bold', color: '#000' },
   answer: { color: infoColors.grey800, paddingHorizontal: 16, paddingBottom: 16 },

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PolicyPageView } from './policies/PolicyPageView';
+import { privacyPolicyPage } from './policies/privacyPolicyContent';
 
 export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen title="Privacy Policy Screen" />;
+  return <PolicyPageView page={privacyPolicyPage} testID="privacy-policy-screen" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PolicyPageView } from './policies/PolicyPageView';
+import { shippingPage } from './policies/shippingContent';
 
 export function ShippingAndDeliveryPolicyScreen() {
-  return <PlaceholderScreen title="Shipping And Delivery Policy Screen" />;
+  return <PolicyPageView page={shippingPage} testID="shipping-policy-screen" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PolicyPageView } from './policies/PolicyPageView';
+import { termsPage } from './policies/termsContent';
 
 export function TermsAndConditionsScreen() {
-  return <PlaceholderScreen title="Terms And Conditions Screen" />;
+  return <PolicyPageView page={termsPage} testID="terms-screen" />;
 }

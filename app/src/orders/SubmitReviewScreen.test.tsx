@@ -51,7 +51,7 @@ jest.mock('../platform/photoPicker', () => {
 });
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const photo = (name: string, bytes: Uint8Array = new Uint8Array([0xff, 0xd8, name.length])): PickedPhoto => ({
+const photo = (name: string, bytes: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, name.length])): PickedPhoto => ({
   uri: `file:///data/user/0/cache/ImagePicker/${name}`,
   name,
   file: new Blob([bytes]),

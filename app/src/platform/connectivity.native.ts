@@ -10,7 +10,7 @@ const LOOKUP_TIMEOUT_MS = 10_000;
 NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachabilityShouldRun: () => false });
 
 export const connectivity = {
-  networkType: async () => (await NetInfo.fetch()).type,
+  networkType: async (): Promise<string> => (await NetInfo.fetch()).type,
   onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
   async probe(timeoutMs) {
     try {

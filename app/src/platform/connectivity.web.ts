@@ -11,7 +11,7 @@ NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachability
 
 // Browsers have no name lookup; both checks ask the probe address instead.
 export const connectivity = {
-  networkType: async () => {
+  networkType: async (): Promise<string> => {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
     return (await NetInfo.fetch()).type;
   },

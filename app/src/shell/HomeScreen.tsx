@@ -17,7 +17,7 @@ import { BasePage } from './BasePage';
 import { BaseScaffold } from './BaseScaffold';
 import { FooterNew } from './FooterNew';
 import { HomeTabBar } from './HomeTabBar';
-import { firstVisibleSection, sectionForTab, SECTION_COUNT, TAB_SCROLL_MS, tabForSection } from './homeTabs';
+import { firstVisibleSection, scrollTargetForTab, SECTION_COUNT, TAB_SCROLL_MS, tabForSection } from './homeTabs';
 import { WhatsAppButton } from './WhatsAppButton';
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
@@ -103,9 +103,7 @@ function HomePage() {
 
   const onTab = (tab: number) => {
     select(tab);
-    const top = layouts.current[sectionForTab(tab)]?.y ?? 0;
-    const maxY = Math.max(0, viewport.current.content - viewport.current.height);
-    glideTo(Math.min(top, maxY));
+    glideTo(scrollTargetForTab(tab, layouts.current, viewport.current.height, viewport.current.content));
   };
 
   const onLayoutSection = (index: number) => (e: LayoutChangeEvent) => {

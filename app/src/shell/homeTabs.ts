@@ -44,6 +44,17 @@ export function firstVisibleSection(
   return null;
 }
 
+/** Where the list must scroll so the tab's section is at its top, as far as the content allows. */
+export function scrollTargetForTab(
+  tab: number,
+  layouts: readonly ({ y: number; height: number } | undefined)[],
+  viewportHeight: number,
+  contentHeight: number,
+): number {
+  const top = layouts[sectionForTab(tab)]?.y ?? 0;
+  return Math.max(0, Math.min(top, contentHeight - viewportHeight));
+}
+
 /** The message is English in every language. */
 export const WHATSAPP_MESSAGE = 'Hello, I have a question about Veldoria Naturim products';
 

@@ -13,6 +13,9 @@ import { preferences } from '../platform/preferences';
 
 import { startUp } from './main';
 
+// Start-up is about stores and preferences; the home page is tested on its own.
+jest.mock('./HomeScreen', () => ({ HomeScreen: () => null }));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   setLogSink(() => {});

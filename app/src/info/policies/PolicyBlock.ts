@@ -25,11 +25,19 @@ export type PolicyBlock =
   | Readonly<{ kind: 'paragraph'; text: LocalizedText; bold?: boolean }>
   /** The privacy page's list: items that begin with "• ", indented 16. */
   | Readonly<{ kind: 'list'; items: readonly LocalizedText[] }>
-  | Readonly<{ kind: 'bullets'; items: readonly LocalizedText[]; variant: BulletVariant; spacing?: number }>
+  | BulletsBlock
   | Readonly<{ kind: 'contact'; value: 'email' | 'phone'; iconSize: number; iconColor?: string; bold: boolean }>
   /** A cancellation-page question: the "❓ " marker, the bold question and the answer. */
   | Readonly<{ kind: 'question'; question: LocalizedText; answer: LocalizedText; sign?: AnswerSign; redMarker: boolean }>
   | Readonly<{ kind: 'space'; height: number }>;
+
+export type BulletsBlock = Readonly<{
+  kind: 'bullets';
+  items: readonly LocalizedText[];
+  variant: BulletVariant;
+  /** Space under each item when it differs from the variant's. */
+  spacing?: number;
+}>;
 
 export type AnswerSign = '🚫' | '🟢' | '🟡' | '🔄';
 
@@ -48,9 +56,14 @@ export const heading = (text: LocalizedText): PolicyBlock => ({ kind: 'heading',
 export const para = (text: LocalizedText): PolicyBlock => ({ kind: 'paragraph', text });
 export const boldPara = (text: LocalizedText): PolicyBlock => ({ kind: 'paragraph', text, bold: true });
 export const list = (...items: LocalizedText[]): PolicyBlock => ({ kind: 'list', items });
-export const bullets = (variant: BulletVariant, ...items: LocalizedText[]): PolicyBlock => ({
+export const bullets = (variant: BulletVariant, ...items: LocalizedText[]): BulletsBlock => ({
   kind: 'bullets',
   items,
   variant,
 });
 export const space = (height: number): PolicyBlock => ({ kind: 'space', height });
+
+/** Question `number` of the cancellation page's FAQ; its marker turns red from the fourth on. */
+export function question(number: number, q: LocalizedText, answer: LocalizedText, sign?: AnswerSign): PolicyBlock {
+  return { kind: 'question', question: q, answer, sign, redMarker: number >= 4 };
+}

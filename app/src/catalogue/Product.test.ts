@@ -1,0 +1,115 @@
+import { setLogSink } from '../core/log';
+
+import { realText } from './numberText';
+import { Product } from './Product';
+import { ProductNotifier } from './ProductNotifier';
+import { ProductService } from './ProductService';
+
+const base = { product_id: 1, product_name: 'Glyvo', discription: 'd', price: 5600, quantity: 3, image: 'uploads/p.webp' };
+
+describe('Product.fromJson', () => {
+  test.each([
+    ['an integer price', { price: 5600 }, { price: 5600 }],
+    ['a text price with a fraction', { price: '5600.50' }, { price: 5600.5 }],
+    ['a word as price', { price: 'cheap' }, { price: 0 }],
+    ['a missing price', { price: undefined }, { price: 0 }],
+    ['a null price', { price: null }, { price: 0 }],
+    ['a text id', { product_id: '12' }, { productId: 12 }],
+    ['missing id and quantity', { product_id: undefined, quantity: null }, { productId: 0, quantity: 0 }],
+    ['missing texts', { product_name: null, discription: undefined, image: undefined }, { productName: '', description: '', image: '' }],
+  ])('%s', (_name, patch, expected) => {
+    expect(Product.fromJson({ ...base, ...patch })).toMatchObject(expected);
+  });
+
+  test('"discription" is the key of the description', () => {
+    expect(Product.fromJson({ ...base, description: 'other' }).description).toBe('d');
+  });
+
+  test.each([
+    ['an id with letters', { product_id: '12a' }],
+    ['a fractional id', { product_id: 12.5 }],
+    ['a quantity word', { quantity: 'many' }],
+    ['a numeric name', { product_name: 42 }],
+    ['a list as image', { image: ['a'] }],
+    ['a boolean description', { discription: true }],
+  ])('%s fails the record', (_name, patch) => {
+    expect(() => Product.fromJson({ ...base, ...patch })).toThrow();
+  });
+});
+
+test.each([
+  [5600, '5600.0'],
+  [5600.5, '5600.5'],
+  [0, '0.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('price %p is written %p', (value, text) => expect(realText(value)).toBe(text));
+
+describe('product list from the backend', () => {
+  let answer: { status: number; body: string };
+  beforeEach(() => {
+    setLogSink(() => {});
+    global.fetch = jest.fn(async () => new Response(answer.body, { status: answer.status })) as typeof fetch;
+  });
+  const reply = (status: number, body: unknown) => {
+    answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+  };
+
+  test('the list keeps the backend order', async () => {
+    reply(200, { status: true, data: [base, { ...base, product_id: 2 }] });
+    expect((await new ProductService().fetchProducts()).map((p) => p.productId)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['a 500', 500, { status: true, data: [] }, 'Error: Exception: Failed to load products'],
+    ['"true" as text', 200, { status: 'true', message: 'nope', data: [] }, 'Error: Exception: nope'],
+    ['false without message', 200, { status: false }, 'Error: Exception: null'],
+    ['one bad element', 200, { status: true, data: [base, { ...base, product_id: '12a' }] }, 'Error: TypeError'],
+    ['data not a list', 200, { status: true, data: {} }, 'Error: TypeError'],
+    ['a body that is not JSON', 200, '<html>', 'Error: SyntaxError'],
+  ])('%s fails with its text', async (_name, status, body, message) => {
+    reply(status, body);
+    await expect(new ProductService().fetchProducts()).rejects.toThrow(message);
+  });
+
+  test('a fetch notifies twice and a failed one keeps the old list', async () => {
+    const store = new ProductNotifier();
+    const seen: [boolean, number][] = [];
+    store.addListener(() => seen.push([store.isLoading, store.products.length]));
+    reply(200, { status: true, data: [base] });
+    await store.fetchProducts();
+    reply(200, { status: true, data: [{ ...base, product_id: '12a' }] });
+    await store.fetchProducts();
+    expect(seen).toEqual([
+      [true, 0],
+      [false, 1],
+      [true, 1],
+      [false, 1],
+    ]);
+  });
+
+  test('an empty list ends idle with no products', async () => {
+    const store = new ProductNotifier();
+    reply(200, { status: true, data: [] });
+    await store.fetchProducts();
+    expect([store.isLoading, store.products]).toEqual([false, []]);
+  });
+
+  test('after dispose nothing is sent, and a fetch in flight stores silently', async () => {
+    let finish: (list: Product[]) => void = () => {};
+    const service = { fetchProducts: () => new Promise<Product[]>((r) => (finish = r)) } as ProductService;
+    const store = new ProductNotifier(service);
+    const listener = jest.fn();
+    store.addListener(listener);
+    const inFlight = store.fetchProducts();
+    store.dispose();
+    finish([Product.fromJson(base)]);
+    await inFlight;
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.products).toHaveLength(1);
+
+    const fetchSpy = jest.spyOn(service, 'fetchProducts');
+    await store.fetchProducts();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { lt, type LocalizedText } from '../core/LocalizedText';
+
+export const paymentTexts = {
+  title: lt('Payment method', 'Kaedah Pembayaran', 'طريقة الدفع'),
+  heading: lt('Select your payment method', 'Pilih kaedah pembayaran anda', 'اختر طريقة الدفع'),
+  upi: lt('UPI', 'UPI', 'UPI'),
+  cod: lt('COD', 'COD', 'الدفع عند الاستلام'),
+  proceed: lt('Click to Proceed', 'Klik untuk meneruskan', 'انقر للمتابعة'),
+  confirmTitle: lt('Confirm Order', 'Sahkan Pesanan', 'تأكيد الطلب'),
+  confirmQuestion: lt(
+    'Are you sure you want to place this order?',
+    'Adakah anda pasti mahu membuat pesanan ini?',
+    'هل أنت متأكد من رغبتك في تقديم هذا الطلب؟',
+  ),
+  cancel: lt('Cancel', 'Batal', 'إلغاء'),
+  yes: lt('Yes', 'Ya', 'نعم'),
+};
+
+// English in every language.
+export const ORDER_FAILED = 'Order placement failed. Please try again.';
+export const ORDER_ERROR_PREFIX = 'Error placing order: ';
+export const PAYMENT_FAILED = 'Unexpected error, payment failed';
+
+export type PaymentMethodKind = 'UPI' | 'COD';
+
+const labels: Record<PaymentMethodKind, LocalizedText> = { UPI: paymentTexts.upi, COD: paymentTexts.cod };
+
+/**
+ * The method a stored label names, in whichever language it was chosen, so a
+ * choice survives a language change.
+ */
+export function methodOf(label: string): PaymentMethodKind | undefined {
+  for (const kind of ['UPI', 'COD'] as const) {
+    const text = labels[kind];
+    if (label === text.en || label === text.ms || label === text.ar) return kind;
+  }
+  return undefined;
+}
+
+export function labelOf(kind: PaymentMethodKind): LocalizedText {
+  return labels[kind];
+}

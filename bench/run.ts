@@ -1,0 +1,83 @@
+// Prints figures only; nothing here passes or fails. Run: npm run bench -w server
+// BENCH_SECONDS sets the length of each measurement (default 10).
+import autocannon from 'autocannon';
+import { post, startProcess } from './shopUnderTest.ts';
+
+const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+
+async function catalogueAgainstBare(shopUrl: string): Promise<void> {
+  const body = await (await fetch(`${shopUrl}/api/fetch_products`)).text();
+  const bare = await startProcess('bareProcess.ts', { BENCH_BODY: body });
+  try {
+    const connections = 100;
+    // Warm both up so the JIT has seen the hot paths before measuring.
+    await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration: 2 });
+    await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration: 2 });
+    const baseline = await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration: seconds });
+    const shop = await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration: seconds });
+    console.log(`GET /api/fetch_products, ${connections} connections, ${seconds} s each`);
+    console.log(`  bare node:http from memory: ${baseline.requests.average.toFixed(0)} req/s (p99 ${baseline.latency.p99} ms)`);
+    console.log(`  shop server (database):     ${shop.requests.average.toFixed(0)} req/s (p99 ${shop.latency.p99} ms, non-2xx ${shop.non2xx}, errors ${shop.errors})`);
+    console.log(`  ratio shop / bare: ${(shop.requests.average / baseline.requests.average).toFixed(2)} (target >= 0.80)`);
+  } finally {
+    await bare.close();
+  }
+}
+
+async function cartMix(shopUrl: string): Promise<void> {
+  const connections = 50;
+  const products = await (await fetch(`${shopUrl}/api/fetch_products`)).json();
+  const productId = String(products.data[0].product_id);
+  const customers: Array<{ userId: string; token: string }> = [];
+  for (let i = 0; i < connections; i++) {
+    const password = 'Bench#Pass1';
+    const res = await post(`${shopUrl}/api/userregister`, {
+      fname: 'Bench', lname: 'User', mobile: `70000${String(i).padStart(5, '0')}`, email: `bench${i}@example.com`, password, ConfirmPassword: password,
+    });
+    customers.push({ userId: res.data[0].user_id, token: res.token });
+    await post(`${shopUrl}/api/add_product_into_cart`, { user_id: res.data[0].user_id, product_id: productId, quantity: '1' }, res.token);
+  }
+  let next = 0;
+  const customerOf = (context: Record<string, unknown>) => {
+    context.customer ??= customers[next++ % customers.length];
+    return context.customer as { userId: string; token: string };
+  };
+  const headers = (token: string) => ({ 'content-type': 'application/json', authorization: `Bearer ${token}` });
+  const result = await autocannon({
+    url: shopUrl,
+    connections,
+    duration: seconds,
+    requests: [
+      {
+        method: 'POST',
+        path: '/api/update_quantity',
+        setupRequest: (request, context) => {
+          const c = customerOf(context);
+          const quantity = ((context.quantity as number | undefined) ?? 1) % 5 + 1;
+          context.quantity = quantity;
+          return { ...request, headers: headers(c.token), body: JSON.stringify({ user_id: c.userId, product_id: productId, quantity }) };
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/fetch_cart_data',
+        setupRequest: (request, context) => {
+          const c = customerOf(context);
+          return { ...request, headers: headers(c.token), body: JSON.stringify({ user_id: c.userId }) };
+        },
+      },
+    ],
+  });
+  console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections, ${seconds} s`);
+  console.log(`  ${result.requests.average.toFixed(0)} req/s, latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms (target p99 <= 10 ms)`);
+  console.log(`  non-2xx ${result.non2xx}, errors ${result.errors}, timeouts ${result.timeouts}`);
+}
+
+const shop = await startProcess('shopProcess.ts');
+try {
+  console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}`);
+  await catalogueAgainstBare(shop.url);
+  await cartMix(shop.url);
+} finally {
+  await shop.close();
+}
