@@ -10,6 +10,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'app/dist.*/**',
+      '.prebuild-*/**',
       'app/.expo/**',
       'app/android/**',
       'e2e/test-results/**',

@@ -1,7 +1,7 @@
 // Builds the web export of the app into app/dist when it is missing or older
 // than its sources (or was built with other EXPO_PUBLIC_* settings).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,14 +43,22 @@ if (upToDate()) {
 }
 
 console.log('Building the web app into app/dist …');
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+// Export beside the live folder and swap it in at the end, so a server
+// reading app/dist never sees a half-written build.
+const staging = `dist.building-${process.pid}`;
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
   cwd: appDir,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) {
+  rmSync(join(appDir, staging), { recursive: true, force: true });
   console.error('The web build failed.');
   process.exit(result.status ?? 1);
 }
-writeFileSync(stampFile, JSON.stringify({ sourceTime, env: publicEnv }));
+writeFileSync(join(appDir, staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
+const retired = `${distDir}.old-${process.pid}`;
+if (existsSync(distDir)) renameSync(distDir, retired);
+renameSync(join(appDir, staging), distDir);
+rmSync(retired, { recursive: true, force: true });
 console.log('Web app built.');

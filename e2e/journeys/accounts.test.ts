@@ -145,7 +145,7 @@ test.describe('accounts', () => {
     expect(logs.join('\n')).not.toContain(NEW_PASSWORD);
   });
 
-  test('a guest registers in the sheet; policy pages and the duplicate answer come back to it', async ({ page }) => {
+  test('a guest registers in the sheet; a policy page returns to it, a duplicate leads to sign-in', async ({ page }) => {
     const taken = uniqueEmail('taken');
     await openHome(page);
     await register(page, taken);
@@ -167,7 +167,7 @@ test.describe('accounts', () => {
 
     await sheet.getByText('Privacy Policy').click();
     await expect(sheet).toHaveCount(0);
-    await page.goBack();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(sheet).toBeVisible();
     await expect(byId(page, 'sheet-email')).toHaveValue(taken);
 
@@ -175,8 +175,16 @@ test.describe('accounts', () => {
     await expect(page.getByText('User already exists. Please try with a different email or phone.')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(byId(page, 'sign-in-screen')).toBeVisible();
-    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await openHome(page);
+    await byId(page, 'add-to-cart').click();
     await expect(sheet).toBeVisible();
+    await byId(page, 'sheet-fname').fill('Ravi');
+    await byId(page, 'sheet-lname').fill('Kumar');
+    await byId(page, 'sheet-password').fill(PASSWORD);
+    await byId(page, 'sheet-confirm').fill(PASSWORD);
+    await byId(page, 'sheet-agree').click();
 
     await byId(page, 'sheet-email').fill(uniqueEmail('sheet').replace('@example.com', '@example.in'));
     await byId(page, 'sheet-sign-up').click();

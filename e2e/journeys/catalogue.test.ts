@@ -51,6 +51,17 @@ test.describe('the home page content', () => {
     await page.getByTestId('image-slider-close').click();
     await expect(page.getByTestId('image-slider')).toHaveCount(0);
 
+    // A review video opens in the player dialog, which waits for a tap on play.
+    const video = reviews.getByTestId('video-thumbnail').first();
+    await video.scrollIntoViewIfNeeded();
+    await video.click();
+    const playPause = page.getByTestId('video-play-pause');
+    await expect(playPause).toHaveAttribute('aria-label', 'Play', { timeout: 15_000 });
+    await playPause.click();
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause');
+    await page.getByTestId('video-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('video-player')).toHaveCount(0);
+
     // Scrolling away and back does not count again.
     await page.getByTestId('product-title').scrollIntoViewIfNeeded();
     await page.getByTestId('counters-section').scrollIntoViewIfNeeded();

@@ -32,14 +32,6 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
     return () => subs.forEach((s) => s.remove());
   }, [player]);
 
-  if (!ready) {
-    return (
-      <View style={styles.center} testID="video-player-loading">
-        <ActivityIndicator color={colors.green} />
-      </View>
-    );
-  }
-
   const togglePlay = () => {
     if (player.playing) player.pause();
     else player.play();
@@ -48,24 +40,39 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
 
   return (
     <View style={styles.column} testID="video-player">
-      <View style={styles.videoArea}>
-        <VideoView player={player as ViewPlayer} style={[styles.video, { aspectRatio: aspect }]} nativeControls={false} contentFit="contain" />
+      {/* The view stays mounted while preparing: on the web the player loads through it. */}
+      <View style={[styles.videoArea, !ready && styles.hidden]}>
+        <VideoView
+          player={player as ViewPlayer}
+          style={[styles.video, { aspectRatio: aspect }]}
+          nativeControls={false}
+          contentFit="contain"
+        />
       </View>
-      <SeekBar
-        playback={{ ...playback, duration: playback.duration || player.duration }}
-        onSeek={(seconds) => {
-          player.currentTime = seconds;
-        }}
-      />
-      <Pressable
-        style={styles.button}
-        onPress={togglePlay}
-        accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
-        testID="video-play-pause"
-      >
-        <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.nearBlack} />
-      </Pressable>
+      {!ready && (
+        <View style={styles.center} testID="video-player-loading">
+          <ActivityIndicator color={colors.green} />
+        </View>
+      )}
+      {ready && (
+        <>
+          <SeekBar
+            playback={{ ...playback, duration: playback.duration || player.duration }}
+            onSeek={(seconds) => {
+              player.currentTime = seconds;
+            }}
+          />
+          <Pressable
+            style={styles.button}
+            onPress={togglePlay}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            testID="video-play-pause"
+          >
+            <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.nearBlack} />
+          </Pressable>
+        </>
+      )}
     </View>
   );
 }
@@ -94,7 +101,8 @@ function SeekBar({ playback, onSeek }: { playback: Playback; onSeek: (seconds: n
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
   column: { flex: 1, direction: 'ltr' },
   videoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { height: '100%', maxWidth: '100%' },

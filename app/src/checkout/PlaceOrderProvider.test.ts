@@ -1,3 +1,4 @@
+import { CartProvider } from '../cart/CartProvider';
 import { readStore } from '../core/storeRegistry';
 
 import { completeCodPurchase } from './completePurchase';
@@ -73,7 +74,7 @@ describe('cash on delivery', () => {
     jest.useFakeTimers();
     const kit = setUpCheckoutTest({ userId: '7', language });
     givenCart({ price: '1499', quantity: '2' });
-    readStore(GrandTotalProvider).calculateGrandTotal(readStore(PlaceOrderProvider) && [...givenLines()]);
+    readStore(GrandTotalProvider).calculateGrandTotal(readStore(CartProvider).cartItems);
     readStore(PaymentProvider).setPaymentMethod(label);
     kit.answer([200, { status: 'success', order_id: '42' }], [200, { status: 'success', message: 'Payment recorded successfully.' }]);
     const done = completeCodPurchase('5', screen, () => {});
@@ -90,10 +91,6 @@ describe('cash on delivery', () => {
     jest.useRealTimers();
   });
 });
-
-function givenLines() {
-  return readStore(jest.requireActual<typeof import('../cart/CartProvider')>('../cart/CartProvider').CartProvider).cartItems;
-}
 
 describe('processPayment', () => {
   test.each([

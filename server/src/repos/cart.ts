@@ -18,10 +18,15 @@ function lines(db: Kysely<Database>) {
     ]);
 }
 
-export type CartLineRow = Awaited<ReturnType<typeof listCart>>[number];
+export type CartLineRow = Awaited<ReturnType<typeof findCartLine>> & {};
 
-export function listCart(db: Kysely<Database>, userId: number) {
-  return lines(db).where('cart_items.user_id', '=', userId).orderBy('cart_items.id').execute();
+/** Plain SQL with the same columns as `lines`: the cart is read on every cart screen (see sessions.ts). */
+export async function listCart(db: Kysely<Database>, userId: number): Promise<CartLineRow[]> {
+  const { rows } = await sql<CartLineRow>`
+    select c.id, c.user_id, c.product_id, c.quantity, p.name as product_name, p.description, p.price_paise, p.image
+    from cart_items c inner join products p on p.id = c.product_id
+    where c.user_id = ${userId} order by c.id`.execute(db);
+  return rows;
 }
 
 export function findCartLine(db: Kysely<Database>, cartId: number) {
@@ -51,13 +56,9 @@ export async function addToCart(db: Kysely<Database>, userId: number, productId:
 
 /** False when the user has no line of that product. */
 export async function setCartQuantity(db: Kysely<Database>, userId: number, productId: number, quantity: number): Promise<boolean> {
-  const result = await db
-    .updateTable('cart_items')
-    .set({ quantity, updated_at: nowIso() })
-    .where('user_id', '=', userId)
-    .where('product_id', '=', productId)
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
+  const result = await sql`
+    update cart_items set quantity = ${quantity}, updated_at = ${nowIso()} where user_id = ${userId} and product_id = ${productId}`.execute(db);
+  return Number(result.numAffectedRows ?? 0) === 1;
 }
 
 export async function deleteCartLine(db: Kysely<Database>, cartId: number): Promise<void> {

@@ -1,10 +1,12 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database, Product } from '../db/schema.ts';
 
 export function listProducts(db: Kysely<Database>): Promise<Product[]> {
   return db.selectFrom('products').selectAll().orderBy('id').execute();
 }
 
-export function findProduct(db: Kysely<Database>, id: number): Promise<Product | undefined> {
-  return db.selectFrom('products').selectAll().where('id', '=', id).executeTakeFirst();
+/** Plain SQL: this runs on every cart change (see sessions.ts). */
+export async function findProduct(db: Kysely<Database>, id: number): Promise<Product | undefined> {
+  const { rows } = await sql<Product>`select * from products where id = ${id}`.execute(db);
+  return rows[0];
 }

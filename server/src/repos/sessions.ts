@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { addMinutes, nowIso } from '../services/clock.ts';
 import { randomToken, tokenDigest } from '../services/secrets.ts';
@@ -17,15 +17,11 @@ export async function openSession(db: Kysely<Database>, userId: number): Promise
 }
 
 /** The user of a live session, or undefined for an unknown, expired or revoked token. */
+// Runs on every personal request: plain SQL skips the query builder's compile step, which costs more than the query.
 export async function sessionUserId(db: Kysely<Database>, token: string): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('sessions')
-    .select('user_id')
-    .where('token_hash', '=', tokenDigest(token))
-    .where('revoked_at', 'is', null)
-    .where('expires_at', '>', nowIso())
-    .executeTakeFirst();
-  return row?.user_id;
+  const { rows } = await sql<{ user_id: number }>`
+    select user_id from sessions where token_hash = ${tokenDigest(token)} and revoked_at is null and expires_at > ${nowIso()}`.execute(db);
+  return rows[0]?.user_id;
 }
 
 export async function revokeSession(db: Kysely<Database>, token: string): Promise<void> {
