@@ -54,6 +54,7 @@ test.describe('the home page content', () => {
     // A review video opens in the player dialog, which waits for a tap on play.
     const video = reviews.getByTestId('video-thumbnail').first();
     await video.scrollIntoViewIfNeeded();
+    await expect(video.getByTestId('video-thumbnail-ready')).toBeVisible({ timeout: 15_000 });
     await video.click();
     const playPause = page.getByTestId('video-play-pause');
     await expect(playPause).toHaveAttribute('aria-label', 'Play', { timeout: 15_000 });

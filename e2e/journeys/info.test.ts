@@ -45,7 +45,9 @@ test.describe('company and policy pages', () => {
     const contact = page.getByTestId('contact-screen');
     await expect(contact.getByText('Contact Us :')).toBeVisible();
     await expect(contact.getByText('Follow Us:')).toBeVisible();
-    await expect(contact.getByTestId(/^contact-/).filter({ has: page.locator('*') })).not.toHaveCount(0);
+    for (const card of ['phone', 'email', 'location', 'facebook', 'instagram', 'website']) {
+      await expect(contact.getByTestId(`contact-${card}`)).toBeVisible();
+    }
     await back(page, 'contact-screen');
 
     for (const [entry, id] of [
@@ -91,7 +93,7 @@ test.describe('company and policy pages', () => {
       await openFromMenu(page, entry, id, group);
       const shown = page.getByTestId(id).getByText(text, { exact: false }).first();
       await expect(shown).toBeVisible();
-      expect(await shown.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+      expect(await shown.evaluate((el) => getComputedStyle(el).direction), id).toBe('rtl');
       if (id === 'faq-screen') {
         await page.getByText(/^Q2\. /).click();
         await page.getByText(/^Q7\. /).click();

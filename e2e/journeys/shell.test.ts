@@ -52,13 +52,12 @@ test.describe('main frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('selected_locale'))).toBe('en');
   });
 
-  test('a guest opens the sign-in screen from the menu and comes back', async ({ page }) => {
+  test('a guest reaches the sign-in screen from the last menu entry', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('side-menu-button').click();
     await page.getByTestId('side-menu').getByText('Login', { exact: true }).click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 });
 

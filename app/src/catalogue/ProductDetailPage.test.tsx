@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CartProvider } from '../cart/CartProvider';
 import { readStore } from '../core/storeRegistry';
 
-import { currentPage } from './ProductImages';
 import { ProductDetailPage } from './ProductDetailPage';
+import { currentPage } from './ProductImages';
 import { ProductNotifier } from './ProductNotifier';
 import { freshStores, replyWith } from './testSetup';
 

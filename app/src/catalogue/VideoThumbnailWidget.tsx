@@ -56,7 +56,7 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
         </View>
         <View style={styles.center} pointerEvents="none">
           {isInitialized ? (
-            <View style={styles.play}>
+            <View style={styles.play} testID="video-thumbnail-ready">
               <MaterialIcons name="play-arrow" size={30} color="#ffffff" />
             </View>
           ) : (

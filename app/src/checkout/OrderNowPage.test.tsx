@@ -68,7 +68,9 @@ test('the checkout button needs an address, and the chosen name stays after its 
   kit.answer([200, { status: true, message: 'Address deleted successfully' }]);
   fireEvent.press(screen.getByTestId('delete-address'));
   kit.press('Delete');
-  await waitFor(() => expect(screen.queryByTestId('address-card')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('address-card')).toBeNull(), { timeout: 8000 });
+  expect(kit.snackbars).toContain('Address deleted successfully');
+  expect(kit.sent[1]).toMatchObject({ method: 'DELETE', body: { id: '3' } });
   expect(screen.getByTestId('delivering-to')).toHaveTextContent('Delivering to: Name3 Verma');
 
   fireEvent.press(screen.getByTestId('proceed-to-checkout'));

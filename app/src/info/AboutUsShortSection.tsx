@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
@@ -7,6 +7,7 @@ import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
+import { Picture } from './Picture';
 import { useSequentialFadeIn } from './useFadeFlags';
 
 // Seven flags for six pieces: the last step shows nothing of its own.
@@ -19,23 +20,23 @@ export function AboutUsShortSection() {
     <View key="heading">
       <View style={s.headingRow}>
         <MaterialIcons name="groups" size={28} color={infoColors.green} />
-        <Text style={[s.heading, { fontSize: 22 }]}>{tr(texts.storyHeading)}</Text>
+        <InfoText style={[s.heading, { fontSize: 22 }]}>{tr(texts.storyHeading)}</InfoText>
       </View>
       <View style={[s.bar, { width: 355 }]} />
     </View>,
-    <Image key="picture" source={require('../../assets/images/story_behind_veldoria.webp')} style={s.picture} />,
-    <Text key="lead" style={[s.body, { fontWeight: 'bold' }]}>
+    <Picture key="picture" source={require('../../assets/images/story_behind_veldoria.webp')} />,
+    <InfoText key="lead" style={[s.body, { fontWeight: 'bold' }]}>
       {tr(texts.storyLead)}
-    </Text>,
-    <Text key="question" style={[s.body, { fontStyle: 'italic' }]}>
+    </InfoText>,
+    <InfoText key="question" style={[s.body, { fontStyle: 'italic' }]}>
       {tr(texts.storyQuestion)}
-    </Text>,
-    <Text key="approach" style={s.body}>
+    </InfoText>,
+    <InfoText key="approach" style={s.body}>
       {tr(texts.storyApproach)}
-    </Text>,
-    <Text key="better" style={[s.body, { fontWeight: 'bold' }]}>
+    </InfoText>,
+    <InfoText key="better" style={[s.body, { fontWeight: 'bold' }]}>
       {tr(texts.storyBetterWay)}
-    </Text>,
+    </InfoText>,
   ];
   return (
     <View style={s.section} testID="about-story">

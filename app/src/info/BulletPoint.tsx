@@ -14,7 +14,7 @@ type Props = {
 export function BulletPoint({ text, textStyle, markerStyle, style }: Props) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={[textStyle, markerStyle]}>{'• '}</Text>
+      <InfoText style={[textStyle, markerStyle]}>{'• '}</InfoText>
       <MarkedText text={text} style={[textStyle, styles.text]} />
     </View>
   );

@@ -110,8 +110,8 @@ function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rt
     >
       <View style={[styles.badge, { backgroundColor: tint(card.accent) }]}>{card.icon}</View>
       <View style={styles.cardTexts}>
-        <Text style={[styles.cardTitle, { fontFamily: fonts.medium }]}>{title}</Text>
-        <Text style={[styles.cardSubtitle, { fontFamily: fonts.regular }]}>{card.subtitle}</Text>
+        <InfoText style={[styles.cardTitle, { fontFamily: fonts.medium }]}>{title}</InfoText>
+        <InfoText style={[styles.cardSubtitle, { fontFamily: fonts.regular }]}>{card.subtitle}</InfoText>
       </View>
       <MaterialIcons
         name="arrow-forward-ios"
@@ -140,9 +140,9 @@ export function ContactUsScreenNew() {
           height={(width - 32) * ANIMATION_RATIO}
           testID="contact-animation"
         />
-        <Text style={[styles.heading, { fontFamily: fonts.bold }]}>{`${tr(texts.title)} : `}</Text>
+        <InfoText style={[styles.heading, { fontFamily: fonts.bold }]}>{`${tr(texts.title)} : `}</InfoText>
         {cards.slice(0, 3)}
-        <Text style={[styles.heading, { fontFamily: fonts.bold }]}>{tr(texts.followUs) || 'Follow Us'}</Text>
+        <InfoText style={[styles.heading, { fontFamily: fonts.bold }]}>{tr(texts.followUs) || 'Follow Us'}</InfoText>
         {cards.slice(3)}
       </ScrollView>
     </View>

@@ -24,7 +24,7 @@ type Props = {
 /** One text with "**" bold markers and placeholders, drawn as nested spans. */
 export function MarkedText({ text, style, inline, testID }: Props) {
   return (
-    <Text style={style} testID={testID}>
+    <InfoText style={style} testID={testID}>
       {splitBoldMarkers(text).map((piece, i) => {
         if (piece.text === '') return null;
         const parts = piece.text.split(TOKEN).map((part, j) => {
@@ -34,12 +34,12 @@ export function MarkedText({ text, style, inline, testID }: Props) {
         return piece.bold ? (
           <Text key={i} style={{ fontWeight: 'bold' }}>
             {parts}
-          </Text>
+          </InfoText>
         ) : (
           <Fragment key={i}>{parts}</Fragment>
         );
       })}
-    </Text>
+    </InfoText>
   );
 }
 

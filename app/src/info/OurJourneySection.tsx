@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
@@ -12,6 +12,7 @@ import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
 import { launchUrl } from './launchUrl';
 import { MarkedText } from './MarkedText';
+import { Picture } from './Picture';
 
 const easeInOut = Easing.inOut(Easing.ease);
 
@@ -31,18 +32,18 @@ export function OurJourneySection() {
   const link = (
     <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="orvessa-link">
       {ORVESSA_LINK_TEXT}
-    </Text>
+    </InfoText>
   );
   return (
     <FadeIn visible={shown} duration={800} easing={easeInOut} style={s.section} testID="about-journey">
       <View style={s.piece}>
         <View style={s.headingRow}>
           <MaterialIcons name="spa" size={28} color={infoColors.green} />
-          <Text style={[s.heading, { fontSize: 28 }]}>{tr(texts.journeyHeading)}</Text>
+          <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.journeyHeading)}</InfoText>
         </View>
         <View style={[s.bar, { width: 160 }]} />
       </View>
-      <Image source={require('../../assets/images/our_journey.webp')} style={[s.picture, s.piece]} />
+      <Picture source={require('../../assets/images/our_journey.webp')} style={s.piece} />
       <MarkedText text={tr(texts.journeyIntro)} style={s.body} />
       {texts.journeyQuestions.map((question, i) => (
         <BulletPoint

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
@@ -6,6 +6,7 @@ import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
 import { FadeIn } from './FadeIn';
 import { MarkedText } from './MarkedText';
+import { Picture } from './Picture';
 import { useSequentialFadeIn } from './useFadeFlags';
 
 /** `_buildBullet` of the mission: a small filled circle, then the marked text in black. */
@@ -23,16 +24,16 @@ export function OurMissionSection() {
   const flags = useSequentialFadeIn(8, 250);
   const pieces = [
     <View key="heading">
-      <Text style={[s.heading, { fontSize: 28 }]}>{tr(texts.missionHeading)}</Text>
+      <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.missionHeading)}</InfoText>
       <View style={[s.bar, styles.indentedBar]} />
     </View>,
-    <Image key="picture" source={require('../../assets/images/our_mission.webp')} style={s.picture} />,
-    <Text key="lines" style={s.body}>
+    <Picture key="picture" source={require('../../assets/images/our_mission.webp')} />,
+    <InfoText key="lines" style={s.body}>
       {tr(texts.missionLines)}
-    </Text>,
-    <Text key="lead" style={[s.body, { lineHeight: 16 * 1.8 }]}>
+    </InfoText>,
+    <InfoText key="lead" style={[s.body, { lineHeight: 16 * 1.8 }]}>
       {tr(texts.missionLeadIn)}
-    </Text>,
+    </InfoText>,
     ...texts.missionBullets.map((bullet, i) => <MissionBullet key={`b${i}`} text={tr(bullet)} />),
   ];
   return (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
@@ -9,6 +9,7 @@ import { BulletPoint } from './BulletPoint';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
 import { MarkedText } from './MarkedText';
+import { Picture } from './Picture';
 import { useScheduledFadeIn } from './useFadeFlags';
 
 export function OurVisionSection() {
@@ -20,13 +21,13 @@ export function OurVisionSection() {
       <FadeIn visible={shown(0)} style={s.piece}>
         <View style={s.headingRow}>
           <MaterialIcons name="public" size={32} color={infoColors.blue} />
-          <Text style={[s.heading, { fontSize: 28 }]}>{tr(texts.visionHeading)}</Text>
+          <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.visionHeading)}</InfoText>
         </View>
         <View style={[s.bar, { width: 140 }]} />
       </FadeIn>
-      <Image source={require('../../assets/images/our_vision.webp')} style={[s.picture, s.piece]} />
+      <Picture source={require('../../assets/images/our_vision.webp')} style={s.piece} />
       <FadeIn visible={shown(1)} style={s.piece}>
-        <Text style={s.body}>{tr(texts.visionLeadIn)}</Text>
+        <InfoText style={s.body}>{tr(texts.visionLeadIn)}</InfoText>
       </FadeIn>
       {texts.visionBullets.map((bullet, i) => (
         <FadeIn key={i} visible={shown(i + 2)}>

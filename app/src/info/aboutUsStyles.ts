@@ -8,7 +8,6 @@ export const aboutUsStyles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { color: infoColors.teal, fontWeight: 'bold', flexShrink: 1 },
   bar: { height: 2, backgroundColor: infoColors.teal, marginTop: 4, maxWidth: '100%' },
-  picture: { width: '100%', aspectRatio: 720 / 440, borderRadius: 12 },
   body: { fontSize: 16, lineHeight: 24, color: infoColors.text },
   bulletMarker: { fontSize: 18, lineHeight: 24 },
 });

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { links } from '../platform/links';
 
 import { firstVisibleSection, scrollTargetForTab, sectionForTab, tabForSection } from './homeTabs';
@@ -27,6 +29,9 @@ test('the top-most section on screen and the scroll target of a tab', () => {
   expect(scrollTargetForTab(4, layouts, 2000, 5060)).toBe(3060);
 });
 
+const isSelected = (tab: ReactTestInstance): boolean =>
+  Boolean(tab.props.accessibilityState?.selected ?? tab.props['aria-selected']);
+
 test('scrolling moves the tab selection', async () => {
   await renderApp();
   const page = screen.getByTestId('home-page');
@@ -36,7 +41,7 @@ test('scrolling moves the tab selection', async () => {
       nativeEvent: { layout: { x: 0, y, width: 400, height: (all[i + 1] ?? 5000) - y } },
     }),
   );
-  const selected = () => [0, 1, 2, 3, 4].filter((t) => screen.getByTestId(`home-tab-${t}`).props.accessibilityState?.selected);
+  const selected = () => [0, 1, 2, 3, 4].filter((t) => isSelected(screen.getByTestId(`home-tab-${t}`)));
   expect(selected()).toEqual([0]);
   const scrollTo = (y: number) => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
   scrollTo(2300);

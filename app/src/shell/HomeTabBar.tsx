@@ -20,7 +20,7 @@ export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect:
           <Pressable
             key={tab.title.en}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={styles.tab}
             testID={`home-tab-${index}`}

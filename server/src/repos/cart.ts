@@ -54,10 +54,12 @@ export async function addToCart(db: Kysely<Database>, userId: number, productId:
   return row ? findCartLine(db, row.id) : undefined;
 }
 
-/** False when the user has no line of that product. */
+/** False when the user has no line of that product or the quantity is above its stock. */
 export async function setCartQuantity(db: Kysely<Database>, userId: number, productId: number, quantity: number): Promise<boolean> {
   const result = await sql`
-    update cart_items set quantity = ${quantity}, updated_at = ${nowIso()} where user_id = ${userId} and product_id = ${productId}`.execute(db);
+    update cart_items set quantity = ${quantity}, updated_at = ${nowIso()}
+    where user_id = ${userId} and product_id = ${productId}
+      and ${quantity} <= (select stock from products where id = ${productId})`.execute(db);
   return Number(result.numAffectedRows ?? 0) === 1;
 }
 

@@ -62,9 +62,13 @@ const cart: FastifyPluginAsyncTypebox = async (app) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const quantity = Number(request.body.quantity);
     if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
-    const product = await productFor(request.body.product_id);
-    if (quantity > product.stock) return { status: 'failed', message: stockMessage(product.stock) };
-    if (!(await setCartQuantity(db(), userId, product.id, quantity))) return { status: 'failed', message: 'This product is not in your cart.' };
+    const productId = toId(request.body.product_id, 'product_id');
+    // The stock check is part of the update; the product is read only to explain a refusal.
+    if (!(await setCartQuantity(db(), userId, productId, quantity))) {
+      const product = await productFor(productId);
+      if (quantity > product.stock) return { status: 'failed', message: stockMessage(product.stock) };
+      return { status: 'failed', message: 'This product is not in your cart.' };
+    }
     return { status: 'success', message: 'Quantity updated.' };
   });
 

@@ -22,12 +22,12 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
     switch (block.kind) {
       case 'heading':
         return (
-          <Text
+          <InfoText
             accessibilityRole="header"
             style={[styles.heading, index > 0 && styles.headingGap, { fontSize: group.headingSize }]}
           >
             {tr(block.text)}
-          </Text>
+          </InfoText>
         );
       case 'paragraph':
         return (
@@ -69,19 +69,19 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
               size={block.iconSize}
               color={block.iconColor ?? infoColors.text}
             />
-            <Text style={[body, block.bold && styles.bold]}>
+            <InfoText style={[body, block.bold && styles.bold]}>
               {block.value === 'email' ? settings.shopSupportEmail : settings.shopPhoneNumber}
-            </Text>
+            </InfoText>
           </View>
         );
       case 'question':
         return (
-          <Text style={[body, styles.block]}>
-            <Text style={[styles.marker, block.redMarker && styles.red]}>{'❓ '}</Text>
-            <Text style={styles.bold}>{`${tr(block.question)}\n`}</Text>
+          <InfoText style={[body, styles.block]}>
+            <Text style={[styles.marker, block.redMarker && styles.red]}>{'❓ '}</InfoText>
+            <Text style={styles.bold}>{`${tr(block.question)}\n`}</InfoText>
             {block.sign ? `${block.sign} ` : ''}
             <MarkedText text={tr(block.answer)} inline={inline} />
-          </Text>
+          </InfoText>
         );
       case 'space':
         return <View style={{ height: block.height }} />;

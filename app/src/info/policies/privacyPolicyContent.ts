@@ -17,7 +17,7 @@ export const privacyPolicyPage: PolicyPage = {
           lt(
             'At **Veldoria Naturim**, we value your trust and are committed to protecting your privacy. This Privacy Policy explains how we collect, use and protect your personal information. It is published in accordance with the **Information Technology Act, 2000** and the rules made under it. By using our website {site}, you agree to the terms described below.',
             'Di **Veldoria Naturim**, kami menghargai kepercayaan anda dan komited untuk melindungi privasi anda. Dasar Privasi ini menerangkan cara kami mengumpul, menggunakan dan melindungi maklumat peribadi anda. Ia diterbitkan menurut **Information Technology Act, 2000** dan peraturan yang dibuat di bawahnya. Dengan menggunakan laman web kami {site}, anda bersetuju dengan terma yang diterangkan di bawah.',
-            'في **Veldoria Naturim** نقدّر ثقتك ونلتزم بحماية خصوصيتك. توضّح سياسة الخصوصية هذه كيف نجمع معلوماتك الشخصية ونستخدمها ونحميها. وهي منشورة وفقاً لـ **قانون تقنية المعلومات لعام 2000 (Information Technology Act, 2000)** والقواعد الصادرة بموجبه. باستخدامك لموقعنا {site} فإنك توافق على الشروط الموضّحة أدناه.',
+            'في **Veldoria Naturim** نقدّر ثقتك ونلتزم بحماية خصوصيتك. توضّح سياسة الخصوصية هذه كيف نجمع معلوماتك الشخصية ونستخدمها ونحميها. وهي منشورة وفقاً لـ **قانون تقنية المعلومات لعام 2000** والقواعد الصادرة بموجبه. باستخدامك لموقعنا {site} فإنك توافق على الشروط الموضّحة أدناه.',
           ),
         ),
         heading(lt('1. Information We Collect', '1. Maklumat Yang Kami Kumpul', '1. المعلومات التي نجمعها')),
