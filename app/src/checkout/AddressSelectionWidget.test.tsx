@@ -11,7 +11,7 @@ async function show(onSelected: jest.Mock = jest.fn()) {
   await waitFor(() => expect(screen.queryByTestId('address-loading')).toBeNull(), { timeout: 8000 });
 }
 
-const names = () => screen.queryAllByTestId('address-card').map((card) => card.props.testID && screen.getAllByText(/^Name/).map((t) => t.props.children as string)).at(0) ?? [];
+const names = () => screen.queryAllByText(/^Name/).map((t) => t.props.children as string);
 
 test('ids "2", "10", "9" list as 9, 2, 10: two cards and "Show 1 More Address" until tapped', async () => {
   const kit = setUpCheckoutTest({ userId: '42' });

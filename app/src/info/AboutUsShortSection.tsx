@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
@@ -7,6 +7,7 @@ import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
+import { InfoText } from './InfoText';
 import { Picture } from './Picture';
 import { useSequentialFadeIn } from './useFadeFlags';
 

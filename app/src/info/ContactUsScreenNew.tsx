@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LocalizedText } from '../core/LocalizedText';
 import { settings } from '../core/settings';
@@ -12,6 +12,7 @@ import { CustomAppBar } from '../shell/CustomAppBar';
 import { mapSearchUrl, websiteHost } from './contactAddresses';
 import { contactTexts as texts } from './contactTexts';
 import { infoColors } from './infoColors';
+import { InfoText } from './InfoText';
 import { launchUrl } from './launchUrl';
 import { usePoppins, type PoppinsFamilies } from './usePoppins';
 

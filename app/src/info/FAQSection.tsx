@@ -6,9 +6,11 @@ import { CustomAppBar } from '../shell/CustomAppBar';
 
 import { faqPairs, faqTexts } from './faqTexts';
 import { infoColors } from './infoColors';
+import { useWritingDirection } from './InfoText';
 
 export function FAQSection() {
   const tr = useTr();
+  const direction = useWritingDirection();
   // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
   const pairs = faqPairs.map((pair) => ({ question: tr(pair.question), answer: tr(pair.answer) }));
   return (
@@ -18,17 +20,17 @@ export function FAQSection() {
         {pairs.map((pair, i) => (
           <Card key={i} mode="elevated" style={styles.card}>
             <View style={styles.clip}>
-            <List.Accordion
-              title={`Q${i + 1}. ${pair.question}`}
-              titleStyle={styles.question}
-              titleNumberOfLines={6}
-              style={styles.row}
-              testID={`faq-q${i + 1}`}
-            >
-              <Text style={styles.answer} testID={`faq-a${i + 1}`}>
-                {pair.answer}
-              </Text>
-            </List.Accordion>
+              <List.Accordion
+                title={`Q${i + 1}. ${pair.question}`}
+                titleStyle={[styles.question, direction]}
+                titleNumberOfLines={6}
+                style={styles.row}
+                testID={`faq-q${i + 1}`}
+              >
+                <Text style={[styles.answer, direction]} testID={`faq-a${i + 1}`}>
+                  {pair.answer}
+                </Text>
+              </List.Accordion>
             </View>
           </Card>
         ))}

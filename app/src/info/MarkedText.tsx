@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { settings } from '../core/settings';
 
 import { splitBoldMarkers } from './boldMarkers';
+import { InfoText } from './InfoText';
 
 /** Placeholders the texts may hold; values that read the same in every language. */
 const valueTokens: Record<string, string> = {
@@ -34,7 +35,7 @@ export function MarkedText({ text, style, inline, testID }: Props) {
         return piece.bold ? (
           <Text key={i} style={{ fontWeight: 'bold' }}>
             {parts}
-          </InfoText>
+          </Text>
         ) : (
           <Fragment key={i}>{parts}</Fragment>
         );

@@ -10,6 +10,7 @@ import { aboutUsTexts as texts, ORVESSA_LINK_TEXT } from './aboutUsTexts';
 import { BulletPoint } from './BulletPoint';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
+import { InfoText } from './InfoText';
 import { launchUrl } from './launchUrl';
 import { MarkedText } from './MarkedText';
 import { Picture } from './Picture';
@@ -32,7 +33,7 @@ export function OurJourneySection() {
   const link = (
     <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="orvessa-link">
       {ORVESSA_LINK_TEXT}
-    </InfoText>
+    </Text>
   );
   return (
     <FadeIn visible={shown} duration={800} easing={easeInOut} style={s.section} testID="about-journey">

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
 import { FadeIn } from './FadeIn';
+import { InfoText } from './InfoText';
 import { MarkedText } from './MarkedText';
 import { Picture } from './Picture';
 import { useSequentialFadeIn } from './useFadeFlags';

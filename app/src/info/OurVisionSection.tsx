@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 
@@ -8,6 +8,7 @@ import { aboutUsTexts as texts } from './aboutUsTexts';
 import { BulletPoint } from './BulletPoint';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
+import { InfoText } from './InfoText';
 import { MarkedText } from './MarkedText';
 import { Picture } from './Picture';
 import { useScheduledFadeIn } from './useFadeFlags';

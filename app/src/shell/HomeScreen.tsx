@@ -62,6 +62,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 /** The long page about the product, with its tab bar as a table of contents. */
 function HomePage() {
   const scroll = useRef<ScrollView>(null);
+  const heights = useRef<(number | undefined)[]>([]);
   const layouts = useRef<({ y: number; height: number } | undefined)[]>([]);
   const scrollY = useRef(0);
   const viewport = useRef({ height: 0, content: 0 });
@@ -106,9 +107,17 @@ function HomePage() {
     glideTo(scrollTargetForTab(tab, layouts.current, viewport.current.height, viewport.current.content));
   };
 
+  // Tops are summed from the heights: the web reports a section's new size but not its new place.
   const onLayoutSection = (index: number) => (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    layouts.current[index] = { y, height };
+    heights.current[index] = e.nativeEvent.layout.height;
+    let y = 0;
+    layouts.current = Array.from({ length: SECTION_COUNT }, (_, i) => {
+      const height = heights.current[i];
+      if (height === undefined) return undefined;
+      const layout = { y, height };
+      y += height;
+      return layout;
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { settings } from '../../core/settings';
 import { useTr } from '../../core/useLocalized';
 import { BulletPoint } from '../BulletPoint';
 import { infoColors } from '../infoColors';
+import { InfoText } from '../InfoText';
 import { MarkedText } from '../MarkedText';
 
 import type { PolicyBlock, PolicyGroup } from './PolicyBlock';
@@ -77,8 +78,8 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
       case 'question':
         return (
           <InfoText style={[body, styles.block]}>
-            <Text style={[styles.marker, block.redMarker && styles.red]}>{'❓ '}</InfoText>
-            <Text style={styles.bold}>{`${tr(block.question)}\n`}</InfoText>
+            <Text style={[styles.marker, block.redMarker && styles.red]}>{'❓ '}</Text>
+            <Text style={styles.bold}>{`${tr(block.question)}\n`}</Text>
             {block.sign ? `${block.sign} ` : ''}
             <MarkedText text={tr(block.answer)} inline={inline} />
           </InfoText>

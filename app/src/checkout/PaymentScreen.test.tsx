@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigation } from '../core/navigation';
+import { settings } from '../core/settings';
+import { readStore } from '../core/storeRegistry';
+
+import { PaymentProvider } from './PaymentProvider';
+import { PaymentScreen } from './PaymentScreen';
+import { givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
+import { renderCheckout, routeProps } from './testing/renderCheckout';
+
+jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
+
+const checked = (kind: 'UPI' | 'COD') => screen.getByTestId(`payment-radio-${kind}`).props.accessibilityState?.checked as boolean;
+
+test('UPI is marked at first and opens the QR screen with the shop address', () => {
+  setUpCheckoutTest();
+  const open = jest.spyOn(navigation, 'open').mockImplementation(() => {});
+  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  expect([checked('UPI'), checked('COD')]).toEqual([true, false]);
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  expect(open).toHaveBeenCalledWith('QrUpiPayment', { addressId: '5', upiId: settings.merchantUpiId });
+  open.mockRestore();
+});
+
+test('a choice made in English stays marked and usable after a switch to Arabic, and is sent as stored', async () => {
+  const kit = setUpCheckoutTest();
+  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  fireEvent.press(screen.getByTestId('payment-radio-COD'));
+  expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
+  await act(async () => {
+    await kit.language.changeLanguage('ar');
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  expect(screen.getByText('الدفع عند الاستلام')).toBeTruthy();
+  expect([checked('UPI'), checked('COD')]).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  expect(kit.openDialogs()[0]).toMatchObject({ title: 'تأكيد الطلب' });
+  expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
+});
+
+test('a second tap while the orders are being placed starts nothing', async () => {
+  const kit = setUpCheckoutTest();
+  givenCart({ price: '10', quantity: '1' });
+  readStore(PaymentProvider).setPaymentMethod('COD');
+  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  kit.answer([200, { status: 'failed', message: 'out of stock' }]);
+  kit.press('Yes');
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  expect(kit.openDialogs()).toEqual([]);
+  await waitFor(() => expect(screen.getByTestId('red-snackbar')).toHaveTextContent('Order placement failed. Please try again.'), { timeout: 8000 });
+  expect(kit.sent).toHaveLength(1);
+  // Once the first run is over, the button works again.
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  expect(kit.openDialogs()).toHaveLength(1);
+});
+
+test('declining the confirmation sends nothing', async () => {
+  const kit = setUpCheckoutTest();
+  givenCart({ price: '10', quantity: '1' });
+  readStore(PaymentProvider).setPaymentMethod('COD');
+  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  kit.press('Cancel');
+  await act(async () => {});
+  expect(kit.sent).toEqual([]);
+});

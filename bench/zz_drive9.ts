@@ -1,0 +1,14 @@
+import autocannon from 'autocannon';
+import { startProcess, post } from './shopUnderTest.ts';
+const s = await startProcess('shopProcess.ts');
+const url = s.url;
+const res0 = await post(`${url}/api/userregister`, { fname: 'B', lname: 'U', mobile: '7000000001', email: 'b@example.com', password: 'Bench#Pass1', ConfirmPassword: 'Bench#Pass1' });
+const c = { userId: res0.data[0].user_id, token: res0.token };
+await post(`${url}/api/add_product_into_cart`, { user_id: c.userId, product_id: '1', quantity: '1' }, c.token);
+const headers = { 'content-type': 'application/json', authorization: `Bearer ${c.token}` };
+const run = async (name: string, reqs: any[]) => { const r = await autocannon({ url, connections: 50, duration: 4, requests: reqs }); console.log(name, r.requests.average, r.latency.p50, r.latency.p90, r.latency.p99, r.latency.max); };
+await run('warm', [{ method: 'POST', path: '/api/fetch_cart_data', headers, body: JSON.stringify({ user_id: c.userId }) }]);
+await run('fetch cart', [{ method: 'POST', path: '/api/fetch_cart_data', headers, body: JSON.stringify({ user_id: c.userId }) }]);
+await run('update', [{ method: 'POST', path: '/api/update_quantity', headers, body: JSON.stringify({ user_id: c.userId, product_id: '1', quantity: 2 }) }]);
+await run('logout', [{ method: 'POST', path: '/api/logout', headers: { 'content-type': 'application/json' }, body: '{}' }]);
+await s.close();
