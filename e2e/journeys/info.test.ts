@@ -95,8 +95,8 @@ test.describe('company and policy pages', () => {
       await expect(shown).toBeVisible();
       expect(await shown.evaluate((el) => getComputedStyle(el).direction), id).toBe('rtl');
       if (id === 'faq-screen') {
-        await page.getByText(/^Q2\. /).click();
-        await page.getByText(/^Q7\. /).click();
+        await page.getByText(/Q2\.\u2069? /).click();
+        await page.getByText(/Q7\.\u2069? /).click();
         await expect(page.getByText(/^تمكّن كثير من عملائنا/)).toBeVisible();
         await expect(page.getByText(/^نعم\. فهو يساعد/)).toBeVisible();
       }

@@ -14,6 +14,7 @@ import { contactTexts as texts } from './contactTexts';
 import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
 import { launchUrl } from './launchUrl';
+import { ltrIsolate } from './MarkedText';
 import { usePoppins, type PoppinsFamilies } from './usePoppins';
 
 // The bundled animation is 400 × 300.
@@ -112,7 +113,7 @@ function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rt
       <View style={[styles.badge, { backgroundColor: tint(card.accent) }]}>{card.icon}</View>
       <View style={styles.cardTexts}>
         <InfoText style={[styles.cardTitle, { fontFamily: fonts.medium }]}>{title}</InfoText>
-        <InfoText style={[styles.cardSubtitle, { fontFamily: fonts.regular }]}>{card.subtitle}</InfoText>
+        <InfoText style={[styles.cardSubtitle, { fontFamily: fonts.regular }]}>{ltrIsolate(card.subtitle)}</InfoText>
       </View>
       <MaterialIcons
         name="arrow-forward-ios"

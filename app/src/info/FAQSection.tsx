@@ -1,16 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import { useTr } from '../core/useLocalized';
+import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { CustomAppBar } from '../shell/CustomAppBar';
 
 import { faqPairs, faqTexts } from './faqTexts';
 import { infoColors } from './infoColors';
 import { useWritingDirection } from './InfoText';
+import { ltrIsolate } from './MarkedText';
 
 export function FAQSection() {
   const tr = useTr();
   const direction = useWritingDirection();
+  const rtl = useAppLocalizations().isRtl;
   // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
   const pairs = faqPairs.map((pair) => ({ question: tr(pair.question), answer: tr(pair.answer) }));
   return (
@@ -21,7 +23,7 @@ export function FAQSection() {
           <Card key={i} mode="elevated" style={styles.card}>
             <View style={styles.clip}>
               <List.Accordion
-                title={`Q${i + 1}. ${pair.question}`}
+                title={`${rtl ? ltrIsolate(`Q${i + 1}.`) : `Q${i + 1}.`} ${pair.question}`}
                 titleStyle={[styles.question, direction]}
                 titleNumberOfLines={6}
                 style={styles.row}

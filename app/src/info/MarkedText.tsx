@@ -6,10 +6,19 @@ import { settings } from '../core/settings';
 import { splitBoldMarkers } from './boldMarkers';
 import { InfoText } from './InfoText';
 
+/**
+ * Left-to-right data (an address, a telephone number) inside a paragraph of
+ * either direction: isolated, so that "+91 98765 43210" is not reordered in
+ * an Arabic sentence.
+ */
+export function ltrIsolate(value: string): string {
+  return `\u2066${value}\u2069`;
+}
+
 /** Placeholders the texts may hold; values that read the same in every language. */
 const valueTokens: Record<string, string> = {
-  '{email}': settings.shopSupportEmail,
-  '{phone}': settings.shopPhoneNumber,
+  '{email}': ltrIsolate(settings.shopSupportEmail),
+  '{phone}': ltrIsolate(settings.shopPhoneNumber),
 };
 
 const TOKEN = /(\{[a-z]+\})/;

@@ -28,6 +28,13 @@ export function MyApp() {
   }, [active, code]);
 
   const rtl = code === 'ar';
+  // The page itself carries the direction too, also for the first English start where nothing changes.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = code;
+  }, [code, rtl]);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

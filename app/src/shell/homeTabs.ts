@@ -39,7 +39,8 @@ export function firstVisibleSection(
   for (let i = 0; i < layouts.length; i++) {
     const l = layouts[i];
     if (!l || l.height <= 0) continue;
-    if (l.y + l.height > scrollY && l.y < scrollY + viewportHeight) return i;
+    // A sliver under a pixel (rounding of a scroll to a section's top) does not count.
+    if (l.y + l.height > scrollY + 1 && l.y < scrollY + viewportHeight) return i;
   }
   return null;
 }

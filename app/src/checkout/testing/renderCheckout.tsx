@@ -1,7 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../core/routes';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -15,6 +18,6 @@ export function renderCheckout(screen: ReactElement) {
 }
 
 /** Route props for a screen rendered outside a navigator. */
-export function routeProps<P>(name: string, params: P) {
-  return { route: { key: `${name}-1`, name, params }, navigation: {} } as never;
+export function routeProps<N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]) {
+  return { route: { key: `${name}-1`, name, params }, navigation: {} } as unknown as NativeStackScreenProps<RootStackParamList, N>;
 }

@@ -1,0 +1,168 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+import { openHome, uniqueEmail } from './helpers';
+
+type Shopper = { userId: string; token: string; user: Record<string, string> };
+
+/** A fresh account with one product in its cart, made through the shop's API. */
+async function shopperWithCart(request: APIRequestContext): Promise<Shopper> {
+  const registered = await request.post('/api/userregister', {
+    data: {
+      fname: 'Asha',
+      lname: 'Verma',
+      mobile: `9${String(Date.now()).slice(-9)}`,
+      email: uniqueEmail('checkout'),
+      password: 'Herbal#2024',
+      ConfirmPassword: 'Herbal#2024',
+    },
+  });
+  const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
+  const record = body.data[0]!;
+  const user = Object.fromEntries(
+    ['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image'].map((k) => [k, record[k] == null ? '' : String(record[k])]),
+  );
+  const shopper = { userId: user['user_id']!, token: body.token, user };
+  const products = (await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number }[] };
+  const added = await call(request, shopper, 'add_product_into_cart', { product_id: String(products.data[0]!.product_id), quantity: '1' });
+  expect(added.status).toBe('success');
+  return shopper;
+}
+
+async function call(request: APIRequestContext, shopper: Shopper, name: string, data: Record<string, unknown>) {
+  const answer = await request.post(`/api/${name}`, {
+    data: { user_id: shopper.userId, ...data },
+    headers: { Authorization: `Bearer ${shopper.token}` },
+  });
+  return (await answer.json()) as Record<string, unknown> & { data?: Record<string, unknown>[] };
+}
+
+/** Opens the app already signed in as the shopper. */
+async function signIn(page: Page, shopper: Shopper): Promise<void> {
+  await page.addInitScript(
+    ([user, token]) => {
+      if (localStorage.getItem('user') === null) {
+        localStorage.setItem('user', user);
+        localStorage.setItem('secure:session_token', token);
+      }
+    },
+    [JSON.stringify(shopper.user), shopper.token] as const,
+  );
+  await openHome(page);
+}
+
+async function openOrderNow(page: Page): Promise<void> {
+  await page.getByTestId('cart-button').first().click();
+  await page.getByTestId('proceed-to-buy').click();
+  await expect(page.getByTestId('order-now-page')).toBeVisible();
+}
+
+async function chooseFirstAddressAndProceed(page: Page): Promise<void> {
+  const orderNow = page.getByTestId('order-now-page').last();
+  await orderNow.getByTestId('address-card').first().click();
+  await expect(orderNow.getByTestId('delivering-to')).toHaveText('Delivering to: Asha Verma');
+  await orderNow.getByTestId('proceed-to-checkout').click();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+}
+
+async function confirmOrder(page: Page): Promise<void> {
+  await expect(page.getByText('Are you sure you want to place this order?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+test('a new address through the postal-code lookup, cash on delivery, the thank-you screen and an empty cart', async ({ page, request }) => {
+  const shopper = await shopperWithCart(request);
+  await signIn(page, shopper);
+  await openOrderNow(page);
+  await expect(page.getByTestId('grand-total')).not.toHaveText('Rs 0.00');
+  const total = await page.getByTestId('grand-total').textContent();
+
+  await expect(page.getByText('No addresses found')).toBeVisible();
+  await page.getByTestId('add-first-address').click();
+  const form = page.getByTestId('address-form');
+  await form.getByTestId('address-fname').fill('Asha');
+  await form.getByTestId('address-lname').fill('Verma');
+  await form.getByTestId('address-mobile').fill('9876543210');
+  await form.getByTestId('address-pincode').fill('110001');
+  await expect(form.getByTestId('address-city')).not.toHaveValue('');
+  await expect(form.getByTestId('address-district')).not.toHaveValue('');
+  await expect(form.getByTestId('address-state')).toHaveValue(/delhi/i);
+  await expect(form.getByTestId('address-country')).toHaveValue('India');
+  await form.getByTestId('address-address').fill('12 Janpath Road');
+  await form.getByTestId('save-address').click();
+  await expect(page.getByText('Address saved successfully')).toBeVisible();
+
+  await expect(page.getByTestId('address-form')).toHaveCount(0);
+  await chooseFirstAddressAndProceed(page);
+  const payment = page.getByTestId('payment-screen');
+  await payment.getByTestId('payment-radio-COD').click();
+  const recorded = page.waitForRequest((r) => r.url().endsWith('/api/payment_process'));
+  await payment.getByTestId('payment-proceed').click();
+  await confirmOrder(page);
+  const record = (await recorded).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(record)).toEqual(['user_id', 'payment_method', 'amount', 'order_id']);
+  expect(record).toMatchObject({ user_id: shopper.userId, payment_method: 'COD' });
+  expect(`Rs ${Number(record['amount']).toFixed(2)}`).toBe(total);
+
+  await expect(page.getByText('Thank You!')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+  await page.getByTestId('continue-shopping').click();
+  await page.getByTestId('home-screen').waitFor();
+
+  const cart = await call(request, shopper, 'fetch_cart_data', {});
+  expect(cart.data).toEqual([]);
+  await page.getByTestId('cart-button').first().click();
+  await expect(page.getByText('Your Cart is empty')).toBeVisible();
+  const orders = await call(request, shopper, 'fetch_orders_data', {});
+  expect(orders.data).toHaveLength(1);
+});
+
+test('UPI: the QR code holds exactly the UPI address, the proof is sent and the payment recorded', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const shopper = await shopperWithCart(request);
+  const saved = await call(request, shopper, 'add_multiple_address', {
+    fname: 'Asha', lname: 'Verma', address: '12 Janpath Road', city: 'New Delhi', state: 'Delhi', district: 'Central Delhi',
+    address_type: 'Home', mobile: '9876543210', country: 'India', pincode: '110001',
+  });
+  expect(saved.status).toBe('success');
+  await signIn(page, shopper);
+  await openOrderNow(page);
+  await chooseFirstAddressAndProceed(page);
+  await page.getByTestId('payment-proceed').click();
+
+  const qr = page.getByLabel('qr code');
+  await expect(qr).toBeVisible();
+  const shot = await qr.screenshot();
+  const { data, info } = await sharp(shot).extend({ top: 20, bottom: 20, left: 20, right: 20, background: '#ffffff' }).flatten({ background: '#ffffff' }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const decoded = jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), info.width, info.height);
+  const line = await page.getByTestId('upi-id-line').textContent();
+  const upiId = /UPI ID : (\S+) $/.exec(line ?? '')?.[1];
+  expect(upiId).toBeTruthy();
+  expect(decoded?.data).toBe(upiId);
+
+  await page.getByTestId('copy-upi-id').click();
+  await expect(page.getByText('UPI ID copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(upiId);
+
+  await page.getByTestId('already-paid').click();
+  const proof = page.getByTestId('payment-verification-page');
+  const transactionId = String(Date.now()).padStart(12, '0').slice(-12);
+  await proof.getByTestId('transaction-id').fill(transactionId);
+  const chooser = page.waitForEvent('filechooser');
+  await proof.getByTestId('screenshot-area').click();
+  const png = await sharp({ create: { width: 40, height: 80, channels: 3, background: '#48ad3f' } }).png().toBuffer();
+  await (await chooser).setFiles({ name: 'upi-receipt.png', mimeType: 'image/png', buffer: png });
+  await expect(proof.getByTestId('screenshot-preview')).toBeVisible();
+
+  const recorded = page.waitForRequest((r) => r.url().endsWith('/api/payment_process'));
+  await proof.getByTestId('submit-payment').click();
+  await confirmOrder(page);
+  const record = (await recorded).postDataJSON() as Record<string, unknown>;
+  expect(record).toMatchObject({ payment_method: 'UPI', transaction_id: transactionId, screenshot: expect.any(String) });
+  await expect(page.getByText('Thank You!')).toBeVisible();
+
+  const payments = await call(request, shopper, 'fetch_payment_data', {});
+  expect(payments.data).toHaveLength(1);
+  expect(payments.data![0]).toMatchObject({ payment_method: 'UPI', transaction_id: transactionId });
+});
