@@ -82,7 +82,7 @@ test.describe('company and policy pages', () => {
 
     const pages: [string, string, string, string?][] = [
       ['من نحن', 'about-us-screen', 'القصة وراء Veldoria Naturim'],
-      ['الأسئلة الشائعة', 'faq-screen', 'Q1. ما هو Glyvo-Herbal Supplement'],
+      ['الأسئلة الشائعة', 'faq-screen', 'ما هو Glyvo-Herbal Supplement'],
       ['اتصل بنا', 'contact-screen', 'تابعنا:'],
       ['سياسة الخصوصية', 'privacy-policy-screen', '1. المعلومات التي نجمعها', 'سياساتنا'],
       ['الشروط والأحكام', 'terms-screen', '1. الأهلية', 'سياساتنا'],
