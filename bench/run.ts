@@ -1,6 +1,7 @@
 // Prints figures only; nothing here passes or fails. Run: npm run bench -w server
 // BENCH_SECONDS sets the length of each measurement (default 10).
 import autocannon from 'autocannon';
+
 import { post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);

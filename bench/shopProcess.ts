@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from '../server/src/app.ts';
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-bench-'));

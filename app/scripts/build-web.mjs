@@ -1,7 +1,8 @@
 // Builds the web export of the app into app/dist when it is missing or older
 // than its sources (or was built with other EXPO_PUBLIC_* settings).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,9 +57,25 @@ if (result.status !== 0) {
   console.error('The web build failed.');
   process.exit(result.status ?? 1);
 }
+addPlayerFiles(join(appDir, staging));
 writeFileSync(join(appDir, staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
 const retired = `${distDir}.old-${process.pid}`;
 if (existsSync(distDir)) renameSync(distDir, retired);
 renameSync(join(appDir, staging), distDir);
 rmSync(retired, { recursive: true, force: true });
 console.log('Web app built.');
+
+/**
+ * The web animation player's engine (served from our own origin instead of
+ * its CDN, so animations play offline) and the animations themselves, which
+ * are the network fallbacks the app's settings point at.
+ */
+function addPlayerFiles(outDir) {
+  const fromReact = createRequire(createRequire(join(appDir, 'package.json')).resolve('@lottiefiles/dotlottie-react'));
+  const webDist = dirname(fromReact.resolve('@lottiefiles/dotlottie-web'));
+  copyFileSync(join(webDist, 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
+  mkdirSync(join(outDir, 'animations'), { recursive: true });
+  for (const name of ['login_1', 'forget_password_2', 'contact_us_1', 'animation_for_order_plac']) {
+    copyFileSync(join(appDir, 'assets/images', `${name}.json`), join(outDir, 'animations', `${name}.json`));
+  }
+}

@@ -4,12 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import * as brand from './art/brand.mjs';
-import * as product from './art/product.mjs';
-import * as herbs from './art/herbs.mjs';
-import * as banners from './art/banners.mjs';
+
 import * as about from './art/about.mjs';
+import * as banners from './art/banners.mjs';
+import * as brand from './art/brand.mjs';
+import * as herbs from './art/herbs.mjs';
 import * as lottie from './art/lottie.mjs';
+import * as product from './art/product.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const images = path.join(root, 'images');

@@ -1,8 +1,8 @@
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Page } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { buildServer } from './app.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';

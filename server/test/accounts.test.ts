@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { backends, startShop, type Shop } from './support/shop.ts';
 
 describe.each(backends)('accounts on %s', (backend) => {

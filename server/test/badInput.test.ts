@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { backends, glyvoId, placeOrder, startShop, tableCounts, validAddress, type Customer, type Shop } from './support/shop.ts';
 
 type Body = Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { backends, glyvoId, startShop, type Customer, type Shop } from './support/shop.ts';
 
 describe.each(backends)('cart on %s', (backend) => {

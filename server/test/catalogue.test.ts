@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { seed } from '../src/services/seed.ts';
+
 import { backends, glyvoId, startShop, type Shop } from './support/shop.ts';
 
 describe.each(backends)('catalogue on %s', (backend) => {

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { runAdmin } from '../src/cli/adminCommands.ts';
+
 import { backends, glyvoId, placeOrder, startShop, validAddress, type Customer, type Shop } from './support/shop.ts';
 
 describe.each(backends)('addresses on %s', (backend) => {

@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
+
 import { migrateToLatest } from '../src/db/migrate.ts';
+
 import { backends, startShop } from './support/shop.ts';
 
 describe.each(backends)('migrations on %s', (backend) => {

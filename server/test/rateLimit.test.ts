@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { startShop, type Shop } from './support/shop.ts';
 
 describe('rate limits', () => {

@@ -1,7 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { runAdmin } from '../src/cli/adminCommands.ts';
+
 import { backends, glyvoId, PNG_BYTES, placeOrder, startShop, submitReview, tableCounts, type Customer, type FormFile, type Shop } from './support/shop.ts';
 
 const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);

@@ -1,5 +1,5 @@
 // About-us pictures: story, journey, mission and vision.
-import { C, svg, lin, rad, leaf, f, rng, neem, sprig, jamun, amla, groundShadow, text } from './common.mjs';
+import { C, svg, lin, rad, leaf, f, rng, neem, sprig, jamun, amla, text } from './common.mjs';
 
 const W = 720, H = 440;
 

@@ -1,5 +1,5 @@
 // Carousel banners and the benefit, plan and feature pictures.
-import { C, SERIF, FONT, svg, lin, rad, leaf, f, rng, jamun, amla, karela, karelaSlice, neem, methi, sprig, groundShadow, text } from './common.mjs';
+import { C, SERIF, svg, lin, rad, leaf, f, rng, jamun, amla, karela, karelaSlice, neem, methi, sprig, groundShadow, text } from './common.mjs';
 import { pouch, carton, productDefs } from './product.mjs';
 
 const BW = 640, BH = 520;

@@ -1,5 +1,5 @@
 // Logo, app icons, splash background and the WhatsApp button.
-import { C, SERIF, FONT, svg, lin, rad, leaf, f, rng } from './common.mjs';
+import { SERIF, FONT, svg, lin, rad, leaf, f, rng } from './common.mjs';
 
 const monoDefs = [
   rad('mFace', ['#3FA046', '#23743A', '#0F4020'], 0.45, 0.38, 0.75, 0.4, 0.3),

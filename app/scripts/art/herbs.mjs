@@ -1,7 +1,7 @@
 // Ingredient thumbnails, the powder-mixing scene and the foods to avoid.
 import { C, svg, lin, rad, leaf, f, rng, jamun, amla, karela, karelaSlice, neem, methi, groundShadow, text } from './common.mjs';
 
-const tileBg = (S, a, b) => `<rect width="${S}" height="${S}" fill="url(#tb)"/><circle cx="${S * 0.5}" cy="${S * 0.45}" r="${S * 0.42}" fill="#fff" opacity="0.45"/>` ;
+const tileBg = (S) => `<rect width="${S}" height="${S}" fill="url(#tb)"/><circle cx="${S * 0.5}" cy="${S * 0.45}" r="${S * 0.42}" fill="#fff" opacity="0.45"/>` ;
 const tileDefs = (a, b) => lin('tb', [a, b], 0, 0, 1, 1);
 
 export function incrJamun() {

@@ -1,6 +1,6 @@
 // The Glyvo pouch and carton, and the product scenes built from them.
 import { monogram } from './brand.mjs';
-import { C, SERIF, FONT, svg, lin, rad, leaf, f, rng, jamun, amla, karela, karelaSlice, neem, sprig, groundShadow, text } from './common.mjs';
+import { C, SERIF, svg, lin, rad, leaf, f, rng, jamun, amla, karela, karelaSlice, neem, sprig, groundShadow, text } from './common.mjs';
 
 export const productDefs = [
   lin('pBody', ['#2E8B3C', '#1E6A31', '#0F4220'], 0, 0, 0.3, 1),

@@ -1,8 +1,11 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LottieSource, LottieViewProps } from './LottieView.types';
+
+// The player's engine is served beside the app (the build copies it there), not from a CDN.
+if (typeof window !== 'undefined') setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
 
 function toProps(source: LottieSource): { data?: string; src?: string } {
   return 'uri' in source && typeof source.uri === 'string' ? { src: source.uri } : { data: JSON.stringify(source) };

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { links } from '../platform/links';
 
-import { firstVisibleSection, scrollTargetForTab, sectionForTab, tabForSection } from './homeTabs';
+import { firstVisibleSection, scrollTargetForTab, sectionForTab, sectionsToBuild, tabForSection, UNBUILT_HEIGHT } from './homeTabs';
 import { advance, renderApp } from './testApp';
 
 afterEach(() => {
@@ -71,6 +71,10 @@ test('links the phone cannot open are only logged; the e-mail link is handed ove
   jest.spyOn(links, 'canOpen').mockResolvedValue(false);
   const open = jest.spyOn(links, 'open').mockResolvedValue();
   const { logs } = await renderApp();
+  // The footer is built once the page comes near it.
+  const page = screen.getByTestId('home-page');
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 10_000 } } });
   fireEvent.press(screen.getByTestId('whatsapp-button'));
   fireEvent.press(screen.getByLabelText('Call'));
   fireEvent.press(screen.getByLabelText('Instagram'));
@@ -83,4 +87,20 @@ test('links the phone cannot open are only logged; the e-mail link is handed ove
   await advance(0);
   expect(open).toHaveBeenCalledWith('mailto:support@veldorianaturim.com');
   expect(screen.getByText('QUICK LINKS')).toBeTruthy();
+});
+
+describe('sections built on demand', () => {
+  const layouts = [{ y: 0, height: 1200 }, { y: 1200, height: 20 }];
+  test.each([
+    ['the top of the page keeps what is within one screen below', 0, 800, 3],
+    ['scrolling down builds the sections coming near', 1500, 800, 6],
+    ['far down builds everything, never more than the page has', 10_000, 800, 7],
+  ])('%s', (_name, scrollY, viewport, expected) => {
+    expect(sectionsToBuild(layouts, 2, scrollY, viewport)).toBe(expected);
+  });
+
+  test('unbuilt sections hold room to scroll into', () => {
+    expect(UNBUILT_HEIGHT).toBeGreaterThan(0);
+    expect(sectionsToBuild(layouts, 7, 0, 800)).toBe(7);
+  });
 });

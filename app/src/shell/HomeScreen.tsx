@@ -17,7 +17,18 @@ import { BasePage } from './BasePage';
 import { BaseScaffold } from './BaseScaffold';
 import { FooterNew } from './FooterNew';
 import { HomeTabBar } from './HomeTabBar';
-import { firstVisibleSection, scrollTargetForTab, SECTION_COUNT, TAB_SCROLL_MS, tabForSection } from './homeTabs';
+import {
+  firstVisibleSection,
+  IDLE_BUILD_MS,
+  INITIALLY_BUILT,
+  SETTLE_MS,
+  scrollTargetForTab,
+  SECTION_COUNT,
+  sectionsToBuild,
+  TAB_SCROLL_MS,
+  tabForSection,
+  UNBUILT_HEIGHT,
+} from './homeTabs';
 import { WhatsAppButton } from './WhatsAppButton';
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
@@ -69,6 +80,18 @@ function HomePage() {
   const animation = useRef<number | null>(null);
   const [selectedTab, setSelectedTab] = useState(0);
   const selected = useRef(0);
+  // Sections are built as they come near the screen and then kept, so the first
+  // paint waits only for the top of the page.
+  const [built, setBuilt] = useState(INITIALLY_BUILT);
+  const pendingTab = useRef<number | null>(null);
+  const settling = useRef<{ tab: number; until: number } | null>(null);
+
+  // After the first paint the rest follows one section at a time, in idle moments.
+  useEffect(() => {
+    if (built >= SECTION_COUNT) return;
+    const timer = setTimeout(() => setBuilt((b) => Math.max(b, built + 1)), IDLE_BUILD_MS);
+    return () => clearTimeout(timer);
+  }, [built]);
 
   const select = useCallback((tab: number) => {
     selected.current = tab;
@@ -81,8 +104,14 @@ function HomePage() {
   };
   useEffect(() => stopAnimation, []);
 
+  const buildNear = (y: number) => {
+    const next = sectionsToBuild(layouts.current, built, y, viewport.current.height);
+    if (next > built) setBuilt(next);
+  };
+
   const follow = (y: number) => {
     scrollY.current = y;
+    buildNear(y);
     const first = firstVisibleSection(layouts.current, y, viewport.current.height);
     if (first === null) return;
     const tab = tabForSection(first);
@@ -98,12 +127,39 @@ function HomePage() {
       const t = Math.min(1, (Date.now() - start) / TAB_SCROLL_MS);
       scroll.current?.scrollTo({ y: from + (target - from) * easeInOut(t), animated: false });
       animation.current = t < 1 ? requestAnimationFrame(step) : null;
+      // Sections that changed size during the glide moved the target.
+      if (t === 1) keepTabSectionInPlace();
     };
     animation.current = requestAnimationFrame(step);
   };
 
   const onTab = (tab: number) => {
     select(tab);
+    settling.current = { tab, until: Date.now() + SETTLE_MS };
+    if (built < SECTION_COUNT) {
+      // Build the whole page first; the glide starts once every section has its size.
+      pendingTab.current = tab;
+      setBuilt(SECTION_COUNT);
+      return;
+    }
+    glideTo(scrollTargetForTab(tab, layouts.current, viewport.current.height, viewport.current.content));
+  };
+
+  // Pictures that finish loading just after a tab tap move the sections; keep
+  // the chosen section where the tap put it until the page settles.
+  const keepTabSectionInPlace = () => {
+    const s = settling.current;
+    if (!s || Date.now() > s.until || animation.current !== null || pendingTab.current !== null) return;
+    const target = scrollTargetForTab(s.tab, layouts.current, viewport.current.height, viewport.current.content);
+    if (Math.abs(target - scrollY.current) > 1) scroll.current?.scrollTo({ y: target, animated: false });
+  };
+
+  const glideToPendingTab = () => {
+    const tab = pendingTab.current;
+    if (tab === null) return;
+    const measured = layouts.current.length === SECTION_COUNT && layouts.current.every((l) => l !== undefined);
+    if (!measured) return;
+    pendingTab.current = null;
     glideTo(scrollTargetForTab(tab, layouts.current, viewport.current.height, viewport.current.content));
   };
 
@@ -118,6 +174,9 @@ function HomePage() {
       y += height;
       return layout;
     });
+    buildNear(scrollY.current);
+    glideToPendingTab();
+    keepTabSectionInPlace();
   };
 
   return (
@@ -129,14 +188,24 @@ function HomePage() {
         scrollEventThrottle={16}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => follow(e.nativeEvent.contentOffset.y)}
         onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
-        onContentSizeChange={(_w, h) => (viewport.current.content = h)}
-        onScrollBeginDrag={stopAnimation}
+        onScrollBeginDrag={() => {
+          settling.current = null;
+          stopAnimation();
+        }}
+        onContentSizeChange={(_w, h) => {
+          viewport.current.content = h;
+          keepTabSectionInPlace();
+        }}
       >
-        {Array.from({ length: SECTION_COUNT }, (_, index) => (
-          <View key={index} onLayout={onLayoutSection(index)} testID={`home-section-${index}`}>
-            {section(index)}
-          </View>
-        ))}
+        {Array.from({ length: SECTION_COUNT }, (_, index) =>
+          index < built ? (
+            <View key={`section-${index}`} onLayout={onLayoutSection(index)} testID={`home-section-${index}`}>
+              {section(index)}
+            </View>
+          ) : (
+            <View key={`unbuilt-${index}`} style={styles.unbuilt} />
+          ),
+        )}
         <View style={styles.strip} />
       </ScrollView>
       <HomeTabBar selected={selectedTab} onSelect={onTab} />
@@ -162,4 +231,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   strip: { height: 60 },
+  unbuilt: { height: UNBUILT_HEIGHT },
 });

@@ -8,6 +8,35 @@ export const SECTION_COUNT = 7;
 /** For each tab, the first page section it covers. */
 export const TAB_STARTS = [0, 2, 3, 4, 5] as const;
 export const TAB_SCROLL_MS = 300;
+/** Sections drawn with the first frame; the rest are built as the page nears them. */
+export const INITIALLY_BUILT = 2;
+/** How long after a tab tap the page keeps the chosen section in place while pictures load. */
+export const SETTLE_MS = 1500;
+/** Pause before the next section is built without being scrolled to. */
+export const IDLE_BUILD_MS = 250;
+/** Height held by a section not built yet, so the page can scroll towards it. */
+export const UNBUILT_HEIGHT = 600;
+
+/**
+ * How many sections should be built for the page scrolled to `scrollY`: every
+ * section whose top lies within one more screen below the visible area.
+ */
+export function sectionsToBuild(
+  layouts: readonly ({ y: number; height: number } | undefined)[],
+  built: number,
+  scrollY: number,
+  viewportHeight: number,
+): number {
+  let bottomOfBuilt = 0;
+  for (let i = 0; i < built; i++) bottomOfBuilt += layouts[i]?.height ?? 0;
+  let count = built;
+  let top = bottomOfBuilt;
+  while (count < SECTION_COUNT && top < scrollY + 2 * viewportHeight) {
+    count += 1;
+    top += UNBUILT_HEIGHT;
+  }
+  return count;
+}
 
 export const HOME_TABS: readonly { title: LocalizedText; icon: ComponentProps<typeof MaterialIcons>['name'] }[] = [
   { title: lt('Details', 'Butiran', 'التفاصيل'), icon: 'info' },

@@ -1,6 +1,7 @@
 import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
+
 import { AdminError, runAdmin } from './adminCommands.ts';
 
 const { kysely } = connect({ dataDir: dataDirFromEnv(), databaseUrl: process.env.DATABASE_URL || undefined });

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Database } from '../db/schema.ts';
 import { findOrder, listOrders, ORDER_STATUS, updateOrder } from '../repos/orders.ts';
 import { listPayments, setPaymentStatus } from '../repos/payments.ts';

@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { dataDirFromEnv } from '../paths.ts';
 
 /** Prints the newest mail of DATA_DIR/outbox (mails are written there when no SMTP_URL is set). */

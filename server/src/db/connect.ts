@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as SqliteDatabaseLike } from 'kysely';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import pg from 'pg';
+
 import type { Database } from './schema.ts';
 
 export type Dialect = 'sqlite' | 'postgres';

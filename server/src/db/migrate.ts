@@ -1,7 +1,8 @@
+import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+
 import type { Database } from './schema.ts';
 
 const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');

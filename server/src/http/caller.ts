@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { sessionUserId } from '../repos/sessions.ts';
+
 import { forbidden, unauthorized } from './refusal.ts';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{16,256})$/;

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { Refusal } from './refusal.ts';
 
 // Limits and media-type errors are all bad input to the app, which only knows 400.

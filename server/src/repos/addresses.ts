@@ -1,4 +1,5 @@
 import type { Insertable, Kysely } from 'kysely';
+
 import type { Address, AddressesTable, Database } from '../db/schema.ts';
 import { nowIso } from '../services/clock.ts';
 

@@ -1,4 +1,5 @@
 import { sql, type Kysely } from 'kysely';
+
 import type { Database } from '../db/schema.ts';
 import { nowIso } from '../services/clock.ts';
 

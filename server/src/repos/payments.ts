@@ -1,4 +1,5 @@
 import type { Insertable, Kysely } from 'kysely';
+
 import type { Database, Payment, PaymentsTable } from '../db/schema.ts';
 
 export const PAYMENT_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3 } as const;

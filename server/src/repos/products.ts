@@ -1,4 +1,5 @@
 import { sql, type Kysely } from 'kysely';
+
 import type { Database, Product } from '../db/schema.ts';
 
 export function listProducts(db: Kysely<Database>): Promise<Product[]> {

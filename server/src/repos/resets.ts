@@ -1,4 +1,5 @@
 import type { Kysely, Updateable } from 'kysely';
+
 import type { Database, PasswordReset, PasswordResetsTable } from '../db/schema.ts';
 import { nowIso } from '../services/clock.ts';
 

@@ -1,4 +1,5 @@
 import type { Insertable, Kysely } from 'kysely';
+
 import type { Database, ReviewsTable } from '../db/schema.ts';
 
 export function listReviews(db: Kysely<Database>, productId: number) {

@@ -1,4 +1,5 @@
 import { sql, type Kysely } from 'kysely';
+
 import type { Database } from '../db/schema.ts';
 import { addMinutes, nowIso } from '../services/clock.ts';
 import { randomToken, tokenDigest } from '../services/secrets.ts';

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Database, NewUser, User } from '../db/schema.ts';
 
 export const emailKey = (email: string) => email.trim().toLowerCase();

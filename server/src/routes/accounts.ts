@@ -1,16 +1,18 @@
-import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { bearerToken } from '../http/caller.ts';
 import { badRequest } from '../http/refusal.ts';
 import { findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
 import { openSession, revokeSession, revokeUserSessions } from '../repos/sessions.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { emailKey, emailOrMobileTaken, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
+import { replies, Text } from '../schemas/common.ts';
+import { UserRecord } from '../schemas/records.ts';
 import { addMinutes, isPast, nowIso } from '../services/clock.ts';
 import { codeDigest, dummyPasswordHash, hashPassword, randomCode, randomId, randomToken, sameDigest, tokenDigest, verifyPassword } from '../services/secrets.ts';
 import { userRecord } from '../services/toRecords.ts';
-import { replies, Text } from '../schemas/common.ts';
-import { UserRecord } from '../schemas/records.ts';
+
 import { perMinute, type RateLimits } from './rateLimits.ts';
 
 const CODE_MINUTES = 10;

@@ -1,5 +1,6 @@
-import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { toId } from '../http/ids.ts';
 import { listProducts } from '../repos/products.ts';
 import { listReviews } from '../repos/reviews.ts';

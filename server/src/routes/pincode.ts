@@ -1,5 +1,6 @@
-import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { Nullable, replies } from '../schemas/common.ts';
 import { lookupPincode } from '../services/pincodes.ts';
 

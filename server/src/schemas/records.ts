@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+
 import { Nullable } from './common.ts';
 
 // The JSON records the app reads. Text fields are JSON strings wherever the app's readers insist on it.

@@ -1,9 +1,11 @@
+import type { Kysely } from 'kysely';
 import { copyFile, mkdir, access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Kysely } from 'kysely';
+
 import type { Database } from '../db/schema.ts';
 import { emailKey, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
+
 import { nowIso } from './clock.ts';
 import { hashPassword, verifyPassword } from './secrets.ts';
 

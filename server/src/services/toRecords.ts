@@ -12,6 +12,7 @@ import type {
   TrackingRecord,
   UserRecord,
 } from '../schemas/records.ts';
+
 import { shopDate, shopDateTime } from './clock.ts';
 import { formatPaise, paiseToNumber } from './money.ts';
 

@@ -1,10 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
 import pg from 'pg';
 import { inject } from 'vitest';
+
 import { buildServer, type ServerOptions } from '../../src/app.ts';
 import type { Database } from '../../src/db/schema.ts';
 
