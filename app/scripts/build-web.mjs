@@ -1,8 +1,8 @@
 // Builds the web export of the app into app/dist when it is missing or older
 // than its sources (or was built with other EXPO_PUBLIC_* settings).
 import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
