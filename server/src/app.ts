@@ -1,4 +1,3 @@
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -59,7 +58,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 86400,
   });
-  void app.register(compress, { threshold: 1024 });
   void app.register(rateLimit, { global: false });
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);

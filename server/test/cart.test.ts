@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { backends, glyvoId, startShop, type Customer, type Shop } from './support/shop.ts';
+import { useGlyvoShop } from './support/glyvoShop.ts';
+import { backends, type Customer } from './support/shop.ts';
 
 describe.each(backends)('cart on %s', (backend) => {
-  let shop: Shop;
-  let productId: string;
-  beforeAll(async () => {
-    shop = await startShop(backend);
-    productId = await glyvoId(shop);
-  });
-  afterAll(() => shop.close());
+  const ctx = useGlyvoShop(backend);
 
   const add = (c: Customer, quantity: unknown = '1') =>
-    shop.call('POST', '/api/add_product_into_cart', { user_id: c.userId, product_id: productId, quantity }, c.token);
-  const fetchCart = (c: Customer) => shop.call('POST', '/api/fetch_cart_data', { user_id: c.userId }, c.token);
+    ctx.shop.call('POST', '/api/add_product_into_cart', { user_id: c.userId, product_id: ctx.productId, quantity }, c.token);
+  const fetchCart = (c: Customer) => ctx.shop.call('POST', '/api/fetch_cart_data', { user_id: c.userId }, c.token);
 
   it('adds a line whose record has text fields only', async () => {
-    const customer = await shop.register();
+    const customer = await ctx.shop.register();
     const res = await add(customer);
     expect(res.status).toBe(200);
     expect(res.json.status).toBe('success');
@@ -24,7 +19,7 @@ describe.each(backends)('cart on %s', (backend) => {
     expect(res.json.data[0]).toEqual({
       cart_id: expect.any(String),
       user_id: customer.userId,
-      product_id: productId,
+      product_id: ctx.productId,
       product_name: 'Glyvo – Herbal Supplement',
       discription: expect.any(String),
       price: '5600.00',
@@ -34,7 +29,7 @@ describe.each(backends)('cart on %s', (backend) => {
   });
 
   it('raises the quantity of an existing line instead of adding a second one', async () => {
-    const customer = await shop.register();
+    const customer = await ctx.shop.register();
     const first = await add(customer);
     const second = await add(customer, 2);
     expect(second.json.data[0].cart_id).toBe(first.json.data[0].cart_id);
@@ -46,8 +41,8 @@ describe.each(backends)('cart on %s', (backend) => {
   });
 
   it('keeps quantities within 1 and the stock', async () => {
-    const customer = await shop.register();
-    const stock = (await shop.call('GET', '/api/fetch_products')).json.data[0].quantity as number;
+    const customer = await ctx.shop.register();
+    const stock = (await ctx.shop.call('GET', '/api/fetch_products')).json.data[0].quantity as number;
     expect((await add(customer, String(stock + 1))).json.status).toBe('failed');
     expect((await add(customer, String(stock))).json.status).toBe('success');
     const over = await add(customer, '1');
@@ -55,7 +50,7 @@ describe.each(backends)('cart on %s', (backend) => {
     expect(over.json).toMatchObject({ status: 'failed', message: expect.stringContaining(String(stock)) });
 
     const update = (quantity: unknown) =>
-      shop.call('POST', '/api/update_quantity', { user_id: customer.userId, product_id: productId, quantity }, customer.token);
+      ctx.shop.call('POST', '/api/update_quantity', { user_id: customer.userId, product_id: ctx.productId, quantity }, customer.token);
     expect((await update(2)).json).toEqual({ status: 'success', message: 'Quantity updated.' });
     expect((await update(stock + 1)).json.status).toBe('failed');
     expect((await update(0)).status).toBe(400);
@@ -64,7 +59,7 @@ describe.each(backends)('cart on %s', (backend) => {
   });
 
   it('adds many at once without making two lines', async () => {
-    const customer = await shop.register();
+    const customer = await ctx.shop.register();
     await Promise.all(Array.from({ length: 8 }, () => add(customer)));
     const cart = await fetchCart(customer);
     expect(cart.json.data).toHaveLength(1);
@@ -72,30 +67,30 @@ describe.each(backends)('cart on %s', (backend) => {
   });
 
   it('updates only a line the user has', async () => {
-    const customer = await shop.register();
-    const res = await shop.call('POST', '/api/update_quantity', { user_id: customer.userId, product_id: productId, quantity: 2 }, customer.token);
+    const customer = await ctx.shop.register();
+    const res = await ctx.shop.call('POST', '/api/update_quantity', { user_id: customer.userId, product_id: ctx.productId, quantity: 2 }, customer.token);
     expect(res.json.status).toBe('failed');
     expect((await fetchCart(customer)).json.data).toEqual([]);
   });
 
   it('removes a line by its cart id', async () => {
-    const customer = await shop.register();
+    const customer = await ctx.shop.register();
     const cartId = (await add(customer)).json.data[0].cart_id;
-    const res = await shop.call('POST', '/api/delete_product_from_cart', { cart_id: cartId }, customer.token);
+    const res = await ctx.shop.call('POST', '/api/delete_product_from_cart', { cart_id: cartId }, customer.token);
     expect(res.json).toEqual({ status: 'success', message: 'Product removed from cart.' });
     const cart = await fetchCart(customer);
     expect(cart.json).toMatchObject({ status: true, data: [] });
-    expect((await shop.call('POST', '/api/delete_product_from_cart', { cart_id: cartId }, customer.token)).status).toBe(404);
+    expect((await ctx.shop.call('POST', '/api/delete_product_from_cart', { cart_id: cartId }, customer.token)).status).toBe(404);
   });
 
   it('gives a guest the empty cart ("status" false) and refuses a guest\'s writes with 401', async () => {
-    const guestCart = await shop.call('POST', '/api/fetch_cart_data', { user_id: '' });
+    const guestCart = await ctx.shop.call('POST', '/api/fetch_cart_data', { user_id: '' });
     expect(guestCart.status).toBe(200);
     expect(guestCart.json).toMatchObject({ status: false, data: [] });
     const writes = [
-      shop.call('POST', '/api/add_product_into_cart', { user_id: '', product_id: productId, quantity: '1' }),
-      shop.call('POST', '/api/update_quantity', { user_id: '', product_id: productId, quantity: 2 }),
-      shop.call('POST', '/api/delete_product_from_cart', { cart_id: '1' }),
+      ctx.shop.call('POST', '/api/add_product_into_cart', { user_id: '', product_id: ctx.productId, quantity: '1' }),
+      ctx.shop.call('POST', '/api/update_quantity', { user_id: '', product_id: ctx.productId, quantity: 2 }),
+      ctx.shop.call('POST', '/api/delete_product_from_cart', { cart_id: '1' }),
     ];
     for (const res of await Promise.all(writes)) {
       expect(res.status).toBe(401);
@@ -104,8 +99,8 @@ describe.each(backends)('cart on %s', (backend) => {
   });
 
   it('refuses a named user without a session', async () => {
-    const customer = await shop.register();
-    const res = await shop.call('POST', '/api/fetch_cart_data', { user_id: customer.userId });
+    const customer = await ctx.shop.register();
+    const res = await ctx.shop.call('POST', '/api/fetch_cart_data', { user_id: customer.userId });
     expect(res.status).toBe(401);
   });
 });

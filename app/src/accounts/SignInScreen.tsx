@@ -19,6 +19,9 @@ import { signInRules } from './validation';
 const GREEN = '#2E8B57';
 const OLIVE = '#6B8E23';
 
+// Both fields wear the same colours.
+const fieldColors = { iconColor: GREEN, labelColor: GREEN, outlineColor: 'grey', activeOutlineColor: GREEN } as const;
+
 type Errors = { email?: string | null; password?: string | null };
 
 export function SignInScreen() {
@@ -78,10 +81,7 @@ export function SignInScreen() {
                   onChangeText={setEmail}
                   error={errors.email}
                   icon="email"
-                  iconColor={GREEN}
-                  labelColor={GREEN}
-                  outlineColor="grey"
-                  activeOutlineColor={GREEN}
+                  {...fieldColors}
                   keyboardType="email-address"
                   autoComplete="email"
                   testID="sign-in-email"
@@ -94,10 +94,7 @@ export function SignInScreen() {
                   onChangeText={setPassword}
                   error={errors.password}
                   icon="lock"
-                  iconColor={GREEN}
-                  labelColor={GREEN}
-                  outlineColor="grey"
-                  activeOutlineColor={GREEN}
+                  {...fieldColors}
                   hidden={passwordHidden}
                   onToggleHidden={() => setPasswordHidden((h) => !h)}
                   autoComplete="current-password"

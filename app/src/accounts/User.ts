@@ -1,3 +1,4 @@
+import { isJsonObject } from '../core/backend';
 import { stringOrDefault, textOf } from '../core/jsonText';
 
 /** The signed-in customer as the backend describes it. */
@@ -14,20 +15,17 @@ export type User = Readonly<{
 export const User = {
   /** Throws when "user_id" is missing or another key holds a non-text value. */
   fromJson(json: unknown): User {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('User record is not a JSON object');
-    }
-    const map = json as Record<string, unknown>;
-    const rawId = map['user_id'];
+    if (!isJsonObject(json)) throw new TypeError('User record is not a JSON object');
+    const rawId = json['user_id'];
     if (rawId === undefined || rawId === null) throw new TypeError('User record has no "user_id"');
     return {
       userId: textOf(rawId),
-      fname: stringOrDefault(map, 'fname'),
-      lname: stringOrDefault(map, 'lname'),
-      email: stringOrDefault(map, 'email'),
-      mobile: stringOrDefault(map, 'mobile'),
-      image: stringOrDefault(map, 'image'),
-      address: stringOrDefault(map, 'address'),
+      fname: stringOrDefault(json, 'fname'),
+      lname: stringOrDefault(json, 'lname'),
+      email: stringOrDefault(json, 'email'),
+      mobile: stringOrDefault(json, 'mobile'),
+      image: stringOrDefault(json, 'image'),
+      address: stringOrDefault(json, 'address'),
     };
   },
 

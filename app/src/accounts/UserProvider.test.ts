@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setLogSink } from '../core/log';
+import { session } from '../core/session';
 
 import { User } from './User';
 import { UserProvider, USER_PREFERENCE_KEY } from './UserProvider';
@@ -74,6 +75,22 @@ describe('UserProvider', () => {
     const provider = new UserProvider();
     provider.setUser(User.fromJson({ user_id: '' }));
     expect(provider.isLoggedIn).toBe(false);
+  });
+
+  test('logout revokes the server session and forgets the token', async () => {
+    const calls: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      calls.push(`${init?.method} ${String(url)} ${JSON.stringify(init?.headers)}`);
+      return new Response('{"status":"success"}', { status: 200 });
+    }) as typeof fetch;
+    await session.save('tok-1');
+    const provider = new UserProvider();
+    provider.setUser(User.fromJson(stored));
+    await provider.logout();
+    expect(calls).toEqual([expect.stringMatching(/^POST .*\/api\/logout .*Bearer tok-1/)]);
+    expect(session.token).toBeNull();
+    await provider.logout();
+    expect(calls).toHaveLength(1);
   });
 
   test('saveUserData persists the seven keys, then logout removes them', async () => {

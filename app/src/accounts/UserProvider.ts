@@ -1,3 +1,4 @@
+import { backend } from '../core/backend';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { ObservableStore } from '../core/ObservableStore';
@@ -67,6 +68,14 @@ export class UserProvider extends ObservableStore {
 
   /** Signs out: forgets the user and the session, then leaves a fresh home screen alone on the stack. */
   async logout(): Promise<void> {
+    if (session.token) {
+      // Revoke the session on the server too; a failure there still signs out here.
+      try {
+        await backend.postJson('logout', {});
+      } catch (error) {
+        log('Error ending session: ', error);
+      }
+    }
     this._clear();
     await preferences.removeItem(USER_PREFERENCE_KEY);
     await session.clear();

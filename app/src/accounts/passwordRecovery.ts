@@ -8,6 +8,7 @@ import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
 
 import { errorText } from './loginUser';
+import { okDialog } from './okDialog';
 import { englishOnly, recoveryTexts as texts } from './recoveryTexts';
 
 export const OTP_SENT_PHRASE = 'OTP sent successfully.';
@@ -15,19 +16,7 @@ export const INVALID_OTP_PHRASE = 'Invalid OTP.';
 export const PASSWORD_UPDATED_PHRASE = 'Password updated succesfully';
 
 function dialog(title: string, content: string, onOk?: () => void): void {
-  const close = screenContext().showDialog({
-    title,
-    content,
-    buttons: [
-      {
-        label: translate(texts.ok),
-        onPress: () => {
-          close();
-          onOk?.();
-        },
-      },
-    ],
-  });
+  okDialog(title, content, translate(texts.ok), onOk);
 }
 
 const errorDialog = (content: string) => dialog(translate(texts.error), content);

@@ -1,10 +1,10 @@
 import { backend, type BackendAnswer } from '../core/backend';
 import { log } from '../core/log';
-import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { errorText } from './loginUser';
+import { okDialog } from './okDialog';
 import { registrationTexts as texts } from './registrationTexts';
 import { signInFromAnswer, showWelcome } from './signInFromAnswer';
 import type { RegistrationForm } from './validation';
@@ -25,19 +25,7 @@ function sendRegistration(form: RegistrationForm): Promise<BackendAnswer> {
 }
 
 function showDialog(title: string, content: string, onOk?: () => void): void {
-  const close = screenContext().showDialog({
-    title,
-    content,
-    buttons: [
-      {
-        label: translate(texts.ok),
-        onPress: () => {
-          close();
-          onOk?.();
-        },
-      },
-    ],
-  });
+  okDialog(title, content, translate(texts.ok), onOk);
 }
 
 function showFailed(status: number): void {

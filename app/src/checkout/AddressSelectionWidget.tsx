@@ -9,12 +9,12 @@ import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
+import { askDialog } from '../shared/askDialog';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { askDialog } from './askDialog';
 import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
 import { fetchAddressList } from './fetchAddresses';

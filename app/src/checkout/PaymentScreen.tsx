@@ -8,13 +8,13 @@ import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
-import { translate, useTr } from '../core/useLocalized';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../shell/CustomAppBar';
 
-import { askDialog } from './askDialog';
 import { checkoutColors as colors } from './checkoutColors';
 import { completeCodPurchase } from './completePurchase';
+import { confirmOrder } from './confirmOrder';
 import { PaymentProvider } from './PaymentProvider';
 import { labelOf, methodOf, paymentTexts as texts, type PaymentMethodKind } from './paymentTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
@@ -38,12 +38,7 @@ export function PaymentScreen({ route }: Props) {
   const handlePaymentAndOrder = async () => {
     inFlight.current = true;
     try {
-      const yes = await askDialog(
-        translate(texts.confirmTitle),
-        translate(texts.confirmQuestion),
-        translate(texts.cancel),
-        translate(texts.yes),
-      );
+      const yes = await confirmOrder();
       if (!yes) return;
       await completeCodPurchase(addressId, screen, redSnackbar.show);
     } finally {

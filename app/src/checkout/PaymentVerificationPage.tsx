@@ -15,11 +15,10 @@ import { CustomAppBar } from '../shell/CustomAppBar';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { digitsOnly } from './addressRules';
-import { askDialog } from './askDialog';
 import { checkoutColors as colors } from './checkoutColors';
 import { completeUpiPurchase } from './completePurchase';
+import { confirmOrder } from './confirmOrder';
 import { failureText } from './failureText';
-import { paymentTexts } from './paymentTexts';
 import { _checkAndRequestPermissions } from './screenshotPermissions';
 import { transactionIdError, upiTexts as texts } from './upiTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
@@ -67,12 +66,7 @@ export function PaymentVerificationPage({ route }: Props) {
     }
     inFlight.current = true;
     try {
-      const yes = await askDialog(
-        translate(paymentTexts.confirmTitle),
-        translate(paymentTexts.confirmQuestion),
-        translate(paymentTexts.cancel),
-        translate(paymentTexts.yes),
-      );
+      const yes = await confirmOrder();
       if (!yes) return;
       setIsSubmitting(true);
       await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path });

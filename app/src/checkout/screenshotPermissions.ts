@@ -1,64 +1,13 @@
-import { log } from '../core/log';
-import { photoPicker } from '../platform/photoPicker';
-import { mediaPermissionFor, type PermissionState } from '../platform/photoPicker.types';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { checkAndRequestPermissions, type PermissionFlowOptions } from '../shared/mediaPermissions';
 
-import { askDialog } from './askDialog';
 import { failureText } from './failureText';
 
-// English in every language.
-export const permissionTexts = {
-  neededTitle: 'Permissions Needed',
-  neededText: 'To add photos, we need access to your camera and media files.',
-  cancel: 'Cancel',
-  continue: 'Continue',
-  deniedTitle: 'Permissions Denied',
-  deniedText: 'Would you like to open app settings to enable permissions?',
-  notNow: 'Not Now',
-  openSettings: 'Open Settings',
-  denied: 'Permissions denied.',
+const options: PermissionFlowOptions = {
   deniedForGood: 'Permissions denied. Please enable them in app settings.',
-  requestError: 'Error requesting permissions: ',
+  quoteFailure: failureText,
 };
 
-/** Offers the app's settings page; always false: the user taps the picture area again afterwards. */
-export async function _showSettingsDialog(isShown: () => boolean): Promise<false> {
-  if (!isShown()) return false;
-  SnackbarMessage.showSnackbar(permissionTexts.deniedForGood);
-  const open = await askDialog(permissionTexts.deniedTitle, permissionTexts.deniedText, permissionTexts.notNow, permissionTexts.openSettings);
-  if (open) await photoPicker.openAppSettings();
-  return false;
-}
-
-const granted = (s: PermissionState) => s === 'granted';
-const forGood = (s: PermissionState) => s === 'permanentlyDenied';
-
-/**
- * True when both the camera and the media permission are granted, asking as
- * needed. The media permission is photos from API level 33, storage before.
- */
-export async function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
-  try {
-    const media = mediaPermissionFor(photoPicker.androidApiLevel());
-    let camera = await photoPicker.permissionStatus('camera');
-    let library = await photoPicker.permissionStatus(media);
-    if (forGood(camera) || forGood(library)) return await _showSettingsDialog(isShown);
-    if (granted(camera) && granted(library)) return true;
-
-    const proceed = await askDialog(permissionTexts.neededTitle, permissionTexts.neededText, permissionTexts.cancel, permissionTexts.continue);
-    if (!proceed) return false;
-
-    if (!granted(camera)) await photoPicker.requestPermission('camera');
-    if (!granted(library)) await photoPicker.requestPermission(media);
-    camera = await photoPicker.permissionStatus('camera');
-    library = await photoPicker.permissionStatus(media);
-    if (granted(camera) && granted(library)) return true;
-    if (forGood(camera) || forGood(library)) return await _showSettingsDialog(isShown);
-    SnackbarMessage.showSnackbar(permissionTexts.denied);
-    return false;
-  } catch (error) {
-    log('Permission error: ', failureText(error));
-    SnackbarMessage.showSnackbar(`${permissionTexts.requestError}${failureText(error)}`);
-    return false;
-  }
+/** The camera and media permissions for the payment screenshot, asking as needed. */
+export function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
+  return checkAndRequestPermissions(isShown, options);
 }

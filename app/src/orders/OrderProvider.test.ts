@@ -4,6 +4,7 @@ import { getOrderStatusText } from './getOrderStatusText';
 import { Order } from './Order';
 import { OrderProvider } from './OrderProvider';
 import { bodyOf, scriptFetch, setUpOrdersTest } from './ordersTestKit';
+import { paymentStatusLocalized } from './paymentStatusText';
 
 const line = {
   order_id: '17',
@@ -52,6 +53,12 @@ describe('Order records', () => {
     setUpOrdersTest({ language: 'ms' });
     expect([0, 1, 2, 3, 4, -1, 9].map((s) => getOrderStatusText(s))).toEqual([
       'Dibatalkan', 'Tertunda', 'Sedang Diproses', 'Ditolak', 'Dihantar', 'Tidak diketahui', 'Tidak diketahui',
+    ]);
+  });
+
+  test('the payment history has no "Delivered": 4 is unknown there', () => {
+    expect([0, 1, 2, 3, 4, -1, 1.5].map((s) => paymentStatusLocalized(s).en)).toEqual([
+      'Cancelled', 'Pending', 'Processing', 'Rejected', 'Unknown', 'Unknown', 'Unknown',
     ]);
   });
 });

@@ -10,21 +10,21 @@ export const orderStatusTexts = {
   unknown: lt('Unknown', 'Tidak diketahui', 'غير معروف'),
 };
 
+/** The text at the status code's place in `table`; a code with no place is "Unknown". */
+export function statusTextIn(table: readonly LocalizedText[], status: number): LocalizedText {
+  return table[status] ?? orderStatusTexts.unknown;
+}
+
+const ORDER_STATUSES = [
+  orderStatusTexts.cancelled,
+  orderStatusTexts.pending,
+  orderStatusTexts.processing,
+  orderStatusTexts.rejected,
+  orderStatusTexts.delivered,
+];
+
 export function orderStatusLocalized(status: number): LocalizedText {
-  switch (status) {
-    case 0:
-      return orderStatusTexts.cancelled;
-    case 1:
-      return orderStatusTexts.pending;
-    case 2:
-      return orderStatusTexts.processing;
-    case 3:
-      return orderStatusTexts.rejected;
-    case 4:
-      return orderStatusTexts.delivered;
-    default:
-      return orderStatusTexts.unknown;
-  }
+  return statusTextIn(ORDER_STATUSES, status);
 }
 
 /** The order status in the active language; screens pass their own `tr` so they redraw on a change. */

@@ -1,19 +1,15 @@
 import type { LocalizedText } from '../core/LocalizedText';
 
-import { orderStatusTexts } from './getOrderStatusText';
+import { orderStatusTexts, statusTextIn } from './getOrderStatusText';
 
-/** The payment history's own mapping: the order texts, but 4 is not "Delivered" here. */
+// The payment history's own mapping: the order texts, but 4 is not "Delivered" here.
+const PAYMENT_STATUSES = [
+  orderStatusTexts.cancelled,
+  orderStatusTexts.pending,
+  orderStatusTexts.processing,
+  orderStatusTexts.rejected,
+];
+
 export function paymentStatusLocalized(status: number): LocalizedText {
-  switch (status) {
-    case 0:
-      return orderStatusTexts.cancelled;
-    case 1:
-      return orderStatusTexts.pending;
-    case 2:
-      return orderStatusTexts.processing;
-    case 3:
-      return orderStatusTexts.rejected;
-    default:
-      return orderStatusTexts.unknown;
-  }
+  return statusTextIn(PAYMENT_STATUSES, status);
 }

@@ -1,70 +1,10 @@
-import { log } from '../core/log';
-import { photoPicker } from '../platform/photoPicker';
-import { mediaPermissionFor, type PermissionState } from '../platform/photoPicker.types';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { checkAndRequestPermissions, type PermissionFlowOptions } from '../shared/mediaPermissions';
 
-import { askDialog } from './askDialog';
-
-// These texts are English in every language.
-export const permissionTexts = {
-  neededTitle: 'Permissions Needed',
-  neededText: 'To add photos, we need access to your camera and media files.',
-  cancel: 'Cancel',
-  continue: 'Continue',
-  deniedTitle: 'Permissions Denied',
-  deniedText: 'Would you like to open app settings to enable permissions?',
-  notNow: 'Not Now',
-  openSettings: 'Open Settings',
-  denied: 'Permissions denied.',
+const options: PermissionFlowOptions = {
   deniedForGood: 'Permissions denied. Please enable them in app settings to use this feature.',
-  requestError: 'Error requesting permissions: ',
 };
 
-/** Offers the app's settings page; the answer is always false, the user taps the tile again afterwards. */
-export async function _showSettingsDialog(isShown: () => boolean): Promise<false> {
-  if (!isShown()) return false;
-  SnackbarMessage.showSnackbar(permissionTexts.deniedForGood);
-  const open = await askDialog(
-    permissionTexts.deniedTitle,
-    permissionTexts.deniedText,
-    permissionTexts.notNow,
-    permissionTexts.openSettings,
-  );
-  if (open) await photoPicker.openAppSettings();
-  return false;
-}
-
-const granted = (s: PermissionState) => s === 'granted';
-const forGood = (s: PermissionState) => s === 'permanentlyDenied';
-
-/** Whether both the camera and the media permission are granted, asking the user as needed. */
-export async function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
-  try {
-    const media = mediaPermissionFor(photoPicker.androidApiLevel());
-    let camera = await photoPicker.permissionStatus('camera');
-    let library = await photoPicker.permissionStatus(media);
-    if (forGood(camera) || forGood(library)) return await _showSettingsDialog(isShown);
-    if (granted(camera) && granted(library)) return true;
-
-    const proceed = await askDialog(
-      permissionTexts.neededTitle,
-      permissionTexts.neededText,
-      permissionTexts.cancel,
-      permissionTexts.continue,
-    );
-    if (!proceed) return false;
-
-    if (!granted(camera)) await photoPicker.requestPermission('camera');
-    if (!granted(library)) await photoPicker.requestPermission(media);
-    camera = await photoPicker.permissionStatus('camera');
-    library = await photoPicker.permissionStatus(media);
-    if (granted(camera) && granted(library)) return true;
-    if (forGood(camera) || forGood(library)) return await _showSettingsDialog(isShown);
-    SnackbarMessage.showSnackbar(permissionTexts.denied);
-    return false;
-  } catch (error) {
-    log('Permission error: ', error);
-    SnackbarMessage.showSnackbar(`${permissionTexts.requestError}${String(error)}`);
-    return false;
-  }
+/** The camera and media permissions for review photos, asking as needed. */
+export function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
+  return checkAndRequestPermissions(isShown, options);
 }

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -24,15 +25,20 @@ export async function webPlugin(app: FastifyInstance, options: { uploadsDir: str
 
   const webDir = options.webDir && existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      wildcard: true,
-      cacheControl: false,
-      setHeaders: (res, file) => {
-        const relative = path.relative(webDir, file).split(path.sep).join('/');
-        res.setHeader('Cache-Control', relative.startsWith('_expo/static/') ? IMMUTABLE : 'no-cache');
-      },
+    // Only the web build is compressed: the API's answers are small, and the
+    // hook would otherwise run on every API request.
+    await app.register(async (web) => {
+      await web.register(compress, { threshold: 1024 });
+      await web.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        wildcard: true,
+        cacheControl: false,
+        setHeaders: (res, file) => {
+          const relative = path.relative(webDir, file).split(path.sep).join('/');
+          res.setHeader('Cache-Control', relative.startsWith('_expo/static/') ? IMMUTABLE : 'no-cache');
+        },
+      });
     });
   } else {
     app.get('/', async (_request, reply) => noCache(reply).type('text/plain; charset=utf-8').send(NOT_BUILT));
