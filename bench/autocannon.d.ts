@@ -5,7 +5,8 @@ declare module 'autocannon' {
     path?: string;
     headers?: Record<string, string>;
     body?: string;
-    setupRequest?: (request: RequestSpec, context: Record<string, unknown>) => RequestSpec;
+    /** A function, or (with workers) the path of a module exporting one. */
+    setupRequest?: ((request: RequestSpec, context: Record<string, unknown>) => RequestSpec) | string;
   }
   interface Options {
     url: string;
@@ -16,6 +17,8 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string;
     requests?: RequestSpec[];
+    workers?: number;
+    overallRate?: number;
   }
   interface Histogram {
     average: number;

@@ -1,10 +1,15 @@
 // Prints figures only; nothing here passes or fails. Run: npm run bench -w server
 // BENCH_SECONDS sets the length of each measurement (default 10).
 import autocannon from 'autocannon';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 
 import { post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const WORKERS = 2;
+const here = path.dirname(fileURLToPath(import.meta.url));
 
 async function catalogueAgainstBare(shopUrl: string): Promise<void> {
   const body = await (await fetch(`${shopUrl}/api/fetch_products`)).text();
@@ -38,40 +43,32 @@ async function cartMix(shopUrl: string): Promise<void> {
     customers.push({ userId: res.data[0].user_id, token: res.token });
     await post(`${shopUrl}/api/add_product_into_cart`, { user_id: res.data[0].user_id, product_id: productId, quantity: '1' }, res.token);
   }
-  let next = 0;
-  const customerOf = (context: Record<string, unknown>) => {
-    context.customer ??= customers[next++ % customers.length];
-    return context.customer as { userId: string; token: string };
-  };
-  const headers = (token: string) => ({ 'content-type': 'application/json', authorization: `Bearer ${token}` });
-  const result = await autocannon({
-    url: shopUrl,
-    connections,
-    duration: seconds,
-    requests: [
-      {
-        method: 'POST',
-        path: '/api/update_quantity',
-        setupRequest: (request, context) => {
-          const c = customerOf(context);
-          const quantity = ((context.quantity as number | undefined) ?? 1) % 5 + 1;
-          context.quantity = quantity;
-          return { ...request, headers: headers(c.token), body: JSON.stringify({ user_id: c.userId, product_id: productId, quantity }) };
-        },
-      },
-      {
-        method: 'POST',
-        path: '/api/fetch_cart_data',
-        setupRequest: (request, context) => {
-          const c = customerOf(context);
-          return { ...request, headers: headers(c.token), body: JSON.stringify({ user_id: c.userId }) };
-        },
-      },
-    ],
-  });
-  console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections, ${seconds} s`);
-  console.log(`  ${result.requests.average.toFixed(0)} req/s, latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms (target p99 <= 10 ms)`);
-  console.log(`  non-2xx ${result.non2xx}, errors ${result.errors}, timeouts ${result.timeouts}`);
+  // The load is fired from worker threads: one thread building every request
+  // body becomes the bottleneck long before the server does.
+  process.env.BENCH_CUSTOMERS = JSON.stringify(customers.map((c) => ({ ...c, productId })));
+  const builder = (name: string) => path.join(here, 'cartMix', name);
+  const run = (overallRatePerWorker?: number) =>
+    autocannon({
+      url: shopUrl,
+      connections,
+      duration: seconds,
+      workers: WORKERS,
+      ...(overallRatePerWorker ? { overallRate: overallRatePerWorker } : {}),
+      requests: [
+        { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
+        { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
+      ],
+    });
+  // Flat out, latency is mostly the queue in front of a saturated server
+  // (connections / throughput); at a fixed offered load it is the service time.
+  const saturated = await run();
+  const offered = Math.round(saturated.requests.average / 2);
+  const steady = await run(Math.round(offered / WORKERS));
+  console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections, ${seconds} s each`);
+  for (const [label, result] of [['flat out', saturated], [`at ${offered} req/s (half the flat-out rate)`, steady]] as const) {
+    console.log(`  ${label}: ${result.requests.average.toFixed(0)} req/s, latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms (target p99 <= 10 ms)`);
+    console.log(`    non-2xx ${result.non2xx}, errors ${result.errors}, timeouts ${result.timeouts}`);
+  }
 }
 
 const shop = await startProcess('shopProcess.ts');
