@@ -87,6 +87,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
             {request.buttons.map((button, index) => (
               <Button
                 key={`${index}-${button.label}`}
+                textColor={button.color}
                 onPress={() => {
                   feedback.closeDialog(entry.id);
                   button.onPress?.();

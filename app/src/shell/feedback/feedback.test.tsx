@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { navigation } from '../../core/navigation';
 import { screenContext } from '../../core/screenContext';
@@ -49,9 +49,17 @@ test('a dialog that is not dismissible ignores Back; its buttons close it and ac
   });
   const pressed = jest.fn();
   act(() => {
-    screenContext().showDialog({ title: 'Sure?', content: 'Really', buttons: [{ label: 'Yes', onPress: pressed }], dismissible: false });
+    screenContext().showDialog({
+      title: 'Sure?',
+      content: 'Really',
+      buttons: [{ label: 'No' }, { label: 'Yes', onPress: pressed, color: '#FF0000' }],
+      dismissible: false,
+    });
   });
   await advance(300);
+  // A button may carry its own colour (a red "Delete", say).
+  expect(StyleSheet.flatten(screen.getByText('Yes').props.style).color).toBe('#FF0000');
+  expect(StyleSheet.flatten(screen.getByText('No').props.style).color).not.toBe('#FF0000');
   act(() => {
     handlers.forEach((h) => h());
   });
