@@ -102,7 +102,7 @@ describe('forgotten password: the new password', () => {
     expect(t.sent).toEqual([]);
   });
 
-  test('success sends the token after the spec keys and leads back to sign-in', async () => {
+  test('success sends the token after the other keys and leads back to sign-in', async () => {
     t.answer({ status: 200, body: { status: 'success', message: 'Password updated succesfully' } });
     await updatePassword('r-1', 'rt-5', 'n3w-pass!', 'n3w-pass!');
     expect(Object.keys(t.sent[0]!.body)).toEqual(['id', 'password', 'confirm_password', 'reset_token']);
