@@ -30,7 +30,7 @@ test('success stores the user without the password, keeps the token and shows th
   expect(Object.keys(JSON.parse(stored))).toEqual(['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image']);
   expect(stored).not.toContain('pa$$word');
   expect(session.token).toBe('tok-1');
-  expect(SuccessPopup.show).toHaveBeenCalledWith('HomeScreen', 'You are being redirected to the home screen', 'Login Successful');
+  expect(SuccessPopup.show).toHaveBeenCalledWith('HomeScreen', 'You are being redirected to the home screen', 'Login Successful', 'screen');
   expect(t.notices).toEqual([]);
   expect(t.lines.join('\n')).not.toContain('pa$$word');
 });

@@ -126,6 +126,25 @@ describe('forgotten password: the new password', () => {
   });
 });
 
+describe('forgotten password: how the dialogs look', () => {
+  const green = { background: '#48AD3F', textColor: '#FFFFFF', raised: true };
+  const plain = { background: undefined, textColor: undefined, raised: undefined };
+  test.each<[string, () => Promise<void>, Scripted | null, { background?: string; textColor?: string; raised?: boolean }]>([
+    ['code sent', () => initiatePasswordReset('a@b.com'), { status: 200, body: { message: 'OTP sent successfully.', id: 'r-1' } }, green],
+    ['empty e-mail', () => initiatePasswordReset(''), null, { ...plain, raised: true }],
+    ['code not sent', () => initiatePasswordReset('a@b.com'), { status: 200, body: { message: 'No such user' } }, { ...plain, raised: true }],
+    ['code right', () => verifyOTP('r-1', '482913'), { status: 200, body: { status: 'success' } }, green],
+    ['code wrong', () => verifyOTP('r-1', '482913'), { status: 200, body: { status: 'failed', message: 'Invalid OTP.' } }, plain],
+    ['password stored', () => updatePassword('r-1', 'rt', 'a', 'a'), { status: 200, body: { message: 'Password updated succesfully' } }, { ...plain, textColor: '#272829' }],
+    ['password refused', () => updatePassword('r-1', 'rt', 'a', 'a'), { status: 200, body: { message: 'No' } }, plain],
+  ])('%s', async (_name, run, scripted, look) => {
+    if (scripted) t.answer(scripted);
+    await run();
+    const d = t.dialogs.filter((x) => x.buttons.length > 0).at(-1)!;
+    expect({ background: d.background, textColor: d.textColor, raised: d.buttons[0]!.raised }).toEqual(look);
+  });
+});
+
 describe('code screen', () => {
   const route = { key: 'otp', name: 'OTPScreen', params: { id: 'r-1' } } as const;
 

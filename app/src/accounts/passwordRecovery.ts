@@ -8,23 +8,26 @@ import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
 
 import { errorText } from './loginUser';
-import { okDialog } from './okDialog';
+import { GREEN_SUCCESS, okDialog, type OkDialogLook } from './okDialog';
 import { englishOnly, recoveryTexts as texts } from './recoveryTexts';
 
 export const OTP_SENT_PHRASE = 'OTP sent successfully.';
 export const INVALID_OTP_PHRASE = 'Invalid OTP.';
 export const PASSWORD_UPDATED_PHRASE = 'Password updated succesfully';
 
-function dialog(title: string, content: string, onOk?: () => void): void {
-  okDialog(title, content, translate(texts.ok), onOk);
+function dialog(title: string, content: string, onOk?: () => void, look?: OkDialogLook): void {
+  okDialog(title, content, translate(texts.ok), onOk, look);
 }
 
+/** The error dialogs of the code and password steps have a flat "OK". */
 const errorDialog = (content: string) => dialog(translate(texts.error), content);
+/** The e-mail step's error dialog has a raised one. */
+const emailErrorDialog = (content: string) => dialog(translate(texts.error), content, undefined, { raised: true });
 
 /** Step 1: asks the shop to mail a one-time code to the address, as typed. */
 export async function initiatePasswordReset(email: string): Promise<void> {
   if (email === '') {
-    errorDialog(translate(texts.pleaseEnterEmail));
+    emailErrorDialog(translate(texts.pleaseEnterEmail));
     return;
   }
   const closeProgress = screenContext().showDialog({
@@ -38,7 +41,7 @@ export async function initiatePasswordReset(email: string): Promise<void> {
   } catch (error) {
     closeProgress();
     log('Error: ', error);
-    errorDialog(translate(texts.unexpectedResponse));
+    emailErrorDialog(translate(texts.unexpectedResponse));
     return;
   }
   closeProgress();
@@ -47,7 +50,7 @@ export async function initiatePasswordReset(email: string): Promise<void> {
     const message = answer.field('message');
     if (message !== OTP_SENT_PHRASE) {
       logFields('', answer.json());
-      errorDialog(translate(texts.failedToSendOtp));
+      emailErrorDialog(translate(texts.failedToSendOtp));
       return;
     }
     const id = answer.field('id');
@@ -55,9 +58,9 @@ export async function initiatePasswordReset(email: string): Promise<void> {
     log(id);
     log(message);
     log(String(answer.field('status')));
-    dialog(translate(texts.success), message, () => navigation.open('OTPScreen', { id }));
+    dialog(translate(texts.success), message, () => navigation.open('OTPScreen', { id }), GREEN_SUCCESS);
   } catch {
-    errorDialog(translate(texts.unexpectedResponse));
+    emailErrorDialog(translate(texts.unexpectedResponse));
   }
 }
 
@@ -77,8 +80,11 @@ export async function verifyOTP(id: string, otp: string): Promise<void> {
     if (status === 'success') {
       log('OTP verified successfully.');
       const resetToken = typeof body['reset_token'] === 'string' ? body['reset_token'] : '';
-      dialog(translate(texts.success), translate(texts.otpVerified), () =>
-        navigation.open('EditPasswordScreen', { id, resetToken }),
+      dialog(
+        translate(texts.success),
+        translate(texts.otpVerified),
+        () => navigation.open('EditPasswordScreen', { id, resetToken }),
+        GREEN_SUCCESS,
       );
     } else if (status === 'failed' && message === INVALID_OTP_PHRASE) {
       errorDialog(translate(texts.invalidOtp));
@@ -114,7 +120,9 @@ export async function updatePassword(id: string, resetToken: string, password: s
     const message = isJsonObject(body) ? body['message'] : undefined;
     if (message === PASSWORD_UPDATED_PHRASE) {
       log('Password updated successfully');
-      dialog(translate(texts.success), translate(texts.passwordUpdated), () => navigation.replace('SignInScreen'));
+      dialog(translate(texts.success), translate(texts.passwordUpdated), () => navigation.replace('SignInScreen'), {
+        textColor: '#272829',
+      });
     } else {
       log('Password update failed: ', typeof message === 'string' ? message : String(message));
       errorDialog(typeof message === 'string' ? message : translate(texts.updateFailed));

@@ -54,7 +54,8 @@ test.each(['sheet', 'screen'] as const)('the %s sends the six texts in order and
   expect(t.users.id).toBe('41');
   expect(session.token).toBe('t-9');
   expect(await AsyncStorage.getItem('user')).not.toContain('secret!pass');
-  expect(SuccessPopup.show).toHaveBeenCalledWith('HomeScreen', 'You are being redirected to the home screen', 'Login Successful');
+  // The sheet gives way to the home screen; the registration screen is replaced by it.
+  expect(SuccessPopup.show).toHaveBeenCalledWith('HomeScreen', 'You are being redirected to the home screen', 'Login Successful', form_);
   expect(seen()).toEqual([]);
   expect(t.lines.join('\n')).not.toContain('secret!pass');
 });

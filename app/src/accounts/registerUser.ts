@@ -4,7 +4,7 @@ import { translate } from '../core/useLocalized';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { errorText } from './loginUser';
-import { okDialog } from './okDialog';
+import { okDialog, type OkDialogLook } from './okDialog';
 import { registrationTexts as texts } from './registrationTexts';
 import { signInFromAnswer, showWelcome } from './signInFromAnswer';
 import type { RegistrationForm } from './validation';
@@ -24,8 +24,8 @@ function sendRegistration(form: RegistrationForm): Promise<BackendAnswer> {
   });
 }
 
-function showDialog(title: string, content: string, onOk?: () => void): void {
-  okDialog(title, content, translate(texts.ok), onOk);
+function showDialog(title: string, content: string, onOk?: () => void, look?: OkDialogLook): void {
+  okDialog(title, content, translate(texts.ok), onOk, look);
 }
 
 function showFailed(status: number): void {
@@ -48,13 +48,13 @@ export async function registerFromSheet(form: RegistrationForm, hooks: SheetHook
     const message = answer.field('message');
     if (answer.status === 200 && message === REGISTERED_PHRASE) {
       await signInFromAnswer(answer);
-      showWelcome();
+      showWelcome('sheet');
       hooks.onSuccess();
       return;
     }
     hooks.setLoading(false);
     if (message === DUPLICATE_PHRASE) {
-      showDialog(translate(texts.registrationFailed), translate(texts.userExists), hooks.onDuplicate);
+      showDialog(translate(texts.registrationFailed), translate(texts.userExists), hooks.onDuplicate, { raised: true });
     } else {
       showFailed(answer.status);
     }
@@ -78,7 +78,7 @@ export async function registerFromScreen(form: RegistrationForm): Promise<void> 
       showWelcome();
     } else if (message === DUPLICATE_PHRASE) {
       log(message);
-      showDialog(translate(texts.registrationFailed), translate(texts.userExists));
+      showDialog(translate(texts.registrationFailed), translate(texts.userExists), undefined, { raised: true, okColor: 'grey' });
     } else {
       showFailed(answer.status);
     }

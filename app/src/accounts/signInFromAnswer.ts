@@ -3,7 +3,7 @@ import { lt } from '../core/LocalizedText';
 import { session } from '../core/session';
 import { readStore } from '../core/storeRegistry';
 import { translate } from '../core/useLocalized';
-import { SuccessPopup } from '../shell/feedback/SuccessPopup';
+import { SuccessPopup, type PopupOpener } from '../shell/feedback/SuccessPopup';
 
 import { User } from './User';
 import { UserProvider } from './UserProvider';
@@ -34,7 +34,11 @@ export async function signInFromAnswer(answer: BackendAnswer): Promise<User> {
   return user;
 }
 
-/** The 3-second pop-up that leaves for a fresh home screen. */
-export function showWelcome(): void {
-  SuccessPopup.show('HomeScreen', translate(welcomeTexts.message), translate(welcomeTexts.title));
+/**
+ * The 3-second pop-up that leaves for a fresh home screen, in place of the
+ * form's own route: the sign-in or registration screen, or the sheet (whose
+ * screen beneath then stays).
+ */
+export function showWelcome(opener: PopupOpener = 'screen'): void {
+  SuccessPopup.show('HomeScreen', translate(welcomeTexts.message), translate(welcomeTexts.title), opener);
 }

@@ -2,12 +2,18 @@ import type { ReactNode } from 'react';
 
 import type { LocalizedText } from './LocalizedText';
 
-/** A dialog action; `color` tints its label (the toolkit's default when absent). */
-export type DialogButton = { label: string; onPress?: () => void; color?: string };
+/**
+ * A dialog action; `color` tints its label (the toolkit's default when
+ * absent); `raised` draws it as a raised button instead of a flat one.
+ */
+export type DialogButton = { label: string; onPress?: () => void; color?: string; raised?: boolean };
 
 export type DialogRequest = {
   title?: string;
   content: string | ReactNode;
+  /** The card's colour and the colour of its title and text (the toolkit's when absent). */
+  background?: string;
+  textColor?: string;
   buttons: DialogButton[];
   /** Whether a tap outside or Back closes it (default true). */
   dismissible?: boolean;

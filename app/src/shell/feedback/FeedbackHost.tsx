@@ -71,15 +71,21 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
         dismissable={dismissible}
         dismissableBackButton={dismissible}
         onDismiss={dismiss}
-        style={success ? styles.successCard : undefined}
+        style={success ? styles.successCard : request.background ? { backgroundColor: request.background } : undefined}
         testID="feedback-dialog"
       >
-        {request.title !== undefined && <Dialog.Title>{request.title}</Dialog.Title>}
+        {request.title !== undefined && (
+          <Dialog.Title style={request.textColor ? { color: request.textColor } : undefined}>{request.title}</Dialog.Title>
+        )}
         {success ? (
           request.content
         ) : (
           <Dialog.Content>
-            {typeof request.content === 'string' ? <Text style={styles.dialogText}>{request.content}</Text> : request.content}
+            {typeof request.content === 'string' ? (
+              <Text style={[styles.dialogText, request.textColor ? { color: request.textColor } : null]}>{request.content}</Text>
+            ) : (
+              request.content
+            )}
           </Dialog.Content>
         )}
         {request.buttons.length > 0 && (
@@ -87,6 +93,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
             {request.buttons.map((button, index) => (
               <Button
                 key={`${index}-${button.label}`}
+                mode={button.raised ? 'elevated' : 'text'}
                 textColor={button.color}
                 onPress={() => {
                   feedback.closeDialog(entry.id);

@@ -37,11 +37,18 @@ function replaceScreen(sourceKey: string | undefined, nextScreen: RouteName): vo
 }
 
 /**
+ * What opened the pop-up: a screen, which `nextScreen` then replaces, or a
+ * bottom sheet over the current screen, which gives way to `nextScreen` while
+ * the screen beneath it stays on the stack.
+ */
+export type PopupOpener = 'screen' | 'sheet';
+
+/**
  * A pop-up that cannot be dismissed; after 3 seconds it closes itself and
- * replaces the screen that opened it by `nextScreen`. Nothing cancels it.
+ * replaces the screen (or sheet) that opened it by `nextScreen`. Nothing cancels it.
  */
 export const SuccessPopup = {
-  show(nextScreen: RouteName, message: string, title: string): void {
+  show(nextScreen: RouteName, message: string, title: string, opener: PopupOpener = 'screen'): void {
     const sourceKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     const request: DialogRequest = {
       content: <SuccessContent title={title} message={message} />,
@@ -55,7 +62,8 @@ export const SuccessPopup = {
     setTimeout(() => {
       back.remove();
       close();
-      replaceScreen(sourceKey, nextScreen);
+      if (opener === 'sheet') navigation.open(nextScreen as 'HomeScreen');
+      else replaceScreen(sourceKey, nextScreen);
     }, SUCCESS_POPUP_MS);
   },
 };

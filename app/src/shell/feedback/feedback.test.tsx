@@ -96,6 +96,16 @@ test('the success pop-up ignores Back and after 3 s replaces the screen that ope
   spy.mockRestore();
 });
 
+test('a success pop-up opened from a sheet leaves the screen beneath on the stack', async () => {
+  await renderApp();
+  expect(navigation.stack()).toEqual(['HomeScreen']);
+  act(() => SuccessPopup.show('HomeScreen', 'Welcome', 'Login Successful', 'sheet'));
+  await advance(2900);
+  expect(navigation.stack()).toEqual(['HomeScreen']);
+  await advance(200);
+  expect(navigation.stack()).toEqual(['HomeScreen', 'HomeScreen']);
+});
+
 test('a shimmer with infinite sizes fills its parent', () => {
   render(<ShimmerEffect width={Infinity} height={Infinity} borderRadius={8} />);
   const box = screen.getByTestId('shimmer');
