@@ -4,6 +4,9 @@ import { openHome, uniqueEmail } from './helpers';
 
 type Sent = { endpoint: string; body: unknown };
 
+/** Screens left beneath others stay in the page, hidden; only the visible one counts. */
+const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 /** Records every cart request the page sends, with its decoded body. */
 function watchCartRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
@@ -25,9 +28,9 @@ async function registerFromSheet(page: Page): Promise<void> {
   await sheet.getByTestId('sheet-agree').click();
   await sheet.getByTestId('sheet-sign-up').click();
   await expect(page.getByText('Login Successful')).toBeVisible();
-  // The pop-up leaves for a fresh home screen after its 3 seconds.
+  // The pop-up leaves for a fresh home screen after its 3 seconds; the first one may stay beneath it.
   await expect(page.getByTestId('registration-sheet')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId('home-screen').waitFor();
+  await expect(byId(page, 'home-screen')).toHaveCount(1);
 }
 
 test('a guest registers from the cart sheet, fills the cart, changes it and empties it', async ({ page }) => {
@@ -40,15 +43,15 @@ test('a guest registers from the cart sheet, fills the cart, changes it and empt
 
   await registerFromSheet(page);
 
-  await page.getByTestId('add-to-cart').click();
+  await byId(page, 'add-to-cart').click();
   await expect(page.getByText(/ added to the cart$/)).toBeVisible();
   // The app bar and the product's cart bar both count the lines.
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await expect(page.getByTestId('product-cart-badge')).toHaveText('1');
+  await expect(byId(page, 'cart-badge')).toHaveText('1');
+  await expect(byId(page, 'product-cart-badge')).toHaveText('1');
   const added = sent.find((s) => s.endpoint === 'add_product_into_cart');
   expect(added?.body).toMatchObject({ quantity: '1' });
 
-  await page.getByTestId('cart-bar').getByTestId('cart-button').click();
+  await byId(page, 'cart-bar').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page');
   const quantity = cart.getByTestId('cart-quantity');
   await expect(quantity).toHaveText('1');

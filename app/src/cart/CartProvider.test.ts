@@ -5,6 +5,7 @@ import { setScreenContext, type ScreenContext } from '../core/screenContext';
 import { readStore, setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
 
+import { CartItemss } from './CartItemss';
 import { CartProvider } from './CartProvider';
 
 type Reply = { status?: number; body: unknown };
@@ -126,6 +127,18 @@ describe('adding to the cart', () => {
     expect(logs.some((l) => l.startsWith('Error adding to cart: Error: '))).toBe(true);
   });
 
+  test('a load that ends while an add is in flight keeps the loaded lines', async () => {
+    const cart = await storeWith([]);
+    let reply: (line: CartItemss) => void = () => {};
+    jest.spyOn(cart.cartService, 'addToCart').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const adding = cart.addToCart('1', 'Glyvo');
+    script('fetch_cart_data', { body: { status: true, data: [line('3', '2', '1'), line('4', '1', '1')] } });
+    await cart.fetchCartData('7');
+    reply(CartItemss.fromJson(line('4', '1', '1')));
+    await adding;
+    expect(cart.cartItems.map((l) => l.cartId)).toEqual(['3', '4']);
+  });
+
   test('a local quantity that is not an integer text fails without a request', async () => {
     const cart = await storeWith([line('3', '1', '2.5')]);
     await cart.addToCart('1', 'Glyvo');
@@ -211,6 +224,24 @@ describe('changing quantities', () => {
     await cart.incrementQuantity('99');
     expect(calls).toEqual([]);
   });
+});
+
+test('each confirmed request writes the decoded reply, as it came, to the debug log', async () => {
+  const cart = await storeWith([line('3', '1', '2')]);
+  const fetched = { status: true, data: [line('3', '1', '2')] };
+  script('fetch_cart_data', { body: fetched });
+  script('update_quantity', { body: { status: 'success', message: 'Quantity updated.' } });
+  script('delete_product_from_cart', { body: { status: 'success', message: 'Product removed from cart.' } });
+  logs = [];
+  await cart.fetchCartData('7');
+  await cart.incrementQuantity('1');
+  await cart.removeProductFromCart('3');
+  expect(logs).toEqual([
+    JSON.stringify(fetched),
+    '{"status":"success","message":"Quantity updated."}',
+    'updated quantity successfully!',
+    '{"status":"success","message":"Product removed from cart."}',
+  ]);
 });
 
 describe('removing a line', () => {

@@ -62,7 +62,13 @@ export class CartProvider extends ObservableStore {
       const line = this.cartItems.find((l) => l.productId === productId);
       let added: boolean;
       if (!line) {
-        this.cartItems = [...this.cartItems, await this.cartService.addToCart(productId, userId)];
+        const created = await this.cartService.addToCart(productId, userId);
+        // Append to the list as it is now: a load may have replaced it meanwhile,
+        // and may already hold the new line.
+        const known = this.cartItems.some((l) => l.cartId === created.cartId);
+        this.cartItems = known
+          ? this.cartItems.map((l) => (l.cartId === created.cartId ? created : l))
+          : [...this.cartItems, created];
         added = true;
       } else {
         const next = quantityOf(line) + 1;

@@ -39,7 +39,7 @@ export class CartService {
       const data = (body as Record<string, unknown>)['data'];
       if (!Array.isArray(data)) throw new CartFailure('Cart data is not a list');
       const lines = data.map((line) => CartItemss.fromJson(line));
-      log('Cart data: ', body);
+      log(body);
       return lines;
     } catch (error) {
       throw new CartFailure(`Error fetching cart data: ${failureText(error)}`);
@@ -57,7 +57,7 @@ export class CartService {
       if (answer.status !== 200) return false;
       const body = answer.json();
       if (!isJsonObject(body) || body['status'] !== 'success') return false;
-      log('Update quantity: ', body);
+      log(body);
       return true;
     } catch (error) {
       log('Error updating quantity: ', failureText(error));
@@ -80,7 +80,7 @@ export class CartService {
       return false;
     }
     if (!isJsonObject(body) || body['status'] !== 'success') throw new CartFailure('failed to remove');
-    log('Remove product: ', body);
+    log(body);
     return true;
   }
 }
