@@ -39,6 +39,26 @@ test('six digits look the code up and fill City/Town, District, State and Countr
   ]);
 });
 
+test('the sixth digit looks up once, its caret reported a moment later; moving the cursor looks up again', async () => {
+  const kit = setUpCheckoutTest();
+  renderCheckout(<AddressSection />);
+  kit.answer([200, found], [200, found]);
+  const field = screen.getByTestId('address-pincode');
+  const moveCaret = (at: number) => fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+  fireEvent.changeText(field, '110001');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  moveCaret(6);
+  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).toBeNull(), { timeout: 8000 });
+  expect(kit.sent).toHaveLength(1);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 300));
+  });
+  moveCaret(2);
+  await waitFor(() => expect(kit.sent).toHaveLength(2));
+});
+
 test.each([
   ['another "Status"', [200, [{ Status: 'Error', PostOffice: null }]], 'Invalid pincode. Please enter a valid pincode'],
   ['another HTTP status', [503, 'busy'], 'Failed to fetch location data. Please try again.'],

@@ -13,6 +13,7 @@ import { AddressProvider } from './AddressProvider';
 import { checkAddress, digitsOnly, type AddressErrors, type AddressFields } from './addressRules';
 import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
+import { FieldChangeNotifier, type Selection } from './FieldChangeNotifier';
 import { lookUpPincode } from './pincodeLookup';
 import { replaceScreen } from './screenNavigation';
 import { useCheckoutScreen } from './useCheckoutScreen';
@@ -41,14 +42,21 @@ export function AddressSection() {
   const [addressType, setAddressType] = useState('Home');
   const redSnackbar = useRedSnackbar(colors.red400);
   const shown = useRef(true);
-  const pincodeRef = useRef('');
-  const notifyScheduled = useRef(false);
+  const lookUp = useRef<(pincode: string) => void>(() => {});
+  // Every change notification of the pincode field, whether its text or its cursor moved.
+  const [pincodeChanges] = useState(
+    () =>
+      new FieldChangeNotifier((pincode) => {
+        if (shown.current && pincode.length === 6) lookUp.current(pincode);
+      }),
+  );
 
   useEffect(
     () => () => {
       shown.current = false;
+      pincodeChanges.dispose();
     },
-    [],
+    [pincodeChanges],
   );
 
   const set = (key: keyof AddressFields, value: string) => setFields((f) => ({ ...f, [key]: value }));
@@ -69,21 +77,12 @@ export function AddressSection() {
     setIsLoading(false);
   };
 
-  // One notification per change of the field, whether its text or its cursor moved.
-  const onPincodeChanged = () => {
-    if (notifyScheduled.current) return;
-    notifyScheduled.current = true;
-    setTimeout(() => {
-      notifyScheduled.current = false;
-      if (shown.current && pincodeRef.current.length === 6) void fetchLocationData(pincodeRef.current);
-    }, 0);
-  };
+  lookUp.current = (pincode) => void fetchLocationData(pincode);
 
   const onPincodeText = (text: string) => {
     const value = digitsOnly(text, 6);
-    pincodeRef.current = value;
     set('pincode', value);
-    onPincodeChanged();
+    pincodeChanges.textChanged(value);
   };
 
   const save = async () => {
@@ -139,9 +138,10 @@ export function AddressSection() {
             value={fields.pincode}
             error={errors.pincode ? tr(errors.pincode) : undefined}
             onChangeText={onPincodeText}
-            onSelectionChange={onPincodeChanged}
+            onSelectionChange={(selection) => pincodeChanges.selectionChanged(selection)}
             icon="map-marker"
             keyboardType="number-pad"
+            digits={6}
             busy={isLoading}
             testID="address-pincode"
           />
@@ -195,7 +195,7 @@ type FieldProps = FieldExtra & {
   value: string;
   error: string | undefined;
   onChangeText: (text: string) => void;
-  onSelectionChange?: () => void;
+  onSelectionChange?: (selection: Selection) => void;
   busy?: boolean;
   testID: string;
 };
@@ -208,7 +208,7 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
         label={label}
         value={value}
         onChangeText={onChangeText}
-        onSelectionChange={onSelectionChange}
+        onSelectionChange={onSelectionChange ? (event) => onSelectionChange(event.nativeEvent.selection) : undefined}
         keyboardType={keyboardType}
         maxLength={digits}
         multiline={multiline}

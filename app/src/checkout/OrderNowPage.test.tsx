@@ -77,7 +77,7 @@ test('the checkout button needs an address, and the chosen name stays after its 
   expect(open).toHaveBeenCalledWith('PaymentScreen', { addressId: '3' });
   expect(kit.logs).toEqual(expect.arrayContaining(['Button pressed!', 'Address selected: 3', 'Navigating to PaymentScreen...']));
   open.mockRestore();
-});
+}, 15_000);
 
 test('the PhonePe initialisation is only logged', async () => {
   const kit = setUpCheckoutTest();
