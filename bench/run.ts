@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 
+import { pacedCartMix } from './cartMix/pacedLoad.ts';
 import { post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -47,28 +48,24 @@ async function cartMix(shopUrl: string): Promise<void> {
   // body becomes the bottleneck long before the server does.
   process.env.BENCH_CUSTOMERS = JSON.stringify(customers.map((c) => ({ ...c, productId })));
   const builder = (name: string) => path.join(here, 'cartMix', name);
-  const run = (overallRatePerWorker?: number) =>
-    autocannon({
-      url: shopUrl,
-      connections,
-      duration: seconds,
-      workers: WORKERS,
-      ...(overallRatePerWorker ? { overallRate: overallRatePerWorker } : {}),
-      requests: [
-        { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
-        { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
-      ],
-    });
+  const flatOut = await autocannon({
+    url: shopUrl,
+    connections,
+    duration: seconds,
+    workers: WORKERS,
+    requests: [
+      { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
+      { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
+    ],
+  });
   // Flat out, latency is mostly the queue in front of a saturated server
-  // (connections / throughput); at a fixed offered load it is the service time.
-  const saturated = await run();
-  const offered = Math.round(saturated.requests.average / 2);
-  const steady = await run(Math.round(offered / WORKERS));
+  // (connections / throughput); at a steady load below that it is the service time.
+  const offered = Math.round(flatOut.requests.average * 0.6);
+  const paced = await pacedCartMix(shopUrl, customers.map((c) => ({ ...c, productId })), offered, seconds);
   console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections, ${seconds} s each`);
-  for (const [label, result] of [['flat out', saturated], [`at ${offered} req/s (half the flat-out rate)`, steady]] as const) {
-    console.log(`  ${label}: ${result.requests.average.toFixed(0)} req/s, latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms (target p99 <= 10 ms)`);
-    console.log(`    non-2xx ${result.non2xx}, errors ${result.errors}, timeouts ${result.timeouts}`);
-  }
+  console.log(`  flat out: ${flatOut.requests.average.toFixed(0)} req/s, latency p50 ${flatOut.latency.p50} ms, p99 ${flatOut.latency.p99} ms`);
+  console.log(`    non-2xx ${flatOut.non2xx}, errors ${flatOut.errors}, timeouts ${flatOut.timeouts}`);
+  console.log(`  steady ${paced.rate} req/s (60 % of flat out): latency p50 ${paced.p50} ms, p99 ${paced.p99} ms, max ${paced.max} ms (target p99 <= 10 ms); errors ${paced.errors}`);
 }
 
 const shop = await startProcess('shopProcess.ts');
