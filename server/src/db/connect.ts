@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 
+import { startCheckpointer } from './checkpointer.ts';
 import type { Database } from './schema.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -11,6 +12,8 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Db {
   kysely: Kysely<Database>;
   dialect: Dialect;
+  /** Settles when everything the connection started has ended; await after destroying `kysely`. */
+  ended: () => Promise<void>;
 }
 
 const STATEMENT_CACHE_SIZE = 256;
@@ -39,13 +42,29 @@ function withStatementCache(file: SqliteDatabase.Database): SqliteDatabaseLike {
 export function connect(options: { dataDir: string; databaseUrl?: string }): Db {
   if (options.databaseUrl) {
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
-    return { kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
+    return { kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', ended: async () => {} };
   }
   mkdirSync(options.dataDir, { recursive: true });
-  const file = new SqliteDatabase(path.join(options.dataDir, 'shop.db'));
+  const filePath = path.join(options.dataDir, 'shop.db');
+  const file = new SqliteDatabase(filePath);
   file.pragma('journal_mode = WAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
-  return { kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) }), dialect: 'sqlite' };
+  // Checkpoints run on their own thread (see checkpointer.ts), never on this one.
+  file.pragma('wal_autocheckpoint = 0');
+  const checkpointer = startCheckpointer(filePath, () => {
+    // Without the thread the log would only grow: let SQLite checkpoint again.
+    if (file.open) file.pragma('wal_autocheckpoint = 1000');
+  });
+  const close = file.close.bind(file);
+  file.close = () => {
+    checkpointer.stop();
+    return close();
+  };
+  return {
+    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) }),
+    dialect: 'sqlite',
+    ended: () => checkpointer.ended,
+  };
 }

@@ -33,7 +33,7 @@ export interface ShopPluginOptions {
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect } = connect(options);
+  const { kysely, dialect, ended } = connect(options);
   const uploadsDir = path.join(options.dataDir, 'uploads');
   const mailer = createMailer({
     smtpUrl: options.smtpUrl,
@@ -46,6 +46,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     await mailer.idle();
     mailer.close();
     await kysely.destroy();
+    await ended();
   });
   await migrateToLatest(kysely);
   if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);

@@ -1,0 +1,54 @@
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
+
+/**
+ * Runs SQLite's write-ahead-log checkpoints on a thread of their own.
+ * A checkpoint copies the log into the database file and syncs it to disk,
+ * which can take tens of milliseconds; done by the request thread (SQLite's
+ * default, every ~1000 written pages) it stalls every request in flight.
+ */
+const WORKER_SOURCE = `
+const { workerData, parentPort } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file);
+db.pragma('busy_timeout = 1000');
+const timer = setInterval(() => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+  } catch {
+    // busy: the next round catches up
+  }
+}, workerData.intervalMs);
+parentPort.on('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+const CHECKPOINT_INTERVAL_MS = 500;
+
+export interface Checkpointer {
+  /** Asks the thread to close its connection and end. */
+  stop(): void;
+  /** Settles once the thread has ended (and its connection is closed). */
+  readonly ended: Promise<void>;
+}
+
+/** `onFailure` runs if the thread dies, so the caller can take checkpoints back. */
+export function startCheckpointer(file: string, onFailure: (error: Error) => void): Checkpointer {
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+  const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { driver, file, intervalMs: CHECKPOINT_INTERVAL_MS } });
+  worker.unref();
+  worker.once('error', onFailure);
+  const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  let stopped = false;
+  return {
+    ended,
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      worker.postMessage('stop');
+    },
+  };
+}
