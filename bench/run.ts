@@ -1,6 +1,6 @@
 // Prints figures only; nothing here passes or fails. Run: npm run bench -w server
 // BENCH_SECONDS sets the length of each measurement (default 10).
-import autocannon from 'autocannon';
+import autocannon, { type Result } from 'autocannon';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,12 +20,25 @@ async function catalogueAgainstBare(shopUrl: string): Promise<void> {
     // Warm both up so the JIT has seen the hot paths before measuring.
     await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration: 2 });
     await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration: 2 });
-    const baseline = await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration: seconds });
-    const shop = await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration: seconds });
-    console.log(`GET /api/fetch_products, ${connections} connections, ${seconds} s each`);
-    console.log(`  bare node:http from memory: ${baseline.requests.average.toFixed(0)} req/s (p99 ${baseline.latency.p99} ms)`);
-    console.log(`  shop server (database):     ${shop.requests.average.toFixed(0)} req/s (p99 ${shop.latency.p99} ms, non-2xx ${shop.non2xx}, errors ${shop.errors})`);
-    console.log(`  ratio shop / bare: ${(shop.requests.average / baseline.requests.average).toFixed(2)} (target >= 0.80)`);
+    // Alternate short rounds of the two and take the median ratio: on a shared
+    // machine the speed of both drifts over tens of seconds.
+    const rounds = 3;
+    const duration = Math.max(3, Math.round(seconds / 2));
+    const results: { bare: Result; shop: Result; ratio: number }[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const bareRun = await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration });
+      const shopRun = await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration });
+      results.push({ bare: bareRun, shop: shopRun, ratio: shopRun.requests.average / bareRun.requests.average });
+    }
+    console.log(`GET /api/fetch_products, ${connections} connections, ${rounds} alternating rounds of ${duration} s`);
+    for (const [i, r] of results.entries()) {
+      console.log(
+        `  round ${i + 1}: bare node:http from memory ${r.bare.requests.average.toFixed(0)} req/s (p99 ${r.bare.latency.p99} ms), ` +
+          `shop ${r.shop.requests.average.toFixed(0)} req/s (p99 ${r.shop.latency.p99} ms, non-2xx ${r.shop.non2xx}, errors ${r.shop.errors}), ratio ${r.ratio.toFixed(2)}`,
+      );
+    }
+    const median = results.map((r) => r.ratio).sort((x, y) => x - y)[Math.floor(rounds / 2)]!;
+    console.log(`  ratio shop / bare (median): ${median.toFixed(2)} (target >= 0.80)`);
   } finally {
     await bare.close();
   }
