@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '../core/settings';
 
-import { request, type Connectivity } from './connectivity.types';
+import { probeReachability, request, type Connectivity } from './connectivity.types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
@@ -12,14 +12,7 @@ NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachability
 export const connectivity = {
   networkType: async (): Promise<string> => (await NetInfo.fetch()).type,
   onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
-  async probe(timeoutMs) {
-    try {
-      await request(settings.reachabilityProbeUrl, 'GET', timeoutMs);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  probe: (timeoutMs) => probeReachability(settings.reachabilityProbeUrl, timeoutMs),
   // React Native has no resolver API: a request to the host fails exactly when its name cannot be found or reached.
   async lookupHost() {
     const host = settings.reachabilityHost;

@@ -20,3 +20,13 @@ export async function request(url: string, method: 'GET' | 'HEAD', timeoutMs: nu
     clearTimeout(timer);
   }
 }
+
+/** Whether the reachability probe answers within `timeoutMs`; the same on every platform. */
+export async function probeReachability(url: string, timeoutMs: number): Promise<boolean> {
+  try {
+    await request(url, 'GET', timeoutMs);
+    return true;
+  } catch {
+    return false;
+  }
+}

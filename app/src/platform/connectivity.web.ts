@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '../core/settings';
 
-import { request, type Connectivity } from './connectivity.types';
+import { probeReachability, request, type Connectivity } from './connectivity.types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
@@ -16,14 +16,7 @@ export const connectivity = {
     return (await NetInfo.fetch()).type;
   },
   onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
-  async probe(timeoutMs) {
-    try {
-      await request(settings.reachabilityProbeUrl, 'GET', timeoutMs);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  probe: (timeoutMs) => probeReachability(settings.reachabilityProbeUrl, timeoutMs),
   async lookupHost() {
     await request(settings.reachabilityProbeUrl, 'GET', LOOKUP_TIMEOUT_MS);
     return [new URL(settings.reachabilityProbeUrl, globalThis.location?.href).host];
