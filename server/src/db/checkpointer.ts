@@ -48,6 +48,8 @@ export function startCheckpointer(file: string, onFailure: (error: Error) => voi
     stop() {
       if (stopped) return;
       stopped = true;
+      // Keep the process alive until the thread has closed its connection.
+      worker.ref();
       worker.postMessage('stop');
     },
   };
