@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from './colors';
-import type { ViewPlayer } from './useVideoAspect';
-import { useVideoAspect } from './useVideoAspect';
+import type { ViewPlayer } from './useVideoRatio';
+import { useVideoRatio } from './useVideoRatio';
 
 type Playback = { currentTime: number; buffered: number; duration: number };
 
@@ -17,7 +17,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
   const [ready, setReady] = useState(player.status === 'readyToPlay');
   const [playing, setPlaying] = useState(player.playing);
   const [playback, setPlayback] = useState<Playback>({ currentTime: 0, buffered: 0, duration: 0 });
-  const aspect = useVideoAspect(player);
+  const ratio = useVideoRatio(player);
 
   useEffect(() => {
     const subs = [
@@ -44,7 +44,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
       <View style={[styles.videoArea, !ready && styles.hidden]}>
         <VideoView
           player={player as ViewPlayer}
-          style={[styles.video, { aspectRatio: aspect }]}
+          style={[styles.video, { aspectRatio: ratio }]}
           nativeControls={false}
           contentFit="contain"
         />

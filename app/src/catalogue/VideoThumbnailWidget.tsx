@@ -7,8 +7,8 @@ import { log } from '../core/log';
 
 import { colors } from './colors';
 import { TILE_SIZE } from './ReviewImageTile';
-import type { ViewPlayer } from './useVideoAspect';
-import { useVideoAspect } from './useVideoAspect';
+import type { ViewPlayer } from './useVideoRatio';
+import { useVideoRatio } from './useVideoRatio';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 /** A review video's first frame with a play button; a tap opens the player dialog. */
@@ -19,7 +19,7 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
   const [isInitialized, setIsInitialized] = useState(false);
   const [hasError, setHasError] = useState(false);
   const [open, setOpen] = useState(false);
-  const aspect = useVideoAspect(player);
+  const ratio = useVideoRatio(player);
 
   useEffect(() => {
     const apply = (status: VideoPlayerStatus, error?: { message: string }) => {
@@ -51,7 +51,7 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
         accessibilityLabel="Play video"
         testID="video-thumbnail"
       >
-        <View style={[styles.frame, { aspectRatio: aspect }]} pointerEvents="none">
+        <View style={[styles.frame, { aspectRatio: ratio }]} pointerEvents="none">
           <VideoView player={player as ViewPlayer} style={styles.fill} nativeControls={false} contentFit="contain" />
         </View>
         <View style={styles.center} pointerEvents="none">

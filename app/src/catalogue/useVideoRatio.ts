@@ -2,22 +2,22 @@ import type { VideoPlayer, VideoView } from 'expo-video';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 
-const FALLBACK_ASPECT = 16 / 9;
+const FALLBACK_RATIO = 16 / 9;
 
-function aspectOf(player: VideoPlayer): number {
+function ratioOf(player: VideoPlayer): number {
   const size = player.videoTrack?.size;
-  return size && size.width > 0 && size.height > 0 ? size.width / size.height : FALLBACK_ASPECT;
+  return size && size.width > 0 && size.height > 0 ? size.width / size.height : FALLBACK_RATIO;
 }
 
 /** The video's own width over height, once the player knows its track. */
-export function useVideoAspect(player: VideoPlayer): number {
-  const [aspect, setAspect] = useState(() => aspectOf(player));
+export function useVideoRatio(player: VideoPlayer): number {
+  const [ratio, setRatio] = useState(() => ratioOf(player));
   useEffect(() => {
-    setAspect(aspectOf(player));
-    const subscription = player.addListener('videoTrackChange', () => setAspect(aspectOf(player)));
+    setRatio(ratioOf(player));
+    const subscription = player.addListener('videoTrackChange', () => setRatio(ratioOf(player)));
     return () => subscription.remove();
   }, [player]);
-  return aspect;
+  return ratio;
 }
 
 /** The player type `VideoView` declares; its web typings name the web class, so hooks' players are cast to it. */
