@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import { getOrderStatusText } from './getOrderStatusText';
 import type { Order } from './Order';
 import { orderHistoryTexts as texts, statusColor } from './orderHistoryTexts';
+import { raisedCard } from './raisedCard';
 
 export type OrderCardActions = {
   onTrack: (order: Order) => void;
@@ -93,12 +94,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedCard,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderId: { fontSize: 16, fontWeight: 'bold', color: '#000' },

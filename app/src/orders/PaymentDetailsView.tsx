@@ -14,6 +14,7 @@ import { CustomAppBar } from '../shell/CustomAppBar';
 import type { Payment } from './Payment';
 import { PaymentDetailsProvider } from './PaymentDetailsProvider';
 import { paymentStatusLocalized } from './paymentStatusText';
+import { raisedCard } from './raisedCard';
 
 export const texts = {
   title: lt('Payment Details', 'Butiran Pembayaran', 'تفاصيل الدفع'),
@@ -114,12 +115,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedCard,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },

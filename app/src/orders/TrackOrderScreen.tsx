@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../core/routes';
 import { CustomAppBar } from '../shell/CustomAppBar';
 
 import { fetchOrderTracking } from './fetchOrderTracking';
+import { raisedCard } from './raisedCard';
 import { trackingSteps, type TrackingData } from './trackingSteps';
 
 // Every text of this screen is English in all three languages.
@@ -93,12 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     gap: 8,
-    backgroundColor: '#fff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedCard,
     marginBottom: 16,
   },
   summaryId: { fontSize: 16, fontWeight: 'bold', color: '#000' },
