@@ -69,13 +69,7 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     if (token) headers.authorization = `Bearer ${token}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
     const res = await app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
-    let json: unknown;
-    try {
-      json = JSON.parse(res.body);
-    } catch {
-      json = undefined;
-    }
-    return { status: res.statusCode, json, headers: res.headers, text: res.body };
+    return answerOf(res);
   };
 
   return {
@@ -177,6 +171,11 @@ export async function submitReview(shop: Shop, token: string | undefined, fields
   const headers: Record<string, string> = { 'content-type': form.contentType, accept: 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   const res = await shop.app.inject({ method: 'POST', url: '/api/submit_review', headers, payload: form.body });
+  return answerOf(res);
+}
+
+/** An injected answer with its body read as JSON where it is JSON. */
+function answerOf(res: { statusCode: number; body: string; headers: Reply['headers'] }): Reply {
   let json: unknown;
   try {
     json = JSON.parse(res.body);
