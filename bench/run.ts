@@ -5,11 +5,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 
+import { workerCount } from '../server/src/shopProcesses.ts';
+
 import { pacedCartMix } from './cartMix/pacedLoad.ts';
 import { post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
-const WORKERS = 2;
+// Load-generating threads; one alone cannot keep several server processes busy.
+const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
+const processes = workerCount(process.env.WORKERS);
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 async function catalogueAgainstBare(shopUrl: string): Promise<void> {
@@ -18,19 +22,20 @@ async function catalogueAgainstBare(shopUrl: string): Promise<void> {
   try {
     const connections = 100;
     // Warm both up so the JIT has seen the hot paths before measuring.
-    await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration: 2 });
-    await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration: 2 });
+    const load = (url: string, duration: number) => autocannon({ url: `${url}/api/fetch_products`, connections, duration, workers: LOAD_THREADS });
+    await load(bare.url, 2);
+    await load(shopUrl, 2);
     // Alternate short rounds of the two and take the median ratio: on a shared
     // machine the speed of both drifts over tens of seconds.
     const rounds = 3;
     const duration = Math.max(3, Math.round(seconds / 2));
     const results: { bare: Result; shop: Result; ratio: number }[] = [];
     for (let round = 0; round < rounds; round++) {
-      const bareRun = await autocannon({ url: `${bare.url}/api/fetch_products`, connections, duration });
-      const shopRun = await autocannon({ url: `${shopUrl}/api/fetch_products`, connections, duration });
+      const bareRun = await load(bare.url, duration);
+      const shopRun = await load(shopUrl, duration);
       results.push({ bare: bareRun, shop: shopRun, ratio: shopRun.requests.average / bareRun.requests.average });
     }
-    console.log(`GET /api/fetch_products, ${connections} connections, ${rounds} alternating rounds of ${duration} s`);
+    console.log(`GET /api/fetch_products, ${connections} connections from ${LOAD_THREADS} threads, ${rounds} alternating rounds of ${duration} s`);
     for (const [i, r] of results.entries()) {
       console.log(
         `  round ${i + 1}: bare node:http from memory ${r.bare.requests.average.toFixed(0)} req/s (p99 ${r.bare.latency.p99} ms), ` +
@@ -65,7 +70,7 @@ async function cartMix(shopUrl: string): Promise<void> {
     url: shopUrl,
     connections,
     duration: seconds,
-    workers: WORKERS,
+    workers: LOAD_THREADS,
     requests: [
       { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
       { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
@@ -83,7 +88,7 @@ async function cartMix(shopUrl: string): Promise<void> {
 
 const shop = await startProcess('shopProcess.ts');
 try {
-  console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}`);
+  console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}; shop and bare server each on ${processes} process${processes === 1 ? '' : 'es'} (WORKERS)`);
   await catalogueAgainstBare(shop.url);
   await cartMix(shop.url);
 } finally {

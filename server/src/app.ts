@@ -7,6 +7,7 @@ import fp from 'fastify-plugin';
 import path from 'node:path';
 
 import { installErrorHandler } from './http/errorHandler.ts';
+import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -58,7 +59,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 86400,
   });
-  void app.register(rateLimit, { global: false });
+  // Counted across all server processes (see rateLimitStore.ts).
+  void app.register(rateLimit, { global: false, store: SharedRateLimitStore });
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);
 

@@ -1,11 +1,12 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as SqliteDatabaseLike } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 
 import { startCheckpointer } from './checkpointer.ts';
 import type { Database } from './schema.ts';
+import { shopConnection } from './sqliteStatements.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -14,28 +15,6 @@ export interface Db {
   dialect: Dialect;
   /** Settles when everything the connection started has ended; await after destroying `kysely`. */
   ended: () => Promise<void>;
-}
-
-const STATEMENT_CACHE_SIZE = 256;
-
-/**
- * Kysely prepares every query anew; preparing costs more than running these small queries, so
- * statements are kept by their SQL text. Safe because Kysely runs one query at a time per connection.
- */
-function withStatementCache(file: SqliteDatabase.Database): SqliteDatabaseLike {
-  const cache = new Map<string, SqliteDatabase.Statement>();
-  return {
-    close: () => file.close(),
-    prepare(sql: string) {
-      let statement = cache.get(sql);
-      if (!statement) {
-        if (cache.size >= STATEMENT_CACHE_SIZE) cache.clear();
-        statement = file.prepare(sql);
-        cache.set(sql, statement);
-      }
-      return statement;
-    },
-  };
 }
 
 /** PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`. */
@@ -47,9 +26,10 @@ export function connect(options: { dataDir: string; databaseUrl?: string }): Db 
   mkdirSync(options.dataDir, { recursive: true });
   const filePath = path.join(options.dataDir, 'shop.db');
   const file = new SqliteDatabase(filePath);
+  // Another server process may be writing while this one opens the file.
+  file.pragma('busy_timeout = 5000');
   file.pragma('journal_mode = WAL');
   file.pragma('foreign_keys = ON');
-  file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
   // Checkpoints run on their own thread (see checkpointer.ts), never on this one.
   file.pragma('wal_autocheckpoint = 0');
@@ -57,13 +37,15 @@ export function connect(options: { dataDir: string; databaseUrl?: string }): Db 
     // Without the thread the log would only grow: let SQLite checkpoint again.
     if (file.open) file.pragma('wal_autocheckpoint = 1000');
   });
+  // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
+  file.pragma('busy_timeout = 0');
   const close = file.close.bind(file);
   file.close = () => {
     checkpointer.stop();
     return close();
   };
   return {
-    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) }),
+    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: shopConnection(file) }) }),
     dialect: 'sqlite',
     ended: () => checkpointer.ended,
   };
