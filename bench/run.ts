@@ -4,7 +4,6 @@ import autocannon, { type Result } from 'autocannon';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-
 import { workerCount } from '../server/src/shopProcesses.ts';
 
 import { pacedCartMix } from './cartMix/pacedLoad.ts';
@@ -16,26 +15,32 @@ const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const processes = workerCount(process.env.WORKERS);
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-async function catalogueAgainstBare(shopUrl: string): Promise<void> {
-  const body = await (await fetch(`${shopUrl}/api/fetch_products`)).text();
-  const bare = await startProcess('bareProcess.ts', { BENCH_BODY: body });
+/**
+ * One shop process against one bare process, both loaded at the same moment. This
+ * machine's speed drifts by a fifth or more within seconds (and drops after a few seconds
+ * of full load), so runs one after the other compare the machine more than the servers;
+ * loaded together, both see the same machine. One process each: more processes multiply
+ * both alike, and would need more load threads than the machine has cores.
+ */
+async function catalogueAgainstBare(): Promise<void> {
+  const shop = await startProcess('shopProcess.ts', { WORKERS: '1' });
+  const body = await (await fetch(`${shop.url}/api/fetch_products`)).text();
+  const bare = await startProcess('bareProcess.ts', { BENCH_BODY: body, WORKERS: '1' });
   try {
     const connections = 100;
+    const threads = 2;
+    const load = (url: string, duration: number) => autocannon({ url: `${url}/api/fetch_products`, connections, duration, workers: threads });
+    const both = (duration: number) => Promise.all([load(bare.url, duration), load(shop.url, duration)]);
     // Warm both up so the JIT has seen the hot paths before measuring.
-    const load = (url: string, duration: number) => autocannon({ url: `${url}/api/fetch_products`, connections, duration, workers: LOAD_THREADS });
-    await load(bare.url, 2);
-    await load(shopUrl, 2);
-    // Alternate short rounds of the two and take the median ratio: on a shared
-    // machine the speed of both drifts over tens of seconds.
-    const rounds = 3;
+    await both(2);
+    const rounds = 5;
     const duration = Math.max(3, Math.round(seconds / 2));
     const results: { bare: Result; shop: Result; ratio: number }[] = [];
     for (let round = 0; round < rounds; round++) {
-      const bareRun = await load(bare.url, duration);
-      const shopRun = await load(shopUrl, duration);
+      const [bareRun, shopRun] = await both(duration);
       results.push({ bare: bareRun, shop: shopRun, ratio: shopRun.requests.average / bareRun.requests.average });
     }
-    console.log(`GET /api/fetch_products, ${connections} connections from ${LOAD_THREADS} threads, ${rounds} alternating rounds of ${duration} s`);
+    console.log(`GET /api/fetch_products, one process each, ${connections} connections each from ${threads} threads each, ${rounds} rounds of ${duration} s, both at once`);
     for (const [i, r] of results.entries()) {
       console.log(
         `  round ${i + 1}: bare node:http from memory ${r.bare.requests.average.toFixed(0)} req/s (p99 ${r.bare.latency.p99} ms), ` +
@@ -45,7 +50,7 @@ async function catalogueAgainstBare(shopUrl: string): Promise<void> {
     const median = results.map((r) => r.ratio).sort((x, y) => x - y)[Math.floor(rounds / 2)]!;
     console.log(`  ratio shop / bare (median): ${median.toFixed(2)} (target >= 0.80)`);
   } finally {
-    await bare.close();
+    await Promise.all([bare.close(), shop.close()]);
   }
 }
 
@@ -66,30 +71,47 @@ async function cartMix(shopUrl: string): Promise<void> {
   // body becomes the bottleneck long before the server does.
   process.env.BENCH_CUSTOMERS = JSON.stringify(customers.map((c) => ({ ...c, productId })));
   const builder = (name: string) => path.join(here, 'cartMix', name);
-  const flatOut = await autocannon({
-    url: shopUrl,
-    connections,
-    duration: seconds,
-    workers: LOAD_THREADS,
-    requests: [
-      { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
-      { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
-    ],
-  });
+  const mix = (url: string) =>
+    autocannon({
+      url,
+      connections,
+      duration: seconds,
+      workers: LOAD_THREADS,
+      requests: [
+        { method: 'POST', path: '/api/update_quantity', setupRequest: builder('updateQuantity.cjs') },
+        { method: 'POST', path: '/api/fetch_cart_data', setupRequest: builder('fetchCartData.cjs') },
+      ],
+    });
+  // The same load against the bare server answering a cart of the same size shows
+  // what the load generator and this machine add on their own.
+  const cartBody = await (await fetch(`${shopUrl}/api/fetch_cart_data`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${customers[0]!.token}` },
+    body: JSON.stringify({ user_id: customers[0]!.userId }),
+  })).text();
+  const bare = await startProcess('bareProcess.ts', { BENCH_BODY: cartBody });
+  let bareRun: Result;
+  try {
+    bareRun = await mix(bare.url);
+  } finally {
+    await bare.close();
+  }
+  const flatOut = await mix(shopUrl);
   // Flat out, latency is mostly the queue in front of a saturated server
   // (connections / throughput); at a steady load below that it is the service time.
   const offered = Math.round(flatOut.requests.average * 0.6);
-  const paced = await pacedCartMix(shopUrl, customers.map((c) => ({ ...c, productId })), offered, seconds);
-  console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections, ${seconds} s each`);
-  console.log(`  flat out: ${flatOut.requests.average.toFixed(0)} req/s, latency p50 ${flatOut.latency.p50} ms, p99 ${flatOut.latency.p99} ms`);
+  const paced = await pacedCartMix(shopUrl, customers.map((c) => ({ ...c, productId })), offered, seconds, LOAD_THREADS);
+  console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections from ${LOAD_THREADS} threads, ${seconds} s each; shop and bare server on ${processes} process${processes === 1 ? '' : 'es'} each (WORKERS)`);
+  console.log(`  bare node:http from memory: ${bareRun.requests.average.toFixed(0)} req/s, latency p50 ${bareRun.latency.p50} ms, p99 ${bareRun.latency.p99} ms`);
+  console.log(`  shop flat out: ${flatOut.requests.average.toFixed(0)} req/s, latency p50 ${flatOut.latency.p50} ms, p99 ${flatOut.latency.p99} ms (target p99 <= 10 ms)`);
   console.log(`    non-2xx ${flatOut.non2xx}, errors ${flatOut.errors}, timeouts ${flatOut.timeouts}`);
-  console.log(`  steady ${paced.rate} req/s (60 % of flat out): latency p50 ${paced.p50} ms, p99 ${paced.p99} ms, max ${paced.max} ms (target p99 <= 10 ms); errors ${paced.errors}`);
+  console.log(`  shop steady ${paced.rate} req/s (60 % of flat out): latency p50 ${paced.p50} ms, p99 ${paced.p99} ms, max ${paced.max} ms; errors ${paced.errors}`);
 }
 
+console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}`);
+await catalogueAgainstBare();
 const shop = await startProcess('shopProcess.ts');
 try {
-  console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}; shop and bare server each on ${processes} process${processes === 1 ? '' : 'es'} (WORKERS)`);
-  await catalogueAgainstBare(shop.url);
   await cartMix(shop.url);
 } finally {
   await shop.close();

@@ -4,10 +4,12 @@ import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import http from 'node:http';
 import path from 'node:path';
 
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
+import { RenderedAnswers } from './http/renderedAnswers.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -42,7 +44,15 @@ export interface ServerOptions {
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const rendered = new RenderedAnswers();
   const app = Fastify({
+    serverFactory: (router) =>
+      http.createServer(
+        rendered.listener(
+          router,
+          options.logger ? (request) => app.log.info({ req: { method: request.method, url: request.url }, res: { statusCode: 200 } }, 'request answered from its rendering') : undefined,
+        ),
+      ),
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,
@@ -65,7 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(shop, options);
 
   void app.register(accounts, { rateLimits });
-  void app.register(catalogue);
+  void app.register(catalogue, { rendered });
   void app.register(reviews);
   void app.register(cart);
   void app.register(addresses);

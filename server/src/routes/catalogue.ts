@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { toId } from '../http/ids.ts';
+import type { RenderedAnswers } from '../http/renderedAnswers.ts';
 import { listProducts } from '../repos/products.ts';
 import { listReviews } from '../repos/reviews.ts';
 import { IdValue, replies } from '../schemas/common.ts';
@@ -12,9 +13,12 @@ import { productRecord, reviewRecord } from '../services/toRecords.ts';
 /** The catalogue is read on every page view and changes rarely; a copy this old is good enough. */
 const CATALOGUE_TTL_MS = 2000;
 
-const catalogue: FastifyPluginAsyncTypebox = async (app) => {
-  let cached: { until: number; records: Promise<ProductJson[]> } | undefined;
-  function productRecords(): Promise<ProductJson[]> {
+type Cached = { until: number; records: Promise<ProductJson[]> };
+const FETCH_PRODUCTS = '/api/fetch_products';
+
+const catalogue: FastifyPluginAsyncTypebox<{ rendered?: RenderedAnswers }> = async (app, { rendered }) => {
+  let cached: Cached | undefined;
+  function productRecords(): Cached {
     if (!cached || cached.until < Date.now()) {
       const records = listProducts(app.shop.db).then((rows) => rows.map(productRecord));
       cached = { until: Date.now() + CATALOGUE_TTL_MS, records };
@@ -22,15 +26,27 @@ const catalogue: FastifyPluginAsyncTypebox = async (app) => {
         if (cached?.records === records) cached = undefined;
       });
     }
-    return cached.records;
+    return cached;
   }
+  // Which copy of the catalogue each answer was made from, so its rendering expires with it.
+  const madeFrom = new WeakMap<object, number>();
 
-  app.get('/api/fetch_products', {
+  app.get(FETCH_PRODUCTS, {
     schema: {
       response: replies(Type.Object({ status: Type.Boolean(), message: Type.String(), data: Type.Array(ProductRecord) })),
     },
-  }, async () => {
-    return { status: true, message: 'Products fetched successfully.', data: await productRecords() };
+    onSend: async (request, reply, payload) => {
+      const until = madeFrom.get(request);
+      if (rendered && until !== undefined && reply.statusCode === 200 && request.url === FETCH_PRODUCTS && typeof payload === 'string') {
+        rendered.keep(FETCH_PRODUCTS, reply.getHeaders(), payload, until);
+      }
+      return payload;
+    },
+  }, async (request) => {
+    const copy = productRecords();
+    const data = await copy.records;
+    madeFrom.set(request, copy.until);
+    return { status: true, message: 'Products fetched successfully.', data };
   });
 
   app.post('/api/fetch_all_reviews', {

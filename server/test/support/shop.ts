@@ -188,10 +188,9 @@ function answerOf(res: { statusCode: number; body: string; headers: Reply['heade
 /** Row counts of every table, to show that a refused request wrote nothing. */
 export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
   const tables = ['users', 'sessions', 'password_resets', 'cart_items', 'addresses', 'orders', 'payments', 'reviews'] as const;
-  const counts: Record<string, number> = {};
-  for (const table of tables) {
-    const row = await shop.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
-    counts[table] = Number(row.n);
-  }
-  return counts;
+  // One query for all tables: this runs around every case of the bad-input tables.
+  const row = await shop.db
+    .selectNoFrom((eb) => tables.map((table) => eb.selectFrom(table).select((inner) => inner.fn.countAll().as('n')).as(table)))
+    .executeTakeFirstOrThrow();
+  return Object.fromEntries(tables.map((table) => [table, Number((row as Record<string, unknown>)[table])]));
 }

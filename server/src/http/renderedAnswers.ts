@@ -1,0 +1,47 @@
+import type { IncomingMessage, OutgoingHttpHeaders, RequestListener, ServerResponse } from 'node:http';
+
+interface Rendered {
+  headers: OutgoingHttpHeaders;
+  body: Buffer;
+  until: number;
+}
+
+/**
+ * Finished answers to plain GETs that are the same for every caller (the catalogue),
+ * written straight to the socket while they are fresh: the catalogue is fetched on every
+ * page view, and going through the router, hooks and serialiser each time costs a large
+ * share of the time of so small an answer. The router renders each answer first, so the
+ * bytes and headers are exactly its own; a stale or missing answer goes to the router.
+ */
+export class RenderedAnswers {
+  private readonly answers = new Map<string, Rendered>();
+
+  keep(url: string, headers: Record<string, string | number | string[] | undefined>, payload: string, until: number): void {
+    const body = Buffer.from(payload);
+    const kept: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(headers)) if (value !== undefined) kept[name] = value;
+    kept['content-length'] = body.length;
+    this.answers.set(url, { headers: kept, body, until });
+  }
+
+  /** Answers the request if it can; false leaves it to the router. */
+  answer(request: IncomingMessage, response: ServerResponse): boolean {
+    if (request.method !== 'GET' || request.url === undefined) return false;
+    const rendered = this.answers.get(request.url);
+    if (!rendered || rendered.until <= Date.now()) return false;
+    response.writeHead(200, rendered.headers);
+    response.end(rendered.body);
+    return true;
+  }
+
+  /**
+   * The server's request listener: rendered answers first, everything else to `router`.
+   * `logAnswered` keeps the request log complete when the router's own log is on.
+   */
+  listener(router: RequestListener, logAnswered?: (request: IncomingMessage) => void): RequestListener {
+    return (request, response) => {
+      if (!this.answer(request, response)) router(request, response);
+      else logAnswered?.(request);
+    };
+  }
+}
