@@ -26,7 +26,8 @@ test.describe('the home page content', () => {
     await expect(page.getByTestId('counter-0')).toHaveText('0 +');
 
     await page.getByTestId('counters-section').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('counter-0')).toHaveText('258 +', { timeout: 10_000 });
+    // One step per timer tick: about two seconds on a quick machine, far longer on a loaded one.
+    await expect(page.getByTestId('counter-0')).toHaveText('258 +', { timeout: 30_000 });
     await expect(page.getByTestId('counter-1')).toHaveText('145 +');
     await expect(page.getByTestId('counter-2')).toHaveText('2 +');
     await expect(page.getByTestId('counter-3')).toHaveText('345 +');

@@ -3,6 +3,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
+import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildServer, type ServerOptions } from './app.ts';
@@ -33,7 +34,7 @@ export interface RunningShop {
 const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
 const RESTART_DELAY_MS = 1000;
 
-/** WORKERS, or one per core up to four: past that, the database's single writer is the limit. */
+/** WORKERS, or one per core up to four: each process keeps its own memory and connections, and writes still take turns. */
 export function workerCount(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return Math.min(4, os.availableParallelism());
   if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new Error(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
@@ -82,9 +83,8 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   await preparing.close();
 
   serveRateLimitCounts();
-  const here = fileURLToPath(import.meta.url);
   cluster.setupPrimary({
-    exec: here.replace(/shopProcesses\.ts$/, 'shopWorker.ts'),
+    exec: path.join(path.dirname(fileURLToPath(import.meta.url)), 'shopWorker.ts'),
     // Workers load TypeScript the way this process does, whoever started it.
     execArgv: ['--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href],
   });

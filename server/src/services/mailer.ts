@@ -41,8 +41,9 @@ export function createMailer(options: MailerOptions): Mailer {
     }
     await mkdir(options.outboxDir, { recursive: true });
     const date = new Date();
-    // Sortable names: the latest mail is the last one in name order.
-    const name = `${date.toISOString().replace(/[:.]/g, '-')}-${String(++sequence).padStart(4, '0')}.txt`;
+    // Sortable names: the latest mail is the last one in name order. The process id keeps
+    // two server processes writing in the same millisecond apart.
+    const name = `${date.toISOString().replace(/[:.]/g, '-')}-${process.pid}-${String(++sequence).padStart(4, '0')}.txt`;
     await writeFile(path.join(options.outboxDir, name), outboxText(options.from, mail, date), { mode: 0o600 });
   }
 
