@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { workerCount } from '../server/src/shopProcesses.ts';
 
 import { pacedCartMix } from './cartMix/pacedLoad.ts';
-import { post, startProcess } from './shopUnderTest.ts';
+import { cpuMicros, post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 // Load-generating threads; one alone cannot keep several server processes busy.
@@ -30,15 +30,27 @@ async function catalogueAgainstBare(): Promise<void> {
     const connections = 100;
     const threads = 2;
     const load = (url: string, duration: number) => autocannon({ url: `${url}/api/fetch_products`, connections, duration, workers: threads });
-    const both = (duration: number) => Promise.all([load(bare.url, duration), load(shop.url, duration)]);
+    // The load that starts first has a small head start: the order changes every round.
+    const both = async (duration: number, bareFirst = true): Promise<[Result, Result]> => {
+      if (bareFirst) return Promise.all([load(bare.url, duration), load(shop.url, duration)]);
+      const [shopRun, bareRun] = await Promise.all([load(shop.url, duration), load(bare.url, duration)]);
+      return [bareRun, shopRun];
+    };
     // Warm both up so the JIT has seen the hot paths before measuring.
     await both(2);
-    const rounds = 5;
-    const duration = Math.max(3, Math.round(seconds / 2));
+    const rounds = 8;
+    const duration = Math.max(3, Math.round(seconds / 3));
     const results: { bare: Result; shop: Result; ratio: number }[] = [];
+    const cpu = { bare: 0, shop: 0, requestsBare: 0, requestsShop: 0 };
     for (let round = 0; round < rounds; round++) {
-      const [bareRun, shopRun] = await both(duration);
+      const before = { bare: cpuMicros(bare.pid), shop: cpuMicros(shop.pid) };
+      const [bareRun, shopRun] = await both(duration, round % 2 === 0);
+      const after = { bare: cpuMicros(bare.pid), shop: cpuMicros(shop.pid) };
       results.push({ bare: bareRun, shop: shopRun, ratio: shopRun.requests.average / bareRun.requests.average });
+      cpu.bare += (after.bare ?? NaN) - (before.bare ?? NaN);
+      cpu.shop += (after.shop ?? NaN) - (before.shop ?? NaN);
+      cpu.requestsBare += bareRun.requests.total;
+      cpu.requestsShop += shopRun.requests.total;
     }
     console.log(`GET /api/fetch_products, one process each, ${connections} connections each from ${threads} threads each, ${rounds} rounds of ${duration} s, both at once`);
     for (const [i, r] of results.entries()) {
@@ -47,8 +59,14 @@ async function catalogueAgainstBare(): Promise<void> {
           `shop ${r.shop.requests.average.toFixed(0)} req/s (p99 ${r.shop.latency.p99} ms, non-2xx ${r.shop.non2xx}, errors ${r.shop.errors}), ratio ${r.ratio.toFixed(2)}`,
       );
     }
-    const median = results.map((r) => r.ratio).sort((x, y) => x - y)[Math.floor(rounds / 2)]!;
+    const sorted = results.map((r) => r.ratio).sort((x, y) => x - y);
+    const median = (sorted[rounds / 2 - 1]! + sorted[rounds / 2]!) / 2;
     console.log(`  ratio shop / bare (median): ${median.toFixed(2)} (target >= 0.80)`);
+    // Steadier than requests per second on a shared machine: what each answer cost the server.
+    const perRequest = { bare: cpu.bare / cpu.requestsBare, shop: cpu.shop / cpu.requestsShop };
+    if (Number.isFinite(perRequest.bare) && Number.isFinite(perRequest.shop)) {
+      console.log(`  server CPU time per request: bare ${perRequest.bare.toFixed(1)} µs, shop ${perRequest.shop.toFixed(1)} µs (bare / shop ${(perRequest.bare / perRequest.shop).toFixed(2)})`);
+    }
   } finally {
     await Promise.all([bare.close(), shop.close()]);
   }

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -6,6 +7,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 export interface Running {
   url: string;
+  pid: number;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,7 @@ export function startProcess(script: string, env: Record<string, string> = {}): 
       child.removeAllListeners('exit');
       resolve({
         url: `http://127.0.0.1:${match[1]}`,
+        pid: child.pid!,
         close: () =>
           new Promise((done) => {
             child.once('exit', () => done());
@@ -40,4 +43,15 @@ export async function post(url: string, body: unknown, token?: string): Promise<
   if (token) headers.authorization = `Bearer ${token}`;
   const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
   return res.json();
+}
+
+/** CPU time (user + system) a process has used so far, in microseconds; undefined where /proc is missing. */
+export function cpuMicros(pid: number): number | undefined {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    // utime and stime, in clock ticks of 10 ms
+    return (Number(fields[11]) + Number(fields[12])) * 10_000;
+  } catch {
+    return undefined;
+  }
 }

@@ -46,13 +46,19 @@ export interface ServerOptions {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const rendered = new RenderedAnswers();
   const app = Fastify({
-    serverFactory: (router) =>
-      http.createServer(
-        rendered.listener(
-          router,
-          options.logger ? (request) => app.log.info({ req: { method: request.method, url: request.url }, res: { statusCode: 200 } }, 'request answered from its rendering') : undefined,
-        ),
-      ),
+    serverFactory: (router, fastifySettings) => {
+      const settings = fastifySettings as { http?: http.ServerOptions; keepAliveTimeout?: number; requestTimeout?: number; connectionTimeout?: number; maxRequestsPerSocket?: number };
+      const logAnswered = options.logger
+        ? (request: http.IncomingMessage) => app.log.info({ req: { method: request.method, url: request.url }, res: { statusCode: 200 } }, 'request answered from its rendering')
+        : undefined;
+      const server = http.createServer(settings.http ?? {}, rendered.listener(router, logAnswered));
+      // What Fastify sets on a server it makes itself.
+      server.keepAliveTimeout = settings.keepAliveTimeout ?? 72_000;
+      server.requestTimeout = settings.requestTimeout ?? 0;
+      server.setTimeout(settings.connectionTimeout ?? 0);
+      if ((settings.maxRequestsPerSocket ?? 0) > 0) server.maxRequestsPerSocket = settings.maxRequestsPerSocket ?? 0;
+      return server;
+    },
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,

@@ -40,6 +40,8 @@ it('answers the catalogue again from its rendering, byte for byte and header for
   expect(second).toEqual(first);
   expect(first.status).toBe(200);
   expect(first.headers).toMatchObject({ 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+  // The server keeps the settings Fastify gives the servers it makes itself.
+  expect(first.headers['keep-alive']).toBe('timeout=72');
   expect(JSON.parse(first.body)).toMatchObject({ status: true, data: [expect.objectContaining({ product_name: 'Glyvo – Herbal Supplement' })] });
 });
 
