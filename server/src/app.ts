@@ -4,12 +4,11 @@ import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import http from 'node:http';
 import path from 'node:path';
 
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
-import { RenderedAnswers } from './http/renderedAnswers.ts';
+import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -46,19 +45,8 @@ export interface ServerOptions {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const rendered = new RenderedAnswers();
   const app = Fastify({
-    serverFactory: (router, fastifySettings) => {
-      const settings = fastifySettings as { http?: http.ServerOptions; keepAliveTimeout?: number; requestTimeout?: number; connectionTimeout?: number; maxRequestsPerSocket?: number };
-      const logAnswered = options.logger
-        ? (request: http.IncomingMessage) => app.log.info({ req: { method: request.method, url: request.url }, res: { statusCode: 200 } }, 'request answered from its rendering')
-        : undefined;
-      const server = http.createServer(settings.http ?? {}, rendered.listener(router, logAnswered));
-      // What Fastify sets on a server it makes itself.
-      server.keepAliveTimeout = settings.keepAliveTimeout ?? 72_000;
-      server.requestTimeout = settings.requestTimeout ?? 0;
-      server.setTimeout(settings.connectionTimeout ?? 0);
-      if ((settings.maxRequestsPerSocket ?? 0) > 0) server.maxRequestsPerSocket = settings.maxRequestsPerSocket ?? 0;
-      return server;
-    },
+    serverFactory: (router, settings) =>
+      renderedAnswersServer(router, settings, rendered, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,

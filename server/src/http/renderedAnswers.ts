@@ -1,4 +1,4 @@
-import type { IncomingMessage, OutgoingHttpHeaders, RequestListener, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type RequestListener, type Server, type ServerOptions, type ServerResponse } from 'node:http';
 
 interface Rendered {
   headers: OutgoingHttpHeaders;
@@ -38,10 +38,33 @@ export class RenderedAnswers {
    * The server's request listener: rendered answers first, everything else to `router`.
    * `logAnswered` keeps the request log complete when the router's own log is on.
    */
-  listener(router: RequestListener, logAnswered?: (request: IncomingMessage) => void): RequestListener {
+  listener(router: RequestListener, logAnswered?: LogAnswered): RequestListener {
     return (request, response) => {
       if (!this.answer(request, response)) router(request, response);
-      else logAnswered?.(request);
+      else logAnswered?.({ req: { method: request.method, url: request.url }, res: { statusCode: 200 } });
     };
   }
+}
+
+type LogAnswered = (entry: { req: { method?: string; url?: string }; res: { statusCode: number } }) => void;
+
+/** The parts of Fastify's options that shape the HTTP server it would make itself. */
+interface ServerSettings {
+  http?: ServerOptions;
+  keepAliveTimeout?: number;
+  requestTimeout?: number;
+  connectionTimeout?: number;
+  maxRequestsPerSocket?: number;
+}
+
+/** Fastify's `serverFactory`: its own kind of server, with the rendered answers in front of the router. */
+export function renderedAnswersServer(router: RequestListener, fastifySettings: unknown, rendered: RenderedAnswers, logAnswered?: LogAnswered): Server {
+  const settings = fastifySettings as ServerSettings;
+  const server = createServer(settings.http ?? {}, rendered.listener(router, logAnswered));
+  server.keepAliveTimeout = settings.keepAliveTimeout ?? 72_000;
+  server.requestTimeout = settings.requestTimeout ?? 0;
+  server.setTimeout(settings.connectionTimeout ?? 0);
+  const perSocket = settings.maxRequestsPerSocket ?? 0;
+  if (perSocket > 0) server.maxRequestsPerSocket = perSocket;
+  return server;
 }
