@@ -43,12 +43,21 @@ export function workerCount(text: string | undefined): number {
 
 async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
   await app.listen({ port, host });
-  setImmediate(warmPincodes);
   return (app.server.address() as AddressInfo).port;
 }
 
+/**
+ * Builds the server of a process that answers requests. The postal-code directory is
+ * loaded first: read after the server is built, its 18 MB burst of short-lived objects
+ * left Node's HTTP code in some processes about a quarter slower for good.
+ */
+function serving(options: ServerOptions): FastifyInstance {
+  warmPincodes();
+  return buildServer(options);
+}
+
 function single(run: ShopRun): Promise<RunningShop> {
-  const app = buildServer(run.options());
+  const app = serving(run.options());
   return listen(app, run.port, run.host).then((port) => ({ port, close: () => app.close() }));
 }
 
@@ -57,7 +66,7 @@ export async function runWorker(): Promise<void> {
   const options = JSON.parse(process.env[OPTIONS_ENV] ?? '{}') as ServerOptions & { port: number; host: string };
   const { port, host, ...serverOptions } = options;
   // The primary has migrated and seeded already.
-  const app = buildServer({ ...serverOptions, seed: false });
+  const app = serving({ ...serverOptions, seed: false });
   let closing = false;
   const close = () => {
     if (closing) return;
