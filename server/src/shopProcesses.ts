@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildServer, type ServerOptions } from './app.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
-import { warmPincodes } from './services/pincodes.ts';
+import { loadPincodes } from './services/pincodes.ts';
 
 /**
  * The shop as one process or several. A Node process answers on one core; with several,
@@ -46,14 +46,12 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
   return (app.server.address() as AddressInfo).port;
 }
 
-/**
- * Builds the server of a process that answers requests. The postal-code directory is
- * loaded first: read after the server is built, its 18 MB burst of short-lived objects
- * left Node's HTTP code in some processes about a quarter slower for good.
- */
+/** The server of a process that answers requests. */
 function serving(options: ServerOptions): FastifyInstance {
-  warmPincodes();
-  return buildServer(options);
+  const app = buildServer(options);
+  // Read in the background; lookups that come first wait for it.
+  loadPincodes().catch((error: unknown) => app.log.error(error, 'the postal-code directory could not be read'));
+  return app;
 }
 
 function single(run: ShopRun): Promise<RunningShop> {

@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { PostOfficeDirectory } from '../src/services/pincodeDirectory.ts';
 import { lookupPincode } from '../src/services/pincodes.ts';
 
 interface Entry {
@@ -23,8 +26,8 @@ describe('postal-code directory', () => {
   const busiest = [...byCode.entries()].sort((a, b) => b[1].length - a[1].length).slice(0, 3).map(([code]) => code);
   const sample = [codes[0]!, codes[codes.length - 1]!, ...busiest, ...codes.filter((_, i) => i % 997 === 0)];
 
-  it.each(sample)('answers every office of %i, in the file\'s order', (code) => {
-    const [answer] = lookupPincode(String(code));
+  it.each(sample)('answers every office of %i, in the file\'s order', async (code) => {
+    const [answer] = await lookupPincode(String(code));
     const expected = byCode.get(code)!;
     expect(answer!.Status).toBe('Success');
     expect(answer!.Message).toBe(`Number of pincode(s) found:${expected.length}`);
@@ -37,14 +40,36 @@ describe('postal-code directory', () => {
     ['Ada B.O', 'Ada', 'Branch Post Office'],
     ['CMM Court Complex S.O', 'CMM Court Complex', 'Sub Post Office'],
     ['Bangalore G.P.O.', 'Bangalore', 'Head Post Office'],
-  ])('reads the branch type off "%s"', (officeName, name, branchType) => {
+  ])('reads the branch type off "%s"', async (officeName, name, branchType) => {
     const entry = entries.find((e) => e.officeName === officeName)!;
-    const office = lookupPincode(String(entry.pincode))[0]!.PostOffice!.find((o) => o.Name === name);
+    const office = (await lookupPincode(String(entry.pincode)))[0]!.PostOffice!.find((o) => o.Name === name);
     expect(office).toMatchObject({ Name: name, BranchType: branchType });
   });
 
-  it.each(['100000', '999999'])('answers "No records found" for %s, which the directory lacks', (code) => {
+  it.each(['100000', '999999'])('answers "No records found" for %s, which the directory lacks', async (code) => {
     expect(byCode.has(Number(code))).toBe(false);
-    expect(lookupPincode(code)).toEqual([{ Message: 'No records found', Status: 'Error', PostOffice: null }]);
+    expect(await lookupPincode(code)).toEqual([{ Message: 'No records found', Status: 'Error', PostOffice: null }]);
+  });
+});
+
+describe('reading a directory file', () => {
+  const office = (officeName: string, pincode: number, taluk = 'T') => ({ officeName, pincode, taluk, districtName: 'D', stateName: 'S' });
+
+  it('groups offices by code, keeping the file\'s order within a code', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'pincodes-'));
+    try {
+      const file = path.join(dir, 'pincodes.json');
+      writeFileSync(file, JSON.stringify([office('Bé B.O', 500002), office('A S.O', 500001, 'Ü'), office('C B.O', 500002), office('D H.O', 500002)]));
+      const directory = await PostOfficeDirectory.read(file);
+      expect(directory.offices(500001)).toEqual([{ officeName: 'A S.O', taluk: 'Ü', districtName: 'D', stateName: 'S' }]);
+      expect(directory.offices(500002)?.map((o) => o.officeName)).toEqual(['Bé B.O', 'C B.O', 'D H.O']);
+      expect(directory.offices(500003)).toBeUndefined();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('fails, rather than answering from nothing, when the file cannot be read', async () => {
+    await expect(PostOfficeDirectory.read(path.join(os.tmpdir(), 'no-such-directory.json'))).rejects.toThrow(/ENOENT/);
   });
 });
