@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { workerCount } from '../server/src/shopProcesses.ts';
 
-import { pacedCartMix } from './cartMix/pacedLoad.ts';
+import { pacedCartMix, type PacedResult } from './cartMix/pacedLoad.ts';
 import { cpuMicros, post, startProcess } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -109,21 +109,29 @@ async function cartMix(shopUrl: string): Promise<void> {
   })).text();
   const bare = await startProcess('bareProcess.ts', { BENCH_BODY: cartBody });
   let bareRun: Result;
+  let flatOut: Result;
+  let paced: PacedResult;
+  let pacedBare: PacedResult;
   try {
     bareRun = await mix(bare.url);
+    flatOut = await mix(shopUrl);
+    // Flat out, latency is mostly the queue in front of a saturated server
+    // (connections / throughput); at a steady load below that it is the service time.
+    const offered = Math.round(flatOut.requests.average * 0.6);
+    const schedule = customers.map((c) => ({ ...c, productId }));
+    paced = await pacedCartMix(shopUrl, schedule, offered, seconds, LOAD_THREADS);
+    // The same schedule against the bare server: stalls of the machine or of the
+    // load generator show here too.
+    pacedBare = await pacedCartMix(bare.url, schedule, offered, seconds, LOAD_THREADS);
   } finally {
     await bare.close();
   }
-  const flatOut = await mix(shopUrl);
-  // Flat out, latency is mostly the queue in front of a saturated server
-  // (connections / throughput); at a steady load below that it is the service time.
-  const offered = Math.round(flatOut.requests.average * 0.6);
-  const paced = await pacedCartMix(shopUrl, customers.map((c) => ({ ...c, productId })), offered, seconds, LOAD_THREADS);
   console.log(`cart mix (update_quantity + fetch_cart_data), ${connections} connections from ${LOAD_THREADS} threads, ${seconds} s each; shop and bare server on ${processes} process${processes === 1 ? '' : 'es'} each (WORKERS)`);
   console.log(`  bare node:http from memory: ${bareRun.requests.average.toFixed(0)} req/s, latency p50 ${bareRun.latency.p50} ms, p99 ${bareRun.latency.p99} ms`);
   console.log(`  shop flat out: ${flatOut.requests.average.toFixed(0)} req/s, latency p50 ${flatOut.latency.p50} ms, p99 ${flatOut.latency.p99} ms (target p99 <= 10 ms)`);
   console.log(`    non-2xx ${flatOut.non2xx}, errors ${flatOut.errors}, timeouts ${flatOut.timeouts}`);
   console.log(`  shop steady ${paced.rate} req/s (60 % of flat out): latency p50 ${paced.p50} ms, p99 ${paced.p99} ms, max ${paced.max} ms; errors ${paced.errors}`);
+  console.log(`  bare node:http at the same steady rate: latency p50 ${pacedBare.p50} ms, p99 ${pacedBare.p99} ms, max ${pacedBare.max} ms; errors ${pacedBare.errors}`);
 }
 
 console.log(`database: ${process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite'}`);
