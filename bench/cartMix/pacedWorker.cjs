@@ -1,5 +1,6 @@
 // One thread of the constant-rate cart load (see pacedLoad.ts): its customers send on a
-// fixed schedule, and each latency is counted from the moment the request was due.
+// fixed schedule, and each latency is counted from the moment the request was due
+// (or was sent, if earlier).
 const http = require('node:http');
 const { parentPort, workerData } = require('node:worker_threads');
 
@@ -38,13 +39,16 @@ async function customerLoop(c, i, startAt) {
   for (let n = 0; due < end; n++) {
     const wait = due - now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    // Timers keep whole milliseconds and can fire a little early: a request sent
+    // before it was due is timed from when it went out.
+    const start = Math.min(now(), due);
     if (n % 2 === 0) {
       quantity = (quantity % 5) + 1;
       await call('/api/update_quantity', JSON.stringify({ user_id: c.userId, product_id: c.productId, quantity }), c.token);
     } else {
       await call('/api/fetch_cart_data', JSON.stringify({ user_id: c.userId }), c.token);
     }
-    latencies.push(now() - due);
+    latencies.push(now() - start);
     due += intervalMs;
   }
 }
