@@ -87,7 +87,8 @@ async function cartMix(shopUrl: string): Promise<void> {
   }
   // The load is fired from worker threads: one thread building every request
   // body becomes the bottleneck long before the server does.
-  process.env.BENCH_CUSTOMERS = JSON.stringify(customers.map((c) => ({ ...c, productId })));
+  const schedule = customers.map((c) => ({ ...c, productId }));
+  process.env.BENCH_CUSTOMERS = JSON.stringify(schedule);
   const builder = (name: string) => path.join(here, 'cartMix', name);
   const mix = (url: string) =>
     autocannon({
@@ -118,7 +119,6 @@ async function cartMix(shopUrl: string): Promise<void> {
     // Flat out, latency is mostly the queue in front of a saturated server
     // (connections / throughput); at a steady load below that it is the service time.
     const offered = Math.round(flatOut.requests.average * 0.6);
-    const schedule = customers.map((c) => ({ ...c, productId }));
     paced = await pacedCartMix(shopUrl, schedule, offered, seconds, LOAD_THREADS);
     // The same schedule against the bare server: stalls of the machine or of the
     // load generator show here too.

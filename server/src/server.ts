@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
-import { runShop, workerCount } from './shopProcesses.ts';
+import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -27,22 +27,11 @@ try {
     }),
   });
   console.log(`Veldoria Naturim shop running at http://localhost:${shop.port}`);
-
-  let closing = false;
-  const shutdown = (signal: string) => {
-    if (closing) return;
-    closing = true;
-    console.log(`${signal} received, closing`);
-    shop.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', () => shutdown('SIGINT'));
-  process.on('SIGTERM', () => shutdown('SIGTERM'));
+  closeOnSignals(
+    () => shop.close(),
+    (error) => console.error(error),
+    (signal) => console.log(`${signal} received, closing`),
+  );
 } catch (error) {
   console.error(error);
   process.exit(1);

@@ -65,21 +65,30 @@ export async function runWorker(): Promise<void> {
   const { port, host, ...serverOptions } = options;
   // The primary has migrated and seeded already.
   const app = serving({ ...serverOptions, seed: false });
+  closeOnSignals(() => app.close(), (error) => app.log.error(error));
+  await listen(app, port, host);
+}
+
+/**
+ * On the first SIGINT or SIGTERM: `close`, then end the process, with exit code 1 if
+ * closing failed. `announce` hears which signal came.
+ */
+export function closeOnSignals(close: () => Promise<unknown>, report: (error: unknown) => void, announce?: (signal: string) => void): void {
   let closing = false;
-  const close = () => {
+  const onSignal = (signal: string) => {
     if (closing) return;
     closing = true;
-    app.close().then(
+    announce?.(signal);
+    close().then(
       () => process.exit(0),
       (error: unknown) => {
-        app.log.error(error);
+        report(error);
         process.exit(1);
       },
     );
   };
-  process.on('SIGTERM', close);
-  process.on('SIGINT', close);
-  await listen(app, port, host);
+  process.on('SIGINT', () => onSignal('SIGINT'));
+  process.on('SIGTERM', () => onSignal('SIGTERM'));
 }
 
 async function primary(run: ShopRun): Promise<RunningShop> {
