@@ -20,7 +20,7 @@ async function typePincode(code: string) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
-  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
 }
 
 beforeEach(() => replaceScreen.mockClear());
@@ -45,12 +45,17 @@ test('the sixth digit looks up once, its caret reported a moment later; moving t
   kit.answer([200, found], [200, found]);
   const field = screen.getByTestId('address-pincode');
   const moveCaret = (at: number) => fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
-  fireEvent.changeText(field, '110001');
-  await act(async () => {
+  const settle = () => act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
+  // The caret follows its edit within the same instant however busy the machine is.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+  fireEvent.changeText(field, '110001');
+  await settle();
   moveCaret(6);
-  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).toBeNull(), { timeout: 8000 });
+  await settle();
+  clock.mockRestore();
+  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
   expect(kit.sent).toHaveLength(1);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 300));

@@ -8,7 +8,7 @@ import { renderCheckout } from './testing/renderCheckout';
 
 async function show(onSelected: jest.Mock = jest.fn()) {
   renderCheckout(<AddressSelectionWidget title="Select Delivery Address" onAddressSelected={onSelected} />);
-  await waitFor(() => expect(screen.queryByTestId('address-loading')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
 }
 
 const names = () => screen.queryAllByText(/^Name/).map((t) => t.props.children as string);

@@ -4,15 +4,19 @@ type Step = ['text', string] | ['caret', number] | ['tick'] | ['wait', number];
 
 const caret = (at: number): Selection => ({ start: at, end: at });
 
-async function notificationsOf(steps: Step[]): Promise<string[]> {
+// A fake clock, so that a busy machine cannot stretch the waits past the caret window.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function notificationsOf(steps: Step[]): string[] {
   const seen: string[] = [];
   const notifier = new FieldChangeNotifier((text) => seen.push(text));
   for (const step of steps) {
     if (step[0] === 'text') notifier.textChanged(step[1]);
     else if (step[0] === 'caret') notifier.selectionChanged(caret(step[1]));
-    else await new Promise((resolve) => setTimeout(resolve, step[0] === 'wait' ? step[1] : 0));
+    else jest.advanceTimersByTime(step[0] === 'wait' ? step[1] : 0);
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  jest.advanceTimersByTime(0);
   notifier.dispose();
   return seen;
 }
@@ -25,6 +29,6 @@ test.each<[string, Step[], string[]]>([
   ['a caret move on a field not edited yet', [['caret', 0]], ['']],
   ['a caret report that moves nothing', [['text', '11'], ['caret', 2], ['wait', 300], ['caret', 2]], ['11']],
   ['a text that did not change', [['text', '11'], ['caret', 2], ['wait', 300], ['text', '11']], ['11']],
-])('%s', async (_name, steps, expected) => {
-  expect(await notificationsOf(steps)).toEqual(expected);
+])('%s', (_name, steps, expected) => {
+  expect(notificationsOf(steps)).toEqual(expected);
 });

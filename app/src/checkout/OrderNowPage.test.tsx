@@ -12,7 +12,7 @@ const addressList = (...ids: unknown[]) => [200, { status: true, data: ids.map((
 
 async function openPage() {
   renderCheckout(<OrderNowPage />);
-  await waitFor(() => expect(screen.queryByTestId('address-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen());
 }
 
 test('a line of 1499 × 2 shows its break-down, unrounded until shown', async () => {
@@ -68,7 +68,7 @@ test('the checkout button needs an address, and the chosen name stays after its 
   kit.answer([200, { status: true, message: 'Address deleted successfully' }]);
   fireEvent.press(screen.getByTestId('delete-address'));
   kit.press('Delete');
-  await waitFor(() => expect(screen.queryByTestId('address-card')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('address-card')).not.toBeOnTheScreen(), { timeout: 8000 });
   expect(kit.snackbars).toContain('Address deleted successfully');
   expect(kit.sent[1]).toMatchObject({ method: 'DELETE', body: { id: '3' } });
   expect(screen.getByTestId('delivering-to')).toHaveTextContent('Delivering to: Name3 Verma');
