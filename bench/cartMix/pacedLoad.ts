@@ -28,20 +28,20 @@ export async function pacedCartMix(url: string, customers: Customer[], ratePerSe
   const workers = groups.map(
     (group) => new Worker(workerFile, { workerData: { url, customers: group, ratePerSecond: (ratePerSecond * group.length) / customers.length, seconds } }),
   );
-  await Promise.all(workers.map((worker) => new Promise((resolve, reject) => {
-    worker.once('message', resolve);
-    worker.once('error', reject);
-  })));
+  const reply = <T>(worker: Worker) =>
+    new Promise<T>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  // Each thread says it is ready, then answers with its figures once the run is over.
+  await Promise.all(workers.map((worker) => reply<'ready'>(worker)));
   const startAt = Date.now() + 50;
   const results = await Promise.all(
-    workers.map(
-      (worker) =>
-        new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
-          worker.once('message', resolve);
-          worker.once('error', reject);
-          worker.postMessage({ startAt });
-        }),
-    ),
+    workers.map((worker) => {
+      const figures = reply<{ latencies: number[]; errors: number }>(worker);
+      worker.postMessage({ startAt });
+      return figures;
+    }),
   );
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const at = (p: number) => Number(latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))]!.toFixed(1));

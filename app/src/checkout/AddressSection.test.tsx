@@ -20,7 +20,7 @@ async function typePincode(code: string) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
-  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen());
 }
 
 beforeEach(() => replaceScreen.mockClear());
@@ -55,7 +55,7 @@ test('the sixth digit looks up once, its caret reported a moment later; moving t
   moveCaret(6);
   await settle();
   clock.mockRestore();
-  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('pincode-loading')).not.toBeOnTheScreen());
   expect(kit.sent).toHaveLength(1);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 300));
@@ -109,7 +109,7 @@ test('in Malay an untouched type sends "Home", the first choice "Rumah"; any 200
   await typePincode('110001');
   kit.answer([200, { status: 'failed', message: 'Saved, sort of' }]);
   fireEvent.press(screen.getByTestId('save-address'));
-  await waitFor(() => expect(replaceScreen).toHaveBeenCalledWith(expect.anything(), 'OrderNowPage'), { timeout: 8000 });
+  await waitFor(() => expect(replaceScreen).toHaveBeenCalledWith(expect.anything(), 'OrderNowPage'));
   expect(kit.sent[1]!.body).toEqual({
     user_id: '8', fname: 'Asha', lname: 'Verma', address: '12 Park Street', city: 'Connaught Place', state: 'Delhi',
     district: 'Central Delhi', address_type: 'Home', mobile: '9876543210123', country: 'India', pincode: '110001',
@@ -120,7 +120,7 @@ test('in Malay an untouched type sends "Home", the first choice "Rumah"; any 200
   fireEvent.press(screen.getByTestId('address-type-Home'));
   kit.answer([500, 'down']);
   fireEvent.press(screen.getByTestId('save-address'));
-  await waitFor(() => expect(kit.snackbars).toContain('Server error: 500'), { timeout: 8000 });
+  await waitFor(() => expect(kit.snackbars).toContain('Server error: 500'));
   expect(kit.sent[2]!.body).toMatchObject({ address_type: 'Rumah' });
   expect(replaceScreen).toHaveBeenCalledTimes(1);
   expect(readStore(AddressProvider).message).toBe('Server error: 500');

@@ -8,7 +8,7 @@ import { renderCheckout } from './testing/renderCheckout';
 
 async function show(onSelected: jest.Mock = jest.fn()) {
   renderCheckout(<AddressSelectionWidget title="Select Delivery Address" onAddressSelected={onSelected} />);
-  await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen());
 }
 
 const names = () => screen.queryAllByText(/^Name/).map((t) => t.props.children as string);
@@ -55,7 +55,7 @@ test('a refused delete keeps the card, shows the failure and logs the exchange',
   fireEvent.press(screen.getByTestId('delete-address'));
   expect(kit.openDialogs()[0]).toMatchObject({ title: 'Delete Address', content: 'Are you sure you want to delete this address?' });
   kit.press('Delete');
-  await waitFor(() => expect(kit.snackbars).toEqual(['Server Error : Failed to delete address']), { timeout: 8000 });
+  await waitFor(() => expect(kit.snackbars).toEqual(['Server Error : Failed to delete address']));
   expect(screen.getAllByTestId('address-card')).toHaveLength(1);
   expect(kit.logs).toEqual(
     expect.arrayContaining(['Request body: {"id":"5"}', 'Response status: 200', 'Response body: {"status":false,"message":"nope"}', 'Network request failed: nope']),

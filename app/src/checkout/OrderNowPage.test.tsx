@@ -68,7 +68,7 @@ test('the checkout button needs an address, and the chosen name stays after its 
   kit.answer([200, { status: true, message: 'Address deleted successfully' }]);
   fireEvent.press(screen.getByTestId('delete-address'));
   kit.press('Delete');
-  await waitFor(() => expect(screen.queryByTestId('address-card')).not.toBeOnTheScreen(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('address-card')).not.toBeOnTheScreen());
   expect(kit.snackbars).toContain('Address deleted successfully');
   expect(kit.sent[1]).toMatchObject({ method: 'DELETE', body: { id: '3' } });
   expect(screen.getByTestId('delivering-to')).toHaveTextContent('Delivering to: Name3 Verma');
@@ -77,7 +77,7 @@ test('the checkout button needs an address, and the chosen name stays after its 
   expect(open).toHaveBeenCalledWith('PaymentScreen', { addressId: '3' });
   expect(kit.logs).toEqual(expect.arrayContaining(['Button pressed!', 'Address selected: 3', 'Navigating to PaymentScreen...']));
   open.mockRestore();
-}, 15_000);
+});
 
 test('the PhonePe initialisation is only logged', async () => {
   const kit = setUpCheckoutTest();

@@ -50,7 +50,7 @@ test('a second tap while the orders are being placed starts nothing', async () =
   fireEvent.press(screen.getByTestId('payment-proceed'));
   fireEvent.press(screen.getByTestId('payment-proceed'));
   expect(kit.openDialogs()).toEqual([]);
-  await waitFor(() => expect(screen.getByTestId('red-snackbar')).toHaveTextContent('Order placement failed. Please try again.'), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('red-snackbar')).toHaveTextContent('Order placement failed. Please try again.'));
   expect(kit.sent).toHaveLength(1);
   // Once the first run is over, the button works again.
   fireEvent.press(screen.getByTestId('payment-proceed'));

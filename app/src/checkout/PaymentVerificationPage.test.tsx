@@ -64,7 +64,7 @@ test('a confirmed submit places the order and records the payment with the id an
   kit.answer([200, { status: 'success', order_id: '' }], [200, { status: 'failed', message: 'This transaction ID has already been used.' }]);
   kit.press('Yes');
   fireEvent.press(screen.getByTestId('submit-payment'));
-  await waitFor(() => expect(kit.snackbars).toEqual(['This transaction ID has already been used.']), { timeout: 8000 });
+  await waitFor(() => expect(kit.snackbars).toEqual(['This transaction ID has already been used.']));
   // An empty order id still goes on to the payment step.
   expect(kit.sent[1]!.body).toEqual({
     user_id: '7', payment_method: 'UPI', amount: 0, order_id: '', transaction_id: '123456789012', screenshot: '/data/shot.png',

@@ -39,13 +39,9 @@ export function connect(options: { dataDir: string; databaseUrl?: string }): Db 
   });
   // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
   file.pragma('busy_timeout = 0');
-  const close = file.close.bind(file);
-  file.close = () => {
-    checkpointer.stop();
-    return close();
-  };
   return {
-    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: shopConnection(file) }) }),
+    // The checkpoint thread stops before the file closes.
+    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: shopConnection(file, () => checkpointer.stop()) }) }),
     dialect: 'sqlite',
     ended: () => checkpointer.ended,
   };

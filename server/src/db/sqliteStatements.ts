@@ -50,12 +50,16 @@ function lockWaiting(statement: SqliteDatabase.Statement): SqliteStatement {
  * than running these small queries, so statements are kept by their SQL text (safe because
  * Kysely runs one query at a time per connection). Transactions take the write lock when they
  * begin: a transaction that read first and then found another process had written since could
- * only fail, while one that waits for the lock up front always goes through.
+ * only fail, while one that waits for the lock up front always goes through. `beforeClose` runs
+ * when Kysely closes the connection, before the file closes.
  */
-export function shopConnection(file: SqliteDatabase.Database): SqliteDatabaseLike {
+export function shopConnection(file: SqliteDatabase.Database, beforeClose: () => void = () => {}): SqliteDatabaseLike {
   const cache = new Map<string, SqliteStatement>();
   return {
-    close: () => file.close(),
+    close: () => {
+      beforeClose();
+      file.close();
+    },
     get inTransaction() {
       return file.inTransaction;
     },
