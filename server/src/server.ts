@@ -33,6 +33,10 @@ try {
     (signal) => console.log(`${signal} received, closing`),
   );
 } catch (error) {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${port} is already in use: stop what is using it, or pick another port with PORT, e.g. PORT=${port + 1} npm start`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 }

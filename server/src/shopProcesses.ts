@@ -32,6 +32,10 @@ export interface RunningShop {
 }
 
 const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
+/** A worker that cannot listen tells the primary why, in this message, and ends quietly. */
+interface ListenFailure {
+  shopListenFailure: { message: string; code?: string };
+}
 const RESTART_DELAY_MS = 1000;
 
 /** WORKERS, or one per core up to four: each process keeps its own memory and connections, and writes still take turns. */
@@ -66,7 +70,14 @@ export async function runWorker(): Promise<void> {
   // The primary has migrated and seeded already.
   const app = serving({ ...serverOptions, seed: false });
   closeOnSignals(() => app.close(), (error) => app.log.error(error));
-  await listen(app, port, host);
+  try {
+    await listen(app, port, host);
+  } catch (error) {
+    if (!process.send) throw error;
+    const failure: ListenFailure = { shopListenFailure: { message: String((error as Error).message ?? error), code: (error as NodeJS.ErrnoException).code } };
+    // The primary reports it once for all the workers.
+    process.send(failure, () => process.exit(1));
+  }
 }
 
 /**
@@ -138,6 +149,10 @@ async function primary(run: ShopRun): Promise<RunningShop> {
         worker.once('listening', (address) => {
           listening += 1;
           if (listening === run.workers) resolve(address.port);
+        });
+        worker.on('message', (message: Partial<ListenFailure>) => {
+          const failure = message.shopListenFailure;
+          if (failure && !up) reject(Object.assign(new Error(failure.message), { code: failure.code }));
         });
         worker.once('exit', (code, signal) => {
           if (!up) reject(new Error(`a shop worker could not start (${signal ?? `exit code ${code}`})`));
