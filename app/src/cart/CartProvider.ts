@@ -2,7 +2,6 @@ import { RegisterService } from '../accounts/RegisterService';
 import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
-import type { ScreenContext } from '../core/screenContext';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
@@ -46,12 +45,8 @@ export class CartProvider extends ObservableStore {
     }
   }
 
-  /**
-   * Never rejects: every outcome ends in a snackbar, or the registration
-   * sheet for a guest. The caller's screen context is accepted for its
-   * signature; feedback goes through the active one.
-   */
-  async addToCart(productId: string, productName: string, _context?: ScreenContext): Promise<void> {
+  /** Never rejects: every outcome ends in a snackbar, or the registration sheet for a guest. */
+  async addToCart(productId: string, productName: string): Promise<void> {
     const userId = readStore(UserProvider).id;
     if (userId === '') {
       log('User Id not found');

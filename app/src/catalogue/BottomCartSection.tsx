@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
+import { doubleText } from '../core/numberText';
 import { useStore } from '../core/useStore';
 
 import { colors } from './colors';
-import { realText } from './numberText';
 
 type Props = {
   title: string;
@@ -24,7 +24,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
       <View style={styles.block} />
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.price}>Rs {realText(price)}</Text>
+        <Text style={styles.price}>Rs {doubleText(price)}</Text>
         <Pressable
           style={styles.button}
           onPress={onAddToCart}

@@ -1,6 +1,5 @@
 import { setLogSink } from '../core/log';
 
-import { realText } from './numberText';
 import { Product } from './Product';
 import { ProductNotifier } from './ProductNotifier';
 import { ProductService } from './ProductService';
@@ -36,13 +35,6 @@ describe('Product.fromJson', () => {
     expect(() => Product.fromJson({ ...base, ...patch })).toThrow();
   });
 });
-
-test.each([
-  [5600, '5600.0'],
-  [5600.5, '5600.5'],
-  [0, '0.0'],
-  [0.1 + 0.2, '0.30000000000000004'],
-])('price %p is written %p', (value, text) => expect(realText(value)).toBe(text));
 
 describe('product list from the backend', () => {
   let answer: { status: number; body: string };

@@ -36,7 +36,7 @@ test('the first product shows with its price; the cart button calls addToCart an
     .spyOn(readStore(CartProvider), 'addToCart')
     .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   fireEvent.press(screen.getByTestId('add-to-cart'));
-  expect(addToCart).toHaveBeenCalledWith('7', 'Glyvo – Herbal Supplement', expect.anything());
+  expect(addToCart).toHaveBeenCalledWith('7', 'Glyvo – Herbal Supplement');
   expect(screen.getByTestId('add-to-cart-busy')).toBeTruthy();
   expect(screen.queryByText('Add to Cart')).toBeNull();
   fireEvent.press(screen.getByTestId('add-to-cart'));

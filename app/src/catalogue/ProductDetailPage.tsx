@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CartProvider } from '../cart/CartProvider';
 import { lt } from '../core/LocalizedText';
 import { log } from '../core/log';
-import { screenContext } from '../core/screenContext';
+import { doubleText } from '../core/numberText';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
@@ -13,7 +13,6 @@ import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { BottomCartSection } from './BottomCartSection';
 import { colors } from './colors';
 import { GlyvoDescription } from './GlyvoDescription';
-import { realText } from './numberText';
 import type { Product } from './Product';
 import { ProductImages } from './ProductImages';
 import { ProductNotifier } from './ProductNotifier';
@@ -58,7 +57,7 @@ export function ProductDetailPage() {
   const addToCart = async () => {
     setIsAddingToCart(true);
     try {
-      await readStore(CartProvider).addToCart(String(product.productId), product.productName, screenContext());
+      await readStore(CartProvider).addToCart(String(product.productId), product.productName);
     } catch (error) {
       log('Error adding to cart: ', error);
     } finally {
@@ -75,7 +74,7 @@ export function ProductDetailPage() {
         </Text>
       </View>
       <View style={styles.priceRow} testID="product-price">
-        <Text style={styles.price}>Rs {realText(product.price)}</Text>
+        <Text style={styles.price}>Rs {doubleText(product.price)}</Text>
         <Text style={styles.struck}>11200</Text>
         <Text style={styles.discount}>50% off</Text>
       </View>

@@ -8,7 +8,7 @@ import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 
 import { checkoutColors as colors } from './checkoutColors';
-import { ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
+import { along, ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
 
 const animation = require('../../assets/images/animation_for_order_plac.json') as { w?: number; h?: number };
 
@@ -22,15 +22,6 @@ const texts = {
   ),
   button: lt('Continue Shopping', 'Teruskan Membeli-belah', 'مواصلة التسوق'),
 };
-
-function along(clock: Animated.Value, e: Effect, scale = 1) {
-  return clock.interpolate({
-    inputRange: [e.start, e.end],
-    outputRange: [e.from * scale, e.to * scale],
-    easing: e.curve,
-    extrapolate: 'clamp',
-  });
-}
 
 /** The thank-you screen; its content enters over 2 seconds and the button works throughout. */
 export function CheckoutMessageView() {

@@ -24,7 +24,7 @@ import { DELIVERING_TO, orderNowTexts as texts, SELECT_ADDRESS_FIRST, SELECT_ADD
 
 function initPhonePe(): void {
   phonePe
-    .init('SANDBOX', settings.phonePeMerchantId, 'USER123', false)
+    .init('SANDBOX', settings.phonePeMerchantId, 'USER123')
     .then((answer) => log('PhonePe SDK initialized: ', answer))
     .catch((error: unknown) => log('PhonePe init error: ', failureText(error)));
 }

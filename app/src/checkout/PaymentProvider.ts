@@ -1,11 +1,11 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend } from '../core/backend';
 import { log } from '../core/log';
+import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { doubleText } from './checkoutNumbers';
 import { failureText, optionalString } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { PaymentDetails } from './PaymentDetails';

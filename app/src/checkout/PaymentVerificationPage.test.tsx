@@ -6,7 +6,7 @@ import { screenshotPicker } from '../platform/screenshotPicker';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { PaymentVerificationPage } from './PaymentVerificationPage';
-import { _checkAndRequestPermissions } from './screenshotPermissions';
+import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
 import { renderCheckout, routeProps } from './testing/renderCheckout';
 
@@ -83,7 +83,7 @@ describe('permissions before the picker', () => {
   ] as const)('at API level %d the media permission is %s', async (level, media) => {
     setUpCheckoutTest();
     picker.androidApiLevel.mockReturnValue(level);
-    await _checkAndRequestPermissions(shown);
+    await checkAndRequestScreenshotPermissions(shown);
     expect(picker.permissionStatus.mock.calls.map((c) => c[0])).toEqual(['camera', media]);
   });
 
@@ -103,7 +103,7 @@ describe('permissions before the picker', () => {
   test('asking first, then requesting what is missing; a refusal shows "Permissions denied."', async () => {
     const kit = setUpCheckoutTest();
     picker.permissionStatus.mockImplementation(async (kind) => (kind === 'camera' ? 'granted' : 'denied'));
-    const answer = _checkAndRequestPermissions(shown);
+    const answer = checkAndRequestScreenshotPermissions(shown);
     await waitFor(() => expect(kit.openDialogs()[0]).toMatchObject({ title: 'Permissions Needed' }));
     kit.press('Continue');
     expect(await answer).toBe(false);

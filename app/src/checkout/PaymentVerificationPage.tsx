@@ -19,7 +19,7 @@ import { checkoutColors as colors } from './checkoutColors';
 import { completeUpiPurchase } from './completePurchase';
 import { confirmOrder } from './confirmOrder';
 import { failureText } from './failureText';
-import { _checkAndRequestPermissions } from './screenshotPermissions';
+import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { transactionIdError, upiTexts as texts } from './upiTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
 
@@ -45,7 +45,7 @@ export function PaymentVerificationPage({ route }: Props) {
   }, []);
 
   const pickScreenshot = async () => {
-    if (!(await _checkAndRequestPermissions(screen.isShown))) return;
+    if (!(await checkAndRequestScreenshotPermissions(screen.isShown))) return;
     try {
       const picked = await screenshotPicker.pickOne();
       if (picked && screen.isShown()) setScreenshotFile(picked);

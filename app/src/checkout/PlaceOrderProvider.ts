@@ -3,10 +3,10 @@ import { CartProvider } from '../cart/CartProvider';
 import { backend } from '../core/backend';
 import { textOf } from '../core/jsonText';
 import { log } from '../core/log';
+import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
 
-import { doubleText } from './checkoutNumbers';
 import { failureText, optionalString } from './failureText';
 import { ItemTotalPriceProvider } from './ItemTotalPriceProvider';
 
@@ -22,7 +22,7 @@ export class PlaceOrderProvider extends ObservableStore {
   }
 
   /** Never rejects; afterwards `orderId` holds the outcome. Lines are sent one after the other. */
-  async placeOrder(_screen?: unknown): Promise<void> {
+  async placeOrder(): Promise<void> {
     const addressId = this.addressId;
     if (addressId === null) {
       this.notifyListeners();
@@ -30,7 +30,6 @@ export class PlaceOrderProvider extends ObservableStore {
     }
     const userId = readStore(UserProvider).id;
     const lines = [...readStore(CartProvider).cartItems];
-    const totals = readStore(ItemTotalPriceProvider);
     this.orderId = null;
     this.notifyListeners();
 
@@ -42,7 +41,7 @@ export class PlaceOrderProvider extends ObservableStore {
           product_id: line.productId,
           quantity: line.quantity,
           product_price: line.price,
-          total_price: doubleText(totals.calculateTotalPrice(line.price, line.quantity)),
+          total_price: doubleText(ItemTotalPriceProvider.calculateTotalPrice(line.price, line.quantity)),
         };
         log(body);
         const answer = await backend.postJson('order_data', body);

@@ -12,7 +12,7 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
   try {
     const orders = readStore(PlaceOrderProvider);
     orders.setAddressId(addressId);
-    await orders.placeOrder(screen);
+    await orders.placeOrder();
     const orderId = orders.orderId;
     if (orderId !== null && orderId !== '') {
       log('Order placed successfully with ID: ', orderId);
@@ -37,7 +37,7 @@ export async function completeUpiPurchase(
   try {
     const orders = readStore(PlaceOrderProvider);
     orders.setAddressId(addressId);
-    await orders.placeOrder(screen);
+    await orders.placeOrder();
     const orderId = orders.orderId;
     if (orderId === null) {
       log('null');

@@ -8,6 +8,6 @@ const options: PermissionFlowOptions = {
 };
 
 /** The camera and media permissions for the payment screenshot, asking as needed. */
-export function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
+export function checkAndRequestScreenshotPermissions(isShown: () => boolean): Promise<boolean> {
   return checkAndRequestPermissions(isShown, options);
 }

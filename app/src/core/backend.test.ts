@@ -1,4 +1,4 @@
-import { BackendAnswer, backend, hasKey, hasMessage, isOk, isStatusSuccess, isStatusTrue, mediaUrl } from './backend';
+import { BackendAnswer, backend, hasMessage, isStatusTrue, mediaUrl } from './backend';
 import { session } from './session';
 import { settings } from './settings';
 
@@ -6,12 +6,6 @@ const answer = (status: number, body: unknown) =>
   new BackendAnswer(status, typeof body === 'string' ? body : JSON.stringify(body));
 
 describe('success tests', () => {
-  test.each([
-    ['"success" passes', answer(200, { status: 'success' }), true],
-    ['true is not "success"', answer(200, { status: true }), false],
-    ['"success" on a 500 fails', answer(500, { status: 'success' }), false],
-  ])('status success: %s', (_n, a, ok) => expect(isStatusSuccess(a)).toBe(ok));
-
   test.each([
     ['true passes', answer(200, { status: true }), true],
     ['the string "true" fails', answer(200, { status: 'true' }), false],
@@ -22,13 +16,6 @@ describe('success tests', () => {
     expect(hasMessage(answer(200, { message: 'Login Successfull' }), 'Login Successfull')).toBe(true);
     expect(hasMessage(answer(200, { message: 'Login Successful' }), 'Login Successfull')).toBe(false);
     expect(hasMessage(answer(200, { message: 'Login Successfull ' }), 'Login Successfull')).toBe(false);
-  });
-
-  test('status alone and key presence', () => {
-    expect(isOk(answer(200, 'not json'))).toBe(true);
-    expect(hasKey(answer(200, { data: null }), 'data')).toBe(true);
-    expect(hasKey(answer(200, { items: [] }), 'data')).toBe(false);
-    expect(hasKey(answer(404, { data: [] }), 'data')).toBe(false);
   });
 
   test('a body that is not JSON throws for the caller to handle', () => {

@@ -8,22 +8,17 @@ import { settings } from '../core/settings';
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { launchIfPossible } from '../ui/openLink';
 
 import { mapSearchUrl, websiteHost } from './contactAddresses';
 import { contactTexts as texts } from './contactTexts';
 import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
-import { launchUrl } from './launchUrl';
 import { ltrIsolate } from './MarkedText';
 import { usePoppins, type PoppinsFamilies } from './usePoppins';
 
 // The bundled animation is 400 × 300.
 const ANIMATION_RATIO = 300 / 400;
-
-/** Hands a contact address to the phone. */
-export function _launchURL(address: string): Promise<void> {
-  return launchUrl(address);
-}
 
 type Card = Readonly<{
   title: LocalizedText;
@@ -106,7 +101,7 @@ function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rt
       key={card.testID}
       testID={card.testID}
       accessibilityRole="button"
-      onPress={() => void _launchURL(card.address)}
+      onPress={() => void launchIfPossible(card.address)}
       android_ripple={{ color: tint(card.accent) }}
       style={styles.card}
     >

@@ -4,6 +4,7 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
+import { launchIfPossible } from '../ui/openLink';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts, ORVESSA_LINK_TEXT } from './aboutUsTexts';
@@ -11,16 +12,10 @@ import { BulletPoint } from './BulletPoint';
 import { FadeIn } from './FadeIn';
 import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
-import { launchUrl } from './launchUrl';
 import { MarkedText } from './MarkedText';
 import { Picture } from './Picture';
 
 const easeInOut = Easing.inOut(Easing.ease);
-
-/** Opens the trading partner's site. */
-export function _launchOrvessaURL(): Promise<void> {
-  return launchUrl(settings.partnerUrl);
-}
 
 export function OurJourneySection() {
   const tr = useTr();
@@ -31,7 +26,7 @@ export function OurJourneySection() {
   }, []);
 
   const link = (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="orvessa-link">
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void launchIfPossible(settings.partnerUrl)} testID="orvessa-link">
       {ORVESSA_LINK_TEXT}
     </Text>
   );

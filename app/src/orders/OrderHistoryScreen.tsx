@@ -15,7 +15,7 @@ import { orderHistoryTexts as texts } from './orderHistoryTexts';
 import { OrderProvider } from './OrderProvider';
 
 /** Asks before cancelling; reloads the list only when the backend confirmed it. */
-export function _showCancelDialog(orderId: string, provider: OrderProvider): void {
+function showCancelDialog(orderId: string, provider: OrderProvider): void {
   const close = screenContext().showDialog({
     title: translate(texts.cancelOrder),
     content: translate(texts.confirmQuestion),
@@ -48,7 +48,7 @@ const actions: OrderCardActions = {
   onReview: (order: Order) =>
     navigation.open('SubmitReviewScreen', { productId: order.productId, orderId: order.orderId }),
   onCancel: (order: Order) => {
-    if (order.status === 1) _showCancelDialog(order.orderId, readStore(OrderProvider));
+    if (order.status === 1) showCancelDialog(order.orderId, readStore(OrderProvider));
     else showRefusalDialog();
   },
 };

@@ -82,17 +82,17 @@ function PaymentCard({ payment, tr }: { payment: Payment; tr: (t: LocalizedText)
         <Text style={styles.methodValue}>{payment.paymentMethod}</Text>
       </View>
       <View style={styles.divider} />
-      {_buildInfoRow('info-outline', tr(texts.status), tr(paymentStatusLocalized(payment.status)))}
-      {_buildInfoRow('person-outline', tr(texts.user), payment.userId)}
-      {_buildInfoRow('currency-rupee', tr(texts.amount), `Rs ${payment.amount}`)}
-      {_buildInfoRow('receipt-long', tr(texts.transaction), textOf(payment.transactionId))}
-      {_buildInfoRow('confirmation-number', tr(texts.paymentId), payment.paymentId)}
-      {_buildInfoRow('calendar-today', tr(texts.date), payment.date)}
+      {infoRow('info-outline', tr(texts.status), tr(paymentStatusLocalized(payment.status)))}
+      {infoRow('person-outline', tr(texts.user), payment.userId)}
+      {infoRow('currency-rupee', tr(texts.amount), `Rs ${payment.amount}`)}
+      {infoRow('receipt-long', tr(texts.transaction), textOf(payment.transactionId))}
+      {infoRow('confirmation-number', tr(texts.paymentId), payment.paymentId)}
+      {infoRow('calendar-today', tr(texts.date), payment.date)}
     </View>
   );
 }
 
-export function _buildInfoRow(icon: IconName, label: string, value: string) {
+function infoRow(icon: IconName, label: string, value: string) {
   return (
     <View style={styles.infoRow} key={label}>
       <MaterialIcons name={icon} size={20} color={GREEN} />

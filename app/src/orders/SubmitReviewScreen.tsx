@@ -17,9 +17,9 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
-import { _checkAndRequestPermissions } from './photoPermissions';
+import { checkAndRequestPhotoPermissions } from './photoPermissions';
 import { uploadReview } from './reviewUpload';
-import { _getRatingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
+import { ratingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
 
 const GREEN = '#48AD3F';
 const MAX_REVIEW_LENGTH = 500;
@@ -52,7 +52,7 @@ export function SubmitReviewScreen({ route }: Props) {
 
   const _pickImages = async () => {
     try {
-      if (!(await _checkAndRequestPermissions(isShown))) return;
+      if (!(await checkAndRequestPhotoPermissions(isShown))) return;
       const picked = await photoPicker.pickFromGallery();
       if (picked.length === 0 || !shownRef.current) return;
       const { next, overLimit } = appendWithinLimit(imagesRef.current, picked);
@@ -65,7 +65,7 @@ export function SubmitReviewScreen({ route }: Props) {
 
   const _takePicture = async () => {
     try {
-      if (!(await _checkAndRequestPermissions(isShown))) return;
+      if (!(await checkAndRequestPhotoPermissions(isShown))) return;
       const photo = await photoPicker.takePhoto();
       if (photo === null || !shownRef.current) return;
       if (imagesRef.current.length < MAX_REVIEW_PHOTOS) setImages([...imagesRef.current, photo]);
@@ -75,7 +75,7 @@ export function SubmitReviewScreen({ route }: Props) {
     }
   };
 
-  const _removeImage = (index: number) => setImages(imagesRef.current.filter((_p, i) => i !== index));
+  const removeImage = (index: number) => setImages(imagesRef.current.filter((_p, i) => i !== index));
 
   const resetForm = () => {
     setRating(0);
@@ -122,7 +122,7 @@ export function SubmitReviewScreen({ route }: Props) {
     }
   };
 
-  const descriptions = _getRatingDescriptions();
+  const descriptions = ratingDescriptions();
   return (
     <View style={styles.fill} testID="submit-review-screen">
       <CustomAppBar title={tr(texts.title)} />
@@ -190,7 +190,7 @@ export function SubmitReviewScreen({ route }: Props) {
                   accessibilityLabel={`remove-photo-${index}`}
                   testID={`remove-photo-${index}`}
                   style={styles.badge}
-                  onPress={() => _removeImage(index)}
+                  onPress={() => removeImage(index)}
                 >
                   <MaterialIcons name="close" size={18} color="#fff" />
                 </Pressable>

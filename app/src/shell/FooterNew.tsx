@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lt } from '../core/LocalizedText';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
-
-import { launchDirectly, launchIfPossible } from './openLink';
+import { launchDirectly, launchIfPossible } from '../ui/openLink';
 
 export const footerTexts = {
   heading: lt('QUICK LINKS', 'PAUTAN PANTAS', 'روابط سريعة'),

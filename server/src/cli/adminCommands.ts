@@ -134,8 +134,3 @@ export function parseAdmin(args: string[]): AdminRequest {
   }
   return { help: false, run: (db) => command.run(db, ...rest) };
 }
-
-export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
-  const request = parseAdmin(args);
-  return request.help ? USAGE : request.run(db);
-}

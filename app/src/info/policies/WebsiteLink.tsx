@@ -1,18 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../core/settings';
+import { launchIfPossible } from '../../ui/openLink';
 import { infoColors } from '../infoColors';
-import { launchUrl } from '../launchUrl';
-
-/** Opens the shop's website. */
-export function _launchOrvessaURL(): Promise<void> {
-  return launchUrl(settings.shopWebsiteUrl);
-}
 
 /** The website link inside a paragraph: the text of `apiBaseUrl`. */
 export function WebsiteLink() {
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="website-link">
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void launchIfPossible(settings.shopWebsiteUrl)} testID="website-link">
       {settings.apiBaseUrl}
     </Text>
   );
