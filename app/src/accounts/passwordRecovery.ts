@@ -6,6 +6,7 @@ import { log, logFields } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
 import { errorText } from './loginUser';
 import { GREEN_SUCCESS, okDialog, type OkDialogLook } from './okDialog';
@@ -121,7 +122,7 @@ export async function updatePassword(id: string, resetToken: string, password: s
     if (message === PASSWORD_UPDATED_PHRASE) {
       log('Password updated successfully');
       dialog(translate(texts.success), translate(texts.passwordUpdated), () => navigation.replace('SignInScreen'), {
-        textColor: '#272829',
+        textColor: colors.ink,
       });
     } else {
       log('Password update failed: ', typeof message === 'string' ? message : String(message));

@@ -5,8 +5,8 @@ import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { doubleText } from '../core/numberText';
 import { useStore } from '../core/useStore';
+import { colors, shadow } from '../ui/tokens';
 
-import { colors } from './colors';
 
 type Props = {
   title: string;
@@ -34,10 +34,10 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
           testID="add-to-cart"
         >
           {isAddingToCart ? (
-            <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
+            <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
           ) : (
             <>
-              <MaterialIcons name="shopping-cart" size={18} color="#ffffff" />
+              <MaterialIcons name="shopping-cart" size={18} color={colors.white} />
               <Text style={styles.buttonText}>{addLabel}</Text>
             </>
           )}
@@ -50,7 +50,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         accessibilityLabel="Cart"
         testID="cart-button"
       >
-        <MaterialIcons name="shopping-cart" size={22} color={colors.green} />
+        <MaterialIcons name="shopping-cart" size={22} color={colors.shopGreen} />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="product-cart-badge">
             {cart.totalUniqueItems}
@@ -62,11 +62,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
 }
 
 const glow = {
-  shadowColor: colors.green,
-  shadowOpacity: 0.5,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 0 },
-  elevation: 6,
+  ...shadow(6, 0.5, 10, 0, colors.shopGreen),
 };
 
 const styles = StyleSheet.create({
@@ -77,7 +73,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: 100,
     height: 180,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     borderTopRightRadius: 50,
     borderBottomRightRadius: 50,
   },
@@ -87,7 +83,7 @@ const styles = StyleSheet.create({
     top: 30,
     width: 300,
     height: 120,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -100,13 +96,13 @@ const styles = StyleSheet.create({
     width: 170,
     height: 30,
     borderRadius: 15,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   cartButton: {
     position: 'absolute',
     left: 330,
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...glow,
@@ -127,9 +123,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: colors.badge,
+    backgroundColor: colors.badgeOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+  badgeText: { color: colors.white, fontSize: 12, lineHeight: 14 },
 });

@@ -9,9 +9,9 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { colors, shadow } from '../ui/tokens';
 
 import { BottomCartSection } from './BottomCartSection';
-import { colors } from './colors';
 import { GlyvoDescription } from './GlyvoDescription';
 import type { Product } from './Product';
 import { ProductImages } from './ProductImages';
@@ -98,19 +98,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     height: 275,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     padding: 8,
     gap: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
+    ...shadow(2, 0.1, 4),
   },
   ltr: { direction: 'ltr' },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', writingDirection: 'ltr', marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8, marginVertical: 6 },
   price: { fontSize: 18, fontWeight: 'bold' },
-  struck: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through' },
+  struck: { fontSize: 14, color: colors.grey500, textDecorationLine: 'line-through' },
   discount: { fontSize: 14, color: colors.red },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, alignSelf: 'stretch' },
 });

@@ -11,11 +11,11 @@ import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { askDialog } from '../ui/askDialog';
+import { colors, shadow, shadows } from '../ui/tokens';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
 import { fetchAddressList } from './fetchAddresses';
 import { openUntilGone } from './screenNavigation';
@@ -91,7 +91,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       <Text style={styles.heading}>{title}</Text>
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.green} testID="address-loading" />
+          <ActivityIndicator color={colors.shopGreen} testID="address-loading" />
         </View>
       ) : addresses.length === 0 ? (
         <EmptyAddresses
@@ -141,7 +141,7 @@ function EmptyAddresses({ heading, hint, button, onAdd }: { heading: string; hin
       <Text style={styles.emptyHeading}>{heading}</Text>
       <Text style={styles.emptyHint}>{hint}</Text>
       <Pressable style={styles.addFirst} onPress={onAdd} accessibilityRole="button" testID="add-first-address">
-        <MaterialIcons name="add-location" size={20} color="#fff" />
+        <MaterialIcons name="add-location" size={20} color={colors.white} />
         <Text style={styles.addFirstText}>{button}</Text>
       </Pressable>
     </View>
@@ -169,7 +169,7 @@ function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete 
   const line = `${address.address},${address.city}, ${address.district}, ${address.state}, ${address.country} - ${address.pincode}`;
   return (
     <Pressable
-      style={[styles.card, { borderColor: selected ? colors.green : 'transparent' }]}
+      style={[styles.card, { borderColor: selected ? colors.shopGreen : 'transparent' }]}
       onPress={onSelect}
       testID="address-card"
       accessibilityState={{ selected }}
@@ -202,13 +202,9 @@ function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete 
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadow(2, 0.08, 8, 2),
   },
   heading: { fontSize: 18, fontWeight: 'bold', marginStart: 16, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -236,7 +232,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  addFirstText: { color: '#fff', marginStart: 6, fontWeight: '500' },
+  addFirstText: { color: colors.white, marginStart: 6, fontWeight: '500' },
   showMore: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,16 +247,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 2,
     padding: 6,
     marginBottom: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.hairline,
   },
   radio: { transform: [{ scale: 0.8 }] },
   gap8: { width: 8 },

@@ -6,8 +6,8 @@ import { lt } from '../core/LocalizedText';
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
+import { colors } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
 import { along, ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
 
 const animation = require('../../assets/images/animation_for_order_plac.json') as { w?: number; h?: number };
@@ -69,7 +69,7 @@ export function CheckoutMessageView() {
             onPress={() => navigation.clearStackTo('HomeScreen')}
             style={styles.button}
             labelStyle={styles.buttonLabel}
-            textColor={colors.green}
+            textColor={colors.shopGreen}
             testID="continue-shopping"
           >
             {tr(texts.button)}
@@ -94,7 +94,7 @@ function FadeSlide({ clock, opacity, slide, children }: FadeSlideProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, margin: 24, alignItems: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -12,11 +12,11 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
 import { AddressSelectionWidget } from './AddressSelectionWidget';
-import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { OrderLineCard, type OrderLineTexts } from './OrderLineCard';
@@ -89,7 +89,7 @@ export function OrderNowPage() {
   return (
     <View style={styles.screen} testID="order-now-page">
       <CustomAppBar title={tr(texts.title)} />
-      {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.green} /> : <View style={styles.gap2} />}
+      {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.shopGreen} /> : <View style={styles.gap2} />}
       <View style={styles.half}>
         <FlatList
           contentContainerStyle={styles.lines}
@@ -108,7 +108,7 @@ export function OrderNowPage() {
         </Text>
       )}
       <Pressable style={styles.checkout} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
-        {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
+        {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
       </Pressable>
       <View style={styles.gap5} />
     </View>
@@ -116,7 +116,7 @@ export function OrderNowPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'stretch' },
   ring: { marginVertical: 4 },
   gap2: { height: 2 },
   gap5: { height: 5 },
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  checkoutText: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -13,9 +13,10 @@ import { translate, useTr } from '../core/useLocalized';
 import { screenshotPicker } from '../platform/screenshotPicker';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 import { digitsOnly } from './addressRules';
-import { checkoutColors as colors } from './checkoutColors';
 import { completeUpiPurchase } from './completePurchase';
 import { confirmOrder } from './confirmOrder';
 import { failureText } from './failureText';
@@ -88,8 +89,8 @@ export function PaymentVerificationPage({ route }: Props) {
           onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
           keyboardType="number-pad"
           maxLength={18}
-          outlineColor="#000"
-          activeOutlineColor="#000"
+          outlineColor={colors.black}
+          activeOutlineColor={colors.black}
           outlineStyle={styles.outline}
           error={error !== undefined}
           style={styles.input}
@@ -122,19 +123,19 @@ export function PaymentVerificationPage({ route }: Props) {
         accessibilityState={{ disabled: isSubmitting }}
         testID="submit-payment"
       >
-        {isSubmitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
+        {isSubmitting ? <ActivityIndicator color={colors.white} /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   gap5: { height: 5 },
   gap20: { height: 20 },
   fill: { flex: 1 },
   form: { margin: 16 },
-  input: { backgroundColor: '#fff' },
+  input: { backgroundColor: colors.white },
   outline: { borderRadius: 4, borderWidth: 1 },
   pictureArea: {
     width: '100%',
@@ -149,12 +150,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   submit: {
     margin: 24,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...primaryButton,
   },
   submitBusy: { opacity: 0.8 },
-  submitText: { color: '#fff', fontSize: 18 },
+  submitText: primaryButtonText,
 });

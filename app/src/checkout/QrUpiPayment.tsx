@@ -11,8 +11,9 @@ import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
 import { UPI_COPIED, upiTexts as texts } from './upiTexts';
 
@@ -42,7 +43,7 @@ export function QrUpiPayment({ route }: Props) {
         <View style={styles.gap20} />
         <View style={styles.qrBox} accessible accessibilityLabel="qr code" testID="upi-qr">
           {/* The bare address only: the paying app asks for the amount itself. */}
-          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color="#000" backgroundColor="transparent" />
+          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />
         </View>
         <View style={styles.gap50} />
         <Text style={styles.address} testID="upi-id-line">{`${tr(texts.upiIdLabel)} : ${upiId} `}</Text>
@@ -65,7 +66,7 @@ export function QrUpiPayment({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
   gap20: { height: 20 },
   gap50: { height: 50 },
@@ -77,11 +78,7 @@ const styles = StyleSheet.create({
     width: 350,
     maxWidth: '95%',
     margin: 10,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...primaryButton,
   },
-  proceedText: { color: '#fff', fontSize: 18 },
+  proceedText: primaryButtonText,
 });

@@ -8,6 +8,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import type { Order } from './Order';
 import { OrderCard, type OrderCardActions } from './OrderCard';
@@ -95,7 +96,7 @@ export function OrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { useStore } from '../core/useStore';
+import { colors } from '../ui/tokens';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
 export function CartButton() {
   const cart = useStore(CartProvider);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" />
+      <MaterialCommunityIcons name="cart-outline" size={35} color={colors.black} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#F5724A',
+    backgroundColor: colors.badgeOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#fff', fontSize: 12, lineHeight: 14 },
+  count: { color: colors.white, fontSize: 12, lineHeight: 14 },
 });

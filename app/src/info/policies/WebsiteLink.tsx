@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { launchIfPossible } from '../../ui/openLink';
-import { infoColors } from '../infoColors';
+import { colors } from '../../ui/tokens';
 
 /** The website link inside a paragraph: the text of `apiBaseUrl`. */
 export function WebsiteLink() {
@@ -14,5 +14,5 @@ export function WebsiteLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: infoColors.link, fontWeight: 'bold', textDecorationLine: 'underline', cursor: 'pointer' },
+  link: { color: colors.blue, fontWeight: 'bold', textDecorationLine: 'underline', cursor: 'pointer' },
 });

@@ -6,21 +6,21 @@ import { ActivityIndicator } from 'react-native-paper';
 import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
+import { colors } from '../tokens';
 
 import { FeedbackController } from './feedbackController';
 
 export const SUCCESS_POPUP_MS = 3000;
-const GREEN = '#48AD3F';
 
 function SuccessContent({ title, message }: { title: string; message: string }) {
   return (
     <View style={styles.content} testID="success-popup">
       <View style={styles.circle}>
-        <MaterialIcons name="verified-user" size={50} color={GREEN} />
+        <MaterialIcons name="verified-user" size={50} color={colors.shopGreen} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
-      <ActivityIndicator color={GREEN} />
+      <ActivityIndicator color={colors.shopGreen} />
     </View>
   );
 }
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, fontSize: 22, fontWeight: '700', color: '#000', textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 22, fontWeight: '700', color: colors.black, textAlign: 'center' },
   message: { marginTop: 10, marginBottom: 20, fontSize: 16, color: 'grey', textAlign: 'center' },
 });
