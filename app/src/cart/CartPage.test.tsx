@@ -5,6 +5,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { setLogSink } from '../core/log';
 import { readStore, setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { CartPage } from './CartPage';
 import { CartProvider } from './CartProvider';
@@ -24,10 +25,10 @@ beforeEach(() => {
   const user = new UserProvider();
   user.userId = '7';
   setStoreRegistry(registerStores(user, new LanguageProvider()));
-  global.fetch = jest.fn(
+  fakeFetch(
     (_url: string | URL | Request, init?: RequestInit) =>
       new Promise<Response>((resolve) => pending.push({ body: String(init?.body), resolve })),
-  ) as typeof fetch;
+  );
 });
 
 test('opening loads the cart; placeholders hide lines and checkout while loading', async () => {

@@ -1,4 +1,5 @@
 import { setLogSink } from '../core/log';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { Product } from './Product';
 import { ProductNotifier } from './ProductNotifier';
@@ -40,7 +41,7 @@ describe('product list from the backend', () => {
   let answer: { status: number; body: string };
   beforeEach(() => {
     setLogSink(() => {});
-    global.fetch = jest.fn(async () => new Response(answer.body, { status: answer.status })) as typeof fetch;
+    fakeFetch(async () => new Response(answer.body, { status: answer.status }));
   });
   const reply = (status: number, body: unknown) => {
     answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { readStore } from '../core/storeRegistry';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { ProductDetailPage } from './ProductDetailPage';
 import { currentPage } from './ProductImages';
@@ -13,7 +14,7 @@ const product = { product_id: 7, product_name: 'Glyvo – Herbal Supplement', pr
 beforeEach(freshStores);
 
 test('an empty list after a failed load leaves the six placeholder cards', async () => {
-  global.fetch = jest.fn(async () => new Response('down', { status: 500 })) as unknown as typeof fetch;
+  fakeFetch(async () => new Response('down', { status: 500 }));
   render(<ProductDetailPage />);
   await act(async () => {});
   expect(screen.getByTestId('product-loading-grid')).toBeTruthy();

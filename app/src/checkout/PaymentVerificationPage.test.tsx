@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readStore } from '../core/storeRegistry';
 import { photoPicker } from '../platform/photoPicker';
 import { screenshotPicker } from '../platform/screenshotPicker';
+import { renderScreen } from '../testing/renderScreen';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { PaymentVerificationPage } from './PaymentVerificationPage';
 import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout, routeProps } from './testing/renderCheckout';
+import { routeProps } from './testing/routeProps';
 
 jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
 jest.mock('../platform/photoPicker', () => ({
@@ -27,7 +28,7 @@ beforeEach(() => {
   pickOne.mockResolvedValue({ uri: 'file:///data/shot.png', path: '/data/shot.png' });
 });
 
-const open = () => renderCheckout(<PaymentVerificationPage {...routeProps('PaymentVerificationPage', { addressId: '5' })} />);
+const open = () => renderScreen(<PaymentVerificationPage {...routeProps('PaymentVerificationPage', { addressId: '5' })} />);
 
 test.each([
   ['', 'Please enter Transaction ID'],

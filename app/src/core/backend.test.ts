@@ -1,3 +1,5 @@
+import { fakeFetch } from '../testing/appTestKit';
+
 import { BackendAnswer, backend, hasMessage, isStatusTrue, mediaUrl } from './backend';
 import { session } from './session';
 import { settings } from './settings';
@@ -27,10 +29,10 @@ describe('requests', () => {
   const calls: { url: string; init: RequestInit }[] = [];
   beforeEach(() => {
     calls.length = 0;
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    fakeFetch(async (url: string | URL | Request, init?: RequestInit) => {
       calls.push({ url: String(url), init: init ?? {} });
       return new Response('{}', { status: 200 });
-    }) as typeof fetch;
+    });
   });
   afterEach(() => session.clear());
 

@@ -52,14 +52,23 @@ export function setUpAppTest(options: { userId?: string } = {}) {
   return { user, language, snackbars, dialogs, logs, press, openDialogs, openDialog };
 }
 
+type FetchHandler = (url: string | URL | Request, init?: RequestInit) => Promise<Response>;
+
+/** The one place tests replace `fetch`: every request goes to `handler`; the mock records the calls. */
+export function fakeFetch(handler: FetchHandler): jest.Mock<Promise<Response>, Parameters<FetchHandler>> {
+  const mock = jest.fn(handler);
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}
+
 /** Answers each request with the next scripted answer, after handing it to `record`. */
 export function scriptBackend(answers: Scripted[], record: (url: string, init: RequestInit | undefined) => void): void {
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+  fakeFetch(async (url, init) => {
     record(String(url), init);
     const next = answers.shift();
     if (next === undefined) throw new Error(`unexpected request to ${String(url)}`);
     if (next instanceof Error) throw next;
     const [status, body] = next;
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-  }) as typeof fetch;
+  });
 }

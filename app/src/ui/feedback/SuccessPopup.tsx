@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions } from '@react-navigation/native';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -23,17 +22,6 @@ function SuccessContent({ title, message }: { title: string; message: string }) 
       <ActivityIndicator color={colors.shopGreen} />
     </View>
   );
-}
-
-/** Moves the screen that opened the pop-up out of the way, even if others were pushed since. */
-function replaceScreen(sourceKey: string | undefined, nextScreen: RouteName): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  if (sourceKey && root?.routes.some((r) => r.key === sourceKey)) {
-    navigationRef.dispatch({ ...StackActions.replace(nextScreen), source: sourceKey, target: root.key });
-  } else {
-    navigation.replace(nextScreen as 'HomeScreen');
-  }
 }
 
 /**
@@ -63,7 +51,7 @@ export const SuccessPopup = {
       back.remove();
       close();
       if (opener === 'sheet') navigation.open(nextScreen as 'HomeScreen');
-      else replaceScreen(sourceKey, nextScreen);
+      else navigation.replaceFrom(sourceKey, nextScreen);
     }, SUCCESS_POPUP_MS);
   },
 };
