@@ -5,7 +5,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { setLogSink } from '../core/log';
 import { readStore, setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
-import { fakeFetch } from '../testing/appTestKit';
+import { fakeFetch, switchLanguage } from '../testing/appTestKit';
 
 import { CartPage } from './CartPage';
 import { CartProvider } from './CartProvider';
@@ -71,7 +71,7 @@ test('an empty cart shows the picture and both texts, and no checkout', async ()
 });
 
 test('in Arabic the line title stays left to right', async () => {
-  await readStore(LanguageProvider).changeLanguage('ar');
+  await switchLanguage('ar');
   render(<CartPage />);
   await answer(pending[0]!, { status: true, data: lines.slice(0, 1) });
   const title = screen.getByText('مكمل عشبي - Glyvo');

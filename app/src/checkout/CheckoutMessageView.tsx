@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lt } from '../core/LocalizedText';
@@ -33,7 +33,9 @@ export function CheckoutMessageView() {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // Each effect eases along its own curve, which only the JavaScript driver applies
+      // (the native one drops an interpolation's easing and runs it straight).
+      useNativeDriver: false,
     });
     run.start();
     return () => run.stop();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
+import { switchLanguage } from '../testing/appTestKit';
 import { renderScreen } from '../testing/renderScreen';
 
 import { PaymentProvider } from './PaymentProvider';
@@ -29,10 +30,7 @@ test('a choice made in English stays marked and usable after a switch to Arabic,
   renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   fireEvent.press(screen.getByTestId('payment-radio-COD'));
   expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
-  await act(async () => {
-    await kit.language.changeLanguage('ar');
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await switchLanguage('ar');
   expect(screen.getByText('الدفع عند الاستلام')).toBeTruthy();
   expect([checked('UPI'), checked('COD')]).toEqual([false, true]);
   fireEvent.press(screen.getByTestId('payment-proceed'));

@@ -1,9 +1,13 @@
+import { act } from '@testing-library/react-native';
+
 import { User } from '../accounts/User';
 import { UserProvider } from '../accounts/UserProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
+import type { LanguageCode } from '../core/LocalizedText';
 import { setLogSink } from '../core/log';
 import { setScreenContext, type DialogRequest } from '../core/screenContext';
-import { setStoreRegistry } from '../core/storeRegistry';
+import { readStore, setStoreRegistry } from '../core/storeRegistry';
+import { setToolkitLocale } from '../core/toolkitLocale';
 import { translate } from '../core/useLocalized';
 import { registerStores } from '../shell/registerStores';
 
@@ -14,10 +18,11 @@ export type Scripted = readonly [number, unknown] | Error;
  * Fresh stores with a signed-in user ("42" unless given; '' for a guest),
  * a screen context that records snackbars and dialogs, and a recorded log.
  */
-export function setUpAppTest(options: { userId?: string } = {}) {
+export function setUpAppTest(options: { userId?: string; language?: LanguageCode } = {}) {
   const user = new UserProvider();
   if (options.userId !== '') user.setUser(User.fromJson({ user_id: options.userId ?? '42', email: 'a@example.com' }));
-  const language = new LanguageProvider();
+  const language = new LanguageProvider(options.language);
+  setToolkitLocale(options.language ?? 'en');
   setStoreRegistry(registerStores(user, language));
 
   const snackbars: string[] = [];
@@ -70,5 +75,23 @@ export function scriptBackend(answers: Scripted[], record: (url: string, init: R
     if (next instanceof Error) throw next;
     const [status, body] = next;
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+  });
+}
+
+/** Changes the language as the menu does, and waits inside act() for the store's second, delayed notice. */
+export async function switchLanguage(code: LanguageCode): Promise<void> {
+  const language = readStore(LanguageProvider);
+  await act(async () => {
+    const settled = new Promise<void>((resolve) => {
+      let notices = 0;
+      const listener = () => {
+        if (++notices < 2) return;
+        language.removeListener(listener);
+        resolve();
+      };
+      language.addListener(listener);
+    });
+    await language.changeLanguage(code);
+    await settled;
   });
 }
