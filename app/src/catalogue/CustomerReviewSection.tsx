@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { lt } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { colors } from '../ui/tokens';
 
-import { failureText } from './failureText';
 import { ImageSlider } from './ImageSlider';
 import type { Review } from './Review';
 import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
@@ -56,7 +56,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
         setIsLoading(false);
         if (list.length > 0) setAverageRating(calculateAverageRating(list));
       } catch (error) {
-        log('Error fetching reviews: ', failureText(error));
+        log('Error fetching reviews: ', failureDescription(error));
         if (!removed) setIsLoading(false);
       }
     };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, RadioButton, TextInput } from 'react-native-paper';
 
+import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
@@ -12,7 +13,6 @@ import { colors, shadows } from '../ui/tokens';
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
 import { AddressProvider } from './AddressProvider';
 import { checkAddress, digitsOnly, type AddressErrors, type AddressFields } from './addressRules';
-import { failureText } from './failureText';
 import { FieldChangeNotifier, type Selection } from './FieldChangeNotifier';
 import { lookUpPincode } from './pincodeLookup';
 import { replaceScreen } from './screenNavigation';
@@ -68,7 +68,7 @@ export function AddressSection() {
     if (outcome.kind === 'found') {
       setFields((f) => ({ ...f, ...outcome.place }));
     } else {
-      if (outcome.kind === 'connection') log('Error fetching location data: ', failureText(outcome.error));
+      if (outcome.kind === 'connection') log('Error fetching location data: ', failureMessage(outcome.error));
       const message = outcome.kind === 'invalid' ? lookupTexts.invalid : outcome.kind === 'failed' ? lookupTexts.failed : lookupTexts.connection;
       redSnackbar.show(translate(message));
       // Country stays: it is filled by a lookup but never cleared.

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { RadioButton } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -16,7 +17,6 @@ import { colors, shadow, shadows } from '../ui/tokens';
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { failureText } from './failureText';
 import { fetchAddressList } from './fetchAddresses';
 import { openUntilGone } from './screenNavigation';
 
@@ -43,7 +43,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses(await fetchAddressList(userId));
     } catch (error) {
       // The list keeps what it held; nothing is shown.
-      log('Error fetching addresses: ', failureText(error));
+      log('Error fetching addresses: ', failureMessage(error));
     }
     setIsLoading(false);
   }, []);
@@ -77,7 +77,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses((list) => list.filter((a) => a.id !== addressId));
       screenContext().showSnackbar(texts.deleted);
     } catch (error) {
-      log(failureText(error));
+      log(failureMessage(error));
       screenContext().showSnackbar(texts.deleteFailed);
     }
   };

@@ -1,12 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../core/navigation';
 import { renderScreen } from '../testing/renderScreen';
 
 import { CheckoutMessageView } from './CheckoutMessageView';
 import { setUpCheckoutTest } from './testing/checkoutTestKit';
+import { ENTRANCE_MS } from './thankYouTimeline';
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+// The entrance runs to its end inside the test.
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(ENTRANCE_MS));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['en', 'Thank You!', 'Your order has been placed successfully', 'Continue Shopping'],

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { CartProvider } from '../cart/CartProvider';
 import { productBlurb } from '../cart/productBlurb';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -17,7 +18,6 @@ import { colors } from '../ui/tokens';
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
 import { AddressSelectionWidget } from './AddressSelectionWidget';
-import { failureText } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { OrderLineCard, type OrderLineTexts } from './OrderLineCard';
 import { DELIVERING_TO, orderNowTexts as texts, SELECT_ADDRESS_FIRST, SELECT_ADDRESS_TITLE } from './orderNowTexts';
@@ -26,7 +26,7 @@ function initPhonePe(): void {
   phonePe
     .init('SANDBOX', settings.phonePeMerchantId, 'USER123')
     .then((answer) => log('PhonePe SDK initialized: ', answer))
-    .catch((error: unknown) => log('PhonePe init error: ', failureText(error)));
+    .catch((error: unknown) => log('PhonePe init error: ', failureMessage(error)));
 }
 
 function describe(address: AddressModel | null): string {
@@ -70,8 +70,8 @@ export function OrderNowPage() {
       log('Navigating to PaymentScreen...');
       navigation.open('PaymentScreen', { addressId: selectedAddress.id });
     } catch (error) {
-      log('Error occurred: ', failureText(error));
-      screenContext().showSnackbar(`Error: ${failureText(error)}`);
+      log('Error occurred: ', failureMessage(error));
+      screenContext().showSnackbar(`Error: ${failureMessage(error)}`);
     }
     setIsLoading(false);
   };

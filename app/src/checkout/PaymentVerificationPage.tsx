@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
@@ -19,7 +20,6 @@ import { colors } from '../ui/tokens';
 import { digitsOnly } from './addressRules';
 import { completeUpiPurchase } from './completePurchase';
 import { confirmOrder } from './confirmOrder';
-import { failureText } from './failureText';
 import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { transactionIdError, upiTexts as texts } from './upiTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
@@ -51,7 +51,7 @@ export function PaymentVerificationPage({ route }: Props) {
       const picked = await screenshotPicker.pickOne();
       if (picked && screen.isShown()) setScreenshotFile(picked);
     } catch (failure) {
-      log('Error picking image: ', failureText(failure));
+      log('Error picking image: ', failureMessage(failure));
     }
   };
 

@@ -1,14 +1,15 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
 import { backend } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { textOf } from '../core/jsonText';
 import { log } from '../core/log';
 import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
 
-import { failureText, optionalString } from './failureText';
 import { ItemTotalPriceProvider } from './ItemTotalPriceProvider';
+import { optionalString } from './optionalString';
 
 /** Places one backend order per cart line and keeps the id of the last accepted one. */
 export class PlaceOrderProvider extends ObservableStore {
@@ -56,7 +57,7 @@ export class PlaceOrderProvider extends ObservableStore {
         log('Order ID: ', this.orderId);
         log(reply);
       } catch (error) {
-        log(failureText(error));
+        log(failureMessage(error));
       }
     }
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
@@ -14,7 +15,6 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 
-import { failureText } from './failureText';
 import { UPI_COPIED, upiTexts as texts } from './upiTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QrUpiPayment'>;
@@ -26,7 +26,7 @@ export async function copyToClipboard(): Promise<void> {
     await clipboard.setText(settings.merchantUpiId);
     screenContext().showSnackbar(UPI_COPIED);
   } catch (error) {
-    log('Error copying UPI ID: ', failureText(error));
+    log('Error copying UPI ID: ', failureMessage(error));
   }
 }
 

@@ -1,7 +1,7 @@
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 
-import { failureText } from './failureText';
 import { PaymentProvider } from './PaymentProvider';
 import { ORDER_ERROR_PREFIX, ORDER_FAILED } from './paymentTexts';
 import { PlaceOrderProvider } from './PlaceOrderProvider';
@@ -22,7 +22,7 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
       if (screen.isShown()) showError(ORDER_FAILED);
     }
   } catch (error) {
-    const text = `${ORDER_ERROR_PREFIX}${failureText(error)}`;
+    const text = `${ORDER_ERROR_PREFIX}${failureMessage(error)}`;
     log(text);
     if (screen.isShown()) showError(text);
   }
@@ -45,6 +45,6 @@ export async function completeUpiPurchase(
     }
     await readStore(PaymentProvider).processPayment(screen, orderId, proof);
   } catch (error) {
-    log('Error verificaion: ', failureText(error));
+    log('Error verificaion: ', failureMessage(error));
   }
 }

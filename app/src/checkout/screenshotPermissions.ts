@@ -1,10 +1,9 @@
+import { failureMessage } from '../core/failure';
 import { checkAndRequestPermissions, type PermissionFlowOptions } from '../ui/mediaPermissions';
-
-import { failureText } from './failureText';
 
 const options: PermissionFlowOptions = {
   deniedForGood: 'Permissions denied. Please enable them in app settings.',
-  quoteFailure: failureText,
+  quoteFailure: failureMessage,
 };
 
 /** The camera and media permissions for the payment screenshot, asking as needed. */

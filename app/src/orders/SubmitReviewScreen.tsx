@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
 import { screenContext } from '../core/screenContext';
@@ -17,7 +18,6 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 
-import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
 import { checkAndRequestPhotoPermissions } from './photoPermissions';
 import { uploadReview } from './reviewUpload';
@@ -117,7 +117,7 @@ export function SubmitReviewScreen({ route }: Props) {
     } catch (error) {
       log('Error: ', error);
       log('Stack Trace: ', error instanceof Error ? (error.stack ?? '') : '');
-      screenContext().showSnackbar(`${translate(texts.error)}: ${errorText(error)}`);
+      screenContext().showSnackbar(`${translate(texts.error)}: ${failureDescription(error)}`);
     } finally {
       if (shownRef.current) setIsSubmitting(false);
     }
