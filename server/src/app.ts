@@ -7,6 +7,7 @@ import fp from 'fastify-plugin';
 import path from 'node:path';
 
 import { installErrorHandler } from './http/errorHandler.ts';
+import { errorForLog } from './http/logSafety.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
 import securityHeaders from './http/securityHeaders.ts';
@@ -56,7 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     serverFactory: (router, settings) =>
       renderedAnswersServer(router, settings, rendered, timeouts, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
-    logger: options.logger ? { level: 'info' } : false,
+    logger: options.logger ? { level: 'info', serializers: { err: errorForLog } } : false,
     bodyLimit: 64 * 1024,
     trustProxy: fastifyTrustProxy(options.trustProxy),
     // Types are checked as sent: a number where text is expected is bad input, not converted.

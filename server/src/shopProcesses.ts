@@ -51,7 +51,7 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
 function serving(options: ServerOptions): FastifyInstance {
   const app = buildServer(options);
   // Read in the background; lookups that come first wait for it.
-  loadPincodes().catch((error: unknown) => app.log.error(error, 'the postal-code directory could not be read'));
+  loadPincodes().catch((error: unknown) => app.log.error({ err: error }, 'the postal-code directory could not be read'));
   return app;
 }
 
@@ -66,7 +66,7 @@ export async function runWorker(): Promise<void> {
   const { port, host, ...serverOptions } = options;
   // The primary has migrated and seeded already.
   const app = serving({ ...serverOptions, seed: false });
-  closeOnSignals(() => app.close(), (error) => app.log.error(error));
+  closeOnSignals(() => app.close(), (error) => app.log.error({ err: error }, 'closing failed'));
   await listen(app, port, host);
 }
 
