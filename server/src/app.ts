@@ -46,8 +46,9 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** How long the server waits for what clients send (slowBodies.ts); the defaults suit phones. */
   timeouts?: Partial<Timeouts>;
-  /** Origins besides its own that the web app fetches from (its Content-Security-Policy allows them). */
+  /** Origins besides its own that the web app fetches from, and that its media come from (its Content-Security-Policy allows them). */
   connectOrigins?: string[];
+  mediaOrigins?: string[];
 }
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */
@@ -65,7 +66,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
-  void app.register(securityHeaders, { connectOrigins: options.connectOrigins });
+  void app.register(securityHeaders, { connectOrigins: options.connectOrigins, mediaOrigins: options.mediaOrigins });
   const rateLimits = options.rateLimits === false ? false : { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
 
   void app.register(cors, {

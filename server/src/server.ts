@@ -26,6 +26,7 @@ try {
       demoPassword: production ? undefined : env.DEMO_PASSWORD || undefined,
       trustProxy: parseTrustProxy(env.TRUST_PROXY),
       // The web build's own settings for the outside addresses it fetches from.
+      mediaOrigins: originsOf([env.EXPO_PUBLIC_API_BASE_URL]),
       connectOrigins: originsOf([
         env.EXPO_PUBLIC_PINCODE_LOOKUP_BASE_URL,
         env.EXPO_PUBLIC_LOGIN_ANIMATION_URL,

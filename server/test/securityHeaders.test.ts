@@ -14,7 +14,7 @@ describe('security headers', () => {
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(os.tmpdir(), 'shop-headers-'));
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
-    shop = await startShop('sqlite', { webDir, trustProxy: parseTrustProxy('loopback'), connectOrigins: ['https://api.postalpincode.in'] });
+    shop = await startShop('sqlite', { webDir, trustProxy: parseTrustProxy('loopback'), connectOrigins: ['https://api.postalpincode.in'], mediaOrigins: ['https://shop.example'] });
     mkdirSync(path.join(shop.dataDir, 'uploads/reviews'), { recursive: true });
     writeFileSync(path.join(shop.dataDir, 'uploads/reviews/page.html'), '<script>alert(1)</script>');
   });
@@ -40,7 +40,8 @@ describe('security headers', () => {
       expect(csp, url).toContain("script-src 'self' 'wasm-unsafe-eval'");
       expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/);
       expect(csp).toContain("frame-ancestors 'none'");
-      expect(csp).toContain("connect-src 'self' https://api.postalpincode.in");
+      expect(csp).toContain("connect-src 'self' https://shop.example https://api.postalpincode.in");
+      expect(csp).toContain("img-src 'self' data: blob: https://shop.example");
       expect(csp).toContain("object-src 'none'");
       expect(headers['x-frame-options']).toBe('DENY');
       expect(headers['x-content-type-options']).toBe('nosniff');

@@ -5,6 +5,8 @@ import fp from 'fastify-plugin';
 export interface SecurityHeaderOptions {
   /** Origins besides the shop's own that the web app may fetch from (an outside postal-code lookup). */
   connectOrigins?: string[];
+  /** Origins besides the shop's own that pictures and clips come from (a web build pointed at another backend). */
+  mediaOrigins?: string[];
 }
 
 /** The origin of each address that parses; others are left out. */
@@ -38,10 +40,10 @@ async function securityHeaders(app: FastifyInstance, options: SecurityHeaderOpti
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
-        mediaSrc: ["'self'", 'blob:'],
+        imgSrc: ["'self'", 'data:', 'blob:', ...(options.mediaOrigins ?? [])],
+        mediaSrc: ["'self'", 'blob:', ...(options.mediaOrigins ?? [])],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...(options.connectOrigins ?? [])],
+        connectSrc: ["'self'", ...new Set([...(options.mediaOrigins ?? []), ...(options.connectOrigins ?? [])])],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],
