@@ -51,7 +51,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,
     // Types are checked as sent: a number where text is expected is bad input, not converted.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true } },
+    // Keys a route does not declare are dropped before it runs, so no unknown key can reach a write.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all', useDefaults: true } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
