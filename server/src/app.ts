@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import path from 'node:path';
 
+import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
@@ -56,6 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
+  app.addHook('preValidation', controlCharacterHook);
   const rateLimits = options.rateLimits === false ? false : { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
 
   void app.register(cors, {

@@ -7,6 +7,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { requireCaller } from '../http/caller.ts';
+import { refuseControlCharacters } from '../http/controlCharacters.ts';
 import { toId } from '../http/ids.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findOrder, ORDER_STATUS } from '../repos/orders.ts';
@@ -52,6 +53,7 @@ async function readForm(request: FastifyRequest): Promise<{ fields: Static<typeo
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
     }
   }
+  refuseControlCharacters(fields);
   if (!checkFields.Check(fields)) {
     const first = checkFields.Errors(fields).First();
     throw badRequest(`Invalid request: ${first ? `"${first.path.slice(1)}" ${first.message.toLowerCase()}` : 'missing fields'}.`);
