@@ -72,13 +72,15 @@ export async function updateOrder(db: Kysely<Database>, id: number, changes: Upd
   await db.updateTable('orders').set(changes).where('id', '=', id).execute();
 }
 
-/** Claims the still-unpaid orders for a payment; returns how many were claimed. */
+/** Claims the orders for a payment where each is still unpaid and not cancelled; returns how many were claimed. */
 export async function attachPayment(db: Kysely<Database>, orderIds: number[], paymentId: number): Promise<number> {
+  if (orderIds.length === 0) return 0;
   const result = await db
     .updateTable('orders')
     .set({ payment_id: paymentId })
     .where('id', 'in', orderIds)
     .where('payment_id', 'is', null)
+    .where('status', '<>', ORDER_STATUS.cancelled)
     .executeTakeFirst();
   return Number(result.numUpdatedRows);
 }
