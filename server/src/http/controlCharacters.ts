@@ -4,6 +4,7 @@ import { badRequest } from './refusal.ts';
 
 // Tab, line feed and carriage return are text; the other C0 controls and DEL are not, and
 // PostgreSQL cannot even store a NUL in a text column.
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
 
 function firstControlled(value: unknown, path: string): string | undefined {
