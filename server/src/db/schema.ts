@@ -112,6 +112,8 @@ export interface OrdersTable {
   shipped_date: string | null;
   out_for_delivery: string | null;
   product_delivered: string | null;
+  /** The app's Idempotency-Key for the request that placed it, if it sent one. */
+  request_key: string | null;
 }
 
 export interface PaymentsTable {
