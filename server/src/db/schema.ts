@@ -31,6 +31,7 @@ export interface PasswordResetsTable {
   id: string;
   /** Null for an e-mail without an account: the flow looks the same but can never succeed. */
   user_id: number | null;
+  /** "" once a newer code replaced it: it can never match again. */
   code_hash: string;
   attempts: number;
   expires_at: string;
