@@ -1,7 +1,6 @@
 import type { Kysely, Updateable } from 'kysely';
 
 import type { Database, PasswordReset, PasswordResetsTable } from '../db/schema.ts';
-import { nowIso } from '../services/clock.ts';
 
 export async function insertReset(db: Kysely<Database>, reset: PasswordReset): Promise<void> {
   await db.insertInto('password_resets').values(reset).execute();
