@@ -80,7 +80,7 @@ describe('review uploads', () => {
     const dir = path.join(ctx.shop.dataDir, 'uploads', 'reviews');
     const partial = async () => (await readdir(dir)).filter((f) => f.endsWith('.part')).length;
     const customers = await Promise.all(Array.from({ length: MAX_CONCURRENT_UPLOADS + 1 }, () => ctx.shop.register()));
-    const orders = [];
+    const orders: string[] = [];
     for (const c of customers) orders.push(await deliveredOrder(c));
     const uploads = customers.slice(0, MAX_CONCURRENT_UPLOADS).map((c, i) => stalledUpload(url, c.token, fields(c, orders[i] as string)));
     try {
