@@ -15,7 +15,7 @@ import { refuseControlCharacters } from '../http/controlCharacters.ts';
 import { toId } from '../http/ids.ts';
 import { badRequest, forbidden, notFound, Refusal } from '../http/refusal.ts';
 import { findOrder, ORDER_STATUS } from '../repos/orders.ts';
-import { insertReview } from '../repos/reviews.ts';
+import { insertReview, orderIsReviewed } from '../repos/reviews.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { findUserById } from '../repos/users.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
@@ -33,6 +33,8 @@ const ReviewFields = Type.Object({
   message: Type.String({ maxLength: 2000 }),
 });
 const checkFields = TypeCompiler.Compile(ReviewFields);
+
+const ALREADY_REVIEWED = 'You have already reviewed this order.';
 
 /** Uploads this process receives at once; more are refused until one ends. */
 export const MAX_CONCURRENT_UPLOADS = 8;
@@ -67,6 +69,7 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
     if (order.user_id !== userId) throw forbidden();
     if (order.product_id !== toId(typed.product_id, 'product_id')) return { refusal: 'This product is not part of the order.' };
     if (order.status !== ORDER_STATUS.delivered) return { refusal: 'You can review an order once it has been delivered.' };
+    if (await orderIsReviewed(app.shop.db, order.id)) return { refusal: ALREADY_REVIEWED };
     const user = await findUserById(app.shop.db, userId);
     return { userId, order, message, rating: Number(typed.rating), authorName: user?.fname ?? '' };
   }
@@ -134,7 +137,7 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
       });
     } catch (error) {
       await removeAll(stored);
-      if (isUniqueViolation(error)) return { status: 'failed', message: 'You have already reviewed this order.' };
+      if (isUniqueViolation(error)) return { status: 'failed', message: ALREADY_REVIEWED };
       throw error;
     }
     return { status: 'success', message: 'Thank you! Your review has been submitted.', file_path: relative };
