@@ -47,8 +47,9 @@ function androidPrebuild() {
   }
 }
 
+// The journeys read the app's debug log, which a release build writes only when asked to.
 function webExport() {
-  run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')]);
+  run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')], { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } });
 }
 
 function browserJourneys() {
