@@ -5,6 +5,7 @@ import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { doubleText } from '../core/numberText';
 import { useStore } from '../core/useStore';
+import { countBadge, countBadgeText } from '../ui/primitives';
 import { colors, shadow } from '../ui/tokens';
 
 
@@ -119,13 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badgeOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  badgeText: { color: colors.white, fontSize: 12, lineHeight: 14 },
+  badgeText: countBadgeText,
 });

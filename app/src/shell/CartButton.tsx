@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { useStore } from '../core/useStore';
+import { countBadge, countBadgeText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
@@ -27,13 +28,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     end: 0,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badgeOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  count: { color: colors.white, fontSize: 12, lineHeight: 14 },
+  count: countBadgeText,
 });

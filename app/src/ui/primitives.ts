@@ -19,3 +19,16 @@ export const primaryButtonText = { color: colors.white, fontSize: fontSizes.titl
 
 /** The padding around a screen's content. */
 export const screenPadding = { padding: spacing.l } as const;
+
+/** The small orange count on a cart icon; place it yourself. */
+export const countBadge = {
+  minWidth: 16,
+  height: 16,
+  borderRadius: 8,
+  paddingHorizontal: 3,
+  backgroundColor: colors.badgeOrange,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export const countBadgeText = { color: colors.white, fontSize: fontSizes.caption, lineHeight: 14 } as const;
