@@ -25,13 +25,20 @@ export const blockedAndroidPermissions = [
 ];
 
 /**
- * A release build (`APP_VARIANT=release`, set by the release profiles of
- * eas.json) talks to the shop over HTTPS only: its manifest allows no
- * cleartext traffic, so the shop's address must be set and be https.
+ * A release build (`APP_VARIANT=release`, as the release profiles of eas.json
+ * set it, or `expo run:android --variant release`) talks to the shop over
+ * HTTPS only: its manifest allows no cleartext traffic, so the shop's address
+ * must be set, and be https, before anything is built.
  */
+function isReleaseBuild(argv: readonly string[] = process.argv): boolean {
+  if (process.env.APP_VARIANT === 'release') return true;
+  const at = argv.indexOf('--variant');
+  const variant = at >= 0 ? argv[at + 1] : argv.find((a) => a.startsWith('--variant='))?.slice('--variant='.length);
+  return variant?.toLowerCase() === 'release';
+}
+
 function checkReleaseSettings(): void {
-  const isRelease = process.env.APP_VARIANT === 'release';
-  if (!isRelease) return;
+  if (!isReleaseBuild()) return;
   const api = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ?? '';
   if (!/^https:\/\/[^/\s]+/.test(api)) {
     throw new Error(
