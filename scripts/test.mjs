@@ -132,7 +132,7 @@ function browserJourneys() {
 const steps = {
   types: () => run('Type checks (app native + web, server, e2e)', 'npm', ['run', 'typecheck']),
   lint: () => run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
-  app: () => run('App tests (jest-expo)', 'npm', ['test', '-w', 'app', '--', '--ci']),
+  app: () => run('App tests (jest-expo: Android and web projects)', 'npm', ['test', '-w', 'app', '--', '--ci']),
   server: () => run('Server tests (vitest)', 'npm', ['test', '-w', 'server']),
   android: () => {
     androidPrebuild();

@@ -2,6 +2,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { connectivity } from './connectivity';
 import { photoPicker } from './photoPicker';
 import { screenshotPicker } from './screenshotPicker';
 import { secureStore } from './secureStore';
@@ -64,4 +65,23 @@ test('secrets live in this origin\'s storage apart from the preferences', async 
   expect(await secureStore.getItem('token')).toBe('s3cret');
   await secureStore.deleteItem('token');
   expect(await secureStore.getItem('token')).toBeNull();
+});
+
+describe('connectivity', () => {
+  test('a browser that says it is offline has no network', async () => {
+    const onLine = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await connectivity.networkType()).toBe('none');
+    onLine.mockRestore();
+  });
+
+  test('the name lookup is a request to the probe address: its host when it answers, a failure when not', async () => {
+    const probe = new URL(`${window.location.origin}/api/health`);
+    global.fetch = jest.fn(async () => ({ ok: true, status: 200 }) as Response);
+    expect(await connectivity.lookupHost()).toEqual([probe.host]);
+    expect((global.fetch as jest.Mock).mock.calls[0]![0]).toBe(probe.href);
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(connectivity.lookupHost()).rejects.toThrow('Failed to fetch');
+  });
 });
