@@ -75,13 +75,14 @@ describe('connectivity', () => {
   });
 
   test('the name lookup is a request to the probe address: its host when it answers, a failure when not', async () => {
-    const probe = new URL(`${window.location.origin}/api/health`);
+    const probe = new URL('https://shop.example.com/api/health');
+    const target = { host: 'google.com', probeUrl: probe.href };
     global.fetch = jest.fn(async () => ({ ok: true, status: 200 }) as Response);
-    expect(await connectivity.lookupHost()).toEqual([probe.host]);
+    expect(await connectivity.lookupHost(target)).toEqual([probe.host]);
     expect((global.fetch as jest.Mock).mock.calls[0]![0]).toBe(probe.href);
     global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     });
-    await expect(connectivity.lookupHost()).rejects.toThrow('Failed to fetch');
+    await expect(connectivity.lookupHost(target)).rejects.toThrow('Failed to fetch');
   });
 });

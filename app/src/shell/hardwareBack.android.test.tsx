@@ -10,9 +10,9 @@ import { ImageSlider } from '../catalogue/ImageSlider';
 import { navigation } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import { screenContext } from '../core/screenContext';
-import { askDialog } from '../shared/askDialog';
+import { askDialog } from '../ui/askDialog';
+import { SuccessPopup } from '../ui/feedback/SuccessPopup';
 
-import { SuccessPopup } from './feedback/SuccessPopup';
 import { sideMenuEntries } from './sideMenuEntries';
 import { advance, renderApp } from './testApp';
 
