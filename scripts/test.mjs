@@ -106,7 +106,8 @@ function androidBundle() {
 }
 
 function webExport() {
-  run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')]);
+  // The journeys read the app's debug log, which a release build writes only when asked to.
+  run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')], { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } });
   printBundleSizes();
 }
 
