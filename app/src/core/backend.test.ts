@@ -67,7 +67,7 @@ describe('requests', () => {
   test('a 401 to a request with the session ends it once; one without a session ends nothing', async () => {
     const ended = jest.fn();
     session.onEnded(ended);
-    global.fetch = jest.fn(async () => new Response('{"status":"failed","message":"Please sign in to continue."}', { status: 401 })) as typeof fetch;
+    fakeFetch(async () => new Response('{"status":"failed","message":"Please sign in to continue."}', { status: 401 }));
     try {
       await backend.postJson('fetch_cart_data', { user_id: '5' });
       expect(ended).not.toHaveBeenCalled();
