@@ -2,6 +2,8 @@ import { sql, type Kysely } from 'kysely';
 
 import type { Database, Product } from '../db/schema.ts';
 
+export const NOT_ON_SALE = 'Sorry, this product is not on sale at the moment.';
+
 export function listProducts(db: Kysely<Database>): Promise<Product[]> {
   return db.selectFrom('products').selectAll().orderBy('id').execute();
 }

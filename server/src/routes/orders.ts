@@ -9,10 +9,11 @@ import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
 import { deleteCartProduct } from '../repos/cart.ts';
 import { cancelPendingOrder, findLatestOrder, findOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
-import { findProduct } from '../repos/products.ts';
+import { findProduct, NOT_ON_SALE } from '../repos/products.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
+import { recordPlacedOrder } from '../services/placedOrders.ts';
 import { randomId } from '../services/secrets.ts';
 import { orderRecord, trackingRecord } from '../services/toRecords.ts';
 
@@ -73,6 +74,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     if (address.deleted_at !== null) return { status: 'failed', message: 'This address has been deleted. Please choose another one.' };
     const product = await findProduct(db(), toId(body.product_id, 'product_id'));
     if (!product) throw notFound('This product is not in our catalogue.');
+    if (product.on_sale === 0) return { status: 'failed', message: NOT_ON_SALE };
     if (quantity > product.stock) {
       return { status: 'failed', message: product.stock > 0 ? `Sorry, only ${product.stock} of this product can be ordered.` : 'Sorry, this product is out of stock.' };
     }
@@ -100,6 +102,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
       await deleteCartProduct(trx, userId, product.id);
       return placed;
     });
+    await recordPlacedOrder(app, order.id, request.headers['accept-language']);
     return { status: 'success', message: 'Order placed successfully.', order_id: String(order.id) };
   });
 

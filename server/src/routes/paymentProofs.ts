@@ -1,0 +1,101 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import { requireCaller } from '../http/caller.ts';
+import { toId } from '../http/ids.ts';
+import { badRequest, forbidden, notFound } from '../http/refusal.ts';
+import { findOrder } from '../repos/orders.ts';
+import { PAYMENT_STATUS } from '../repos/payments.ts';
+import { replies } from '../schemas/common.ts';
+import { sniffImage } from '../services/mediaTypes.ts';
+
+import { REVIEW_UPLOAD_LIMITS } from './reviews.ts';
+
+/** Outside uploads/, which is public: a proof is shown to staff only. */
+export const PROOFS_DIR = 'proofs';
+const FILE_FIELD = 'screenshot';
+
+const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
+
+/** Streams the part to a temporary file within the size limit; the bytes decide the type. */
+async function storeProof(file: MultipartFile, dataDir: string): Promise<string> {
+  const dir = path.join(dataDir, PROOFS_DIR);
+  await mkdir(dir, { recursive: true });
+  const name = randomBytes(16).toString('hex');
+  const temporary = path.join(dir, `.${name}.part`);
+  try {
+    await pipeline(file.file, createWriteStream(temporary, { flags: 'wx', mode: 0o600 }));
+    if (file.file.truncated) throw badRequest('The picture is too large (at most 8 MB).');
+    const head = Buffer.alloc(64);
+    const handle = await open(temporary, 'r');
+    const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
+    if (bytesRead === 0) throw badRequest('The picture is empty.');
+    const kind = sniffImage(head.subarray(0, bytesRead));
+    if (!kind) throw badRequest('Only JPEG, PNG, WebP or HEIC photos can be uploaded.');
+    const relative = `${PROOFS_DIR}/${name}.${kind.ext}`;
+    await rename(temporary, path.join(dataDir, relative));
+    return relative;
+  } catch (error) {
+    await rm(temporary, { force: true });
+    throw error;
+  }
+}
+
+const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
+  const db = () => app.shop.db;
+
+  // Multipart: "user_id" and "order_id" first, then the picture as "screenshot".
+  app.post('/api/upload_payment_proof', { schema: { response: replies(Outcome) } }, async (request) => {
+    await requireCaller(app, request);
+    if (!request.isMultipart()) throw badRequest('Invalid request: send the proof as a multipart form.');
+    const fields: Record<string, string> = {};
+    let stored: string | undefined;
+    let paymentId: number | undefined;
+    let previous: string | null = null;
+    try {
+      for await (const part of request.parts({ limits: { ...REVIEW_UPLOAD_LIMITS, files: 1 } })) {
+        if (part.type === 'field') {
+          if (part.valueTruncated || part.fieldnameTruncated) throw badRequest(`Invalid request: "${part.fieldname}" is too long.`);
+          fields[part.fieldname] = String(part.value);
+          continue;
+        }
+        if (part.fieldname !== FILE_FIELD) throw badRequest(`Invalid request: unexpected file field "${part.fieldname}".`);
+        if (stored) throw badRequest('Invalid request: send one picture.');
+        // The order and its owner are checked before a byte of the picture is read.
+        if (fields.order_id === undefined) throw badRequest('Invalid request: "order_id" must come before the picture.');
+        const userId = await requireCaller(app, request, fields.user_id ?? '');
+        const order = await findOrder(db(), toId(fields.order_id, 'order_id'));
+        if (!order) throw notFound('This order does not exist.');
+        if (order.user_id !== userId) throw forbidden();
+        const payment = await db().selectFrom('payments').select(['id', 'status', 'proof_path']).where('order_id', '=', order.id).orderBy('id', 'desc').executeTakeFirst();
+        if (!payment) throw badRequest('This order has no payment yet: record the payment first.');
+        if (payment.status !== PAYMENT_STATUS.pending) throw badRequest('This payment has already been checked by the shop.');
+        paymentId = payment.id;
+        previous = payment.proof_path;
+        stored = await storeProof(part, app.shop.dataDir);
+      }
+      if (!stored || paymentId === undefined) throw badRequest('Invalid request: the picture "screenshot" is missing.');
+      const result = await db()
+        .updateTable('payments')
+        .set({ proof_path: stored })
+        .where('id', '=', paymentId)
+        .where('status', '=', PAYMENT_STATUS.pending)
+        .executeTakeFirst();
+      if (Number(result.numUpdatedRows) !== 1) throw badRequest('This payment has already been checked by the shop.');
+    } catch (error) {
+      if (stored) await rm(path.join(app.shop.dataDir, stored), { force: true });
+      throw error;
+    }
+    // A proof sent again replaces the earlier one.
+    if (previous) await rm(path.join(app.shop.dataDir, previous), { force: true });
+    return { status: 'success', message: 'Payment proof received.' };
+  });
+};
+
+export default paymentProofs;
