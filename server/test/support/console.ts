@@ -5,6 +5,8 @@ import type { Shop } from './shop.ts';
 export interface ConsoleReply {
   status: number;
   text: string;
+  bytes: Buffer;
+  type?: string;
   location?: string;
   cookies: string[];
 }
@@ -38,7 +40,7 @@ export class ConsoleBrowser {
     const cookies = this.keep(res.headers['set-cookie']);
     const token = /name="_csrf" value="([^"]+)"/.exec(res.body)?.[1];
     if (token) this.csrf = token;
-    return { status: res.statusCode, text: res.body, location: res.headers.location as string | undefined, cookies };
+    return { status: res.statusCode, text: res.body, bytes: res.rawPayload, type: res.headers['content-type'] as string | undefined, location: res.headers.location as string | undefined, cookies };
   }
 
   /** A form post; the page's token goes along unless `csrf` says otherwise. */
@@ -53,7 +55,7 @@ export class ConsoleBrowser {
       payload: new URLSearchParams(fields).toString(),
     });
     const cookies = this.keep(res.headers['set-cookie']);
-    return { status: res.statusCode, text: res.body, location: res.headers.location as string | undefined, cookies };
+    return { status: res.statusCode, text: res.body, bytes: res.rawPayload, location: res.headers.location as string | undefined, cookies };
   }
 
   /** Signs in; a fresh member's one-time password is replaced by `password` on the way. */
