@@ -2,6 +2,7 @@ import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
 import { backend } from '../core/backend';
 import { textOf } from '../core/jsonText';
+import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
@@ -45,7 +46,7 @@ export class PlaceOrderProvider extends ObservableStore {
           total_price: doubleText(totals.calculateTotalPrice(line.price, line.quantity)),
         };
         log(body);
-        const answer = await backend.postJson('order_data', body);
+        const answer = await backend.postJson('order_data', body, { language: readStore(LanguageProvider).selectedLocale });
         const reply = answer.json();
         log(reply);
         // The HTTP status is not part of this test: the reply's own outcome decides.
