@@ -22,7 +22,8 @@ export function setUpCheckoutTest(options: { userId?: string; language?: Languag
   const sent: Sent[] = [];
   const answers: Scripted[] = [];
   scriptBackend(answers, (url, init) => {
-    const form = init?.body instanceof FormData ? [...init.body.entries()] : undefined;
+    // React Native's FormData type leaves out entries(), which the test runtime's FormData has.
+    const form = init?.body instanceof FormData ? [...(init.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()] : undefined;
     const text = init?.body === undefined || form ? undefined : String(init.body);
     sent.push({
       url,
