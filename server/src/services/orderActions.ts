@@ -2,9 +2,9 @@ import type { Kysely, Transaction } from 'kysely';
 
 import type { Database, Order, Payment } from '../db/schema.ts';
 import { writeAudit, type Actor } from '../repos/audit.ts';
-import { ORDER_STATUS } from '../repos/orders.ts';
+import { cancelOrderRestoringStock, ORDER_STATUS } from '../repos/orders.ts';
 import { PAYMENT_STATUS } from '../repos/payments.ts';
-import { cancelOrderRestoringStock, returnStock } from '../repos/stockCancel.ts';
+import { returnStock } from '../repos/products.ts';
 
 import { nowIso, shopDate } from './clock.ts';
 import type { OrderEvent } from './orderMails.ts';
