@@ -7,13 +7,13 @@ import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
+import { screenContext } from '../core/screenContext';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
 import { upiApp } from '../platform/upiApp';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
@@ -29,7 +29,7 @@ const SHOP_NAME = 'Veldoria Naturim';
 export async function copyToClipboard(): Promise<void> {
   try {
     await clipboard.setText(settings.merchantUpiId);
-    SnackbarMessage.showSnackbar(UPI_COPIED);
+    screenContext().showSnackbar(UPI_COPIED);
   } catch (error) {
     log('Error copying UPI ID: ', failureText(error));
   }
