@@ -64,6 +64,27 @@ describe.each(backends)('staff accounts and sign-in on %s', (backend) => {
     expect(actions).toEqual(['staff.add', 'staff.add', 'staff.add', 'staff.remove']);
   });
 
+  it('lets an owner, and only an owner, add and remove members in the console', async () => {
+    const owner = await signedInStaff(shop, 'boss@example.com', 'owner');
+    await owner.get('/admin/staff');
+    const added = await owner.post('/admin/staff', { email: 'helper@example.com', role: 'staff' });
+    const password = /data-testid="one-time-password">([^<]+)</.exec(added.text)?.[1];
+    expect(password).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    expect(owner.jar.get('vn_notice')).toBeUndefined();
+
+    const helper = new ConsoleBrowser(shop);
+    await helper.signIn('helper@example.com', password!);
+    expect((await helper.get('/admin/staff')).status).toBe(403);
+    expect((await helper.post('/admin/staff', { email: 'sneaky@example.com', role: 'owner' })).status).toBe(403);
+    expect(await shop.db.selectFrom('staff').select('id').where('email_key', '=', 'sneaky@example.com').execute()).toEqual([]);
+
+    await owner.get('/admin/staff');
+    await owner.post('/admin/staff/remove', { email: 'helper@example.com' });
+    expect((await helper.get('/admin/orders')).location).toBe('/admin/login');
+    const actions = await shop.db.selectFrom('audit_log').select(['actor', 'action']).where('subject', 'like', 'staff:%').where('actor', '=', 'boss@example.com').execute();
+    expect(actions.map((a) => a.action).filter((a) => a === 'staff.add' || a === 'staff.remove')).toEqual(['staff.add', 'staff.remove']);
+  });
+
   it('signs in with a one-time password that must be replaced, in an HttpOnly SameSite cookie', async () => {
     const oneTime = await addStaff(shop, 'new@example.com');
     const browser = new ConsoleBrowser(shop);

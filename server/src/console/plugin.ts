@@ -14,6 +14,7 @@ import { orderPages } from './orderPages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
 import { CONSOLE_PATH, STAFF_COOKIE } from './session.ts';
 import { signInPages } from './signInPages.ts';
+import { staffPages } from './staffPages.ts';
 
 const NOTICE_COOKIE = 'vn_notice';
 const ASSETS: Record<string, string> = { 'console.css': 'text/css; charset=utf-8', 'console.js': 'text/javascript; charset=utf-8' };
@@ -109,4 +110,6 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await orderPages(app);
   await catalogPages(app);
   await auditPages(app);
+  // Encapsulated: its owner check applies to its own pages only.
+  await app.register(staffPages);
 }
