@@ -147,7 +147,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
   await page.getByTestId('continue-shopping').click();
   await myOrders(page);
   await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('REJECTED');
-  const mail = lastMail();
+  const mail = lastMail(shopper.user['email']);
   expect(mail).toContain(`To: ${shopper.user['email']}`);
   expect(mail).toContain(reason);
   expect(mail).toContain(`#${orderId}`);
@@ -161,7 +161,10 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
 test('an order cancelled in the console is cancelled in the app and its quantity is back in stock', async ({ page, request, browser }) => {
   const shopper = await newShopper(request, false);
-  const stockBefore = (await products(request)).quantity;
+  const desk = await openConsole(browser);
+  // The console reads the stock from the database; the app's catalogue may be a moment old.
+  await desk.getByRole('link', { name: 'Products' }).click();
+  const stockBefore = Number(await desk.getByLabel('Stock').inputValue());
   await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '2' }, shopper.token);
   const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
   const placed = await api(request, 'order_data', {
@@ -169,9 +172,9 @@ test('an order cancelled in the console is cancelled in the app and its quantity
   }, shopper.token);
   const orderId = String(placed['order_id']);
   await api(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'COD', amount: 11200, order_id: orderId }, shopper.token);
-  expect((await products(request)).quantity).toBe(stockBefore - 2);
+  await expect.poll(async () => (await products(request)).quantity).toBe(stockBefore - 2);
 
-  const desk = await openConsole(browser);
+  await desk.getByRole('link', { name: 'Orders' }).click();
   await desk.getByLabel('Search').fill(shopper.user['email']!);
   await desk.getByRole('button', { name: 'Filter' }).click();
   await desk.getByRole('link', { name: `#${orderId}`, exact: true }).click();
@@ -190,10 +193,10 @@ test('an order cancelled in the console is cancelled in the app and its quantity
 
 test('price, old price and stock set in the console are what the app shows and allows on its next load', async ({ page, request, browser }) => {
   const shopper = await newShopper(request, false);
-  const before = await products(request);
   const desk = await openConsole(browser);
   await desk.getByRole('link', { name: 'Products' }).click();
   const form = desk.getByRole('form', { name: 'Glyvo – Herbal Supplement' });
+  const before = { price: await form.getByLabel('Price (Rs, GST included)').inputValue(), stock: await form.getByLabel('Stock').inputValue() };
   await form.getByLabel('Price (Rs, GST included)').fill('4200');
   await form.getByLabel(/^Old price/).fill('6000');
   await form.getByLabel('Stock').fill('0');
@@ -213,9 +216,9 @@ test('price, old price and stock set in the console are what the app shows and a
     expect(cart.data).toEqual([]);
   } finally {
     await desk.getByRole('link', { name: 'Products' }).click();
-    await form.getByLabel('Price (Rs, GST included)').fill(before.price.toFixed(2));
+    await form.getByLabel('Price (Rs, GST included)').fill(before.price);
     await form.getByLabel(/^Old price/).fill('11200');
-    await form.getByLabel('Stock').fill(String(before.quantity));
+    await form.getByLabel('Stock').fill(before.stock);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(desk.getByText('Glyvo – Herbal Supplement saved.')).toBeVisible();
   }
