@@ -302,10 +302,13 @@ describe.each(backends)('payment proof uploads on %s', (backend) => {
   let customer: Customer;
   let stranger: Customer;
   let orderId: string;
+  let codOrderId: string;
   beforeAll(async () => {
     shop = await startShop(backend);
     customer = await shop.register();
     stranger = await shop.register();
+    codOrderId = (await placeOrder(shop, stranger)).orderId;
+    await shop.call('POST', '/api/payment_process', { user_id: stranger.userId, payment_method: 'COD', amount: 5600, order_id: codOrderId }, stranger.token);
     orderId = (await placeOrder(shop, customer)).orderId;
   });
   afterAll(() => shop.close());
@@ -318,17 +321,18 @@ describe.each(backends)('payment proof uploads on %s', (backend) => {
     ['of something that is not a picture', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png(Buffer.from('%PDF-1.4 not a photo'))]), 400],
     ['larger than 8 MB', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png(Buffer.concat([PNG_BYTES, Buffer.alloc(8 * 1024 * 1024)]))]), 400],
     ['without a picture', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, []), 400],
+    ['for a cash-on-delivery payment', () => uploadProof(shop, stranger.token, { user_id: stranger.userId, order_id: codOrderId }, [png()]), 400],
   ];
 
   it.each(cases)('refuses an upload %s and keeps nothing', async (name, attempt, status) => {
-    if (name !== 'before the payment is recorded' && (await shop.db.selectFrom('payments').select('id').execute()).length === 0) {
+    if (name !== 'before the payment is recorded' && (await shop.db.selectFrom('payments').select('id').where('order_id', '=', Number(orderId)).execute()).length === 0) {
       await payUpi(shop, customer, orderId);
     }
     const res = await attempt();
     expect(res.status).toBe(status);
     expect(res.json).toEqual({ status: 'failed', message: expect.any(String) });
     expect(proofFiles(shop)).toEqual([]);
-    expect((await shop.db.selectFrom('payments').select('proof_path').executeTakeFirst())?.proof_path ?? null).toBeNull();
+    expect((await shop.db.selectFrom('payments').select('proof_path').where('proof_path', 'is not', null).execute())).toEqual([]);
   });
 
   it('keeps the proof out of public reach and replaces an earlier one', async () => {

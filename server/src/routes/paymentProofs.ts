@@ -73,8 +73,9 @@ const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
         const order = await findOrder(db(), toId(fields.order_id, 'order_id'));
         if (!order) throw notFound('This order does not exist.');
         if (order.user_id !== userId) throw forbidden();
-        const payment = await db().selectFrom('payments').select(['id', 'status', 'proof_path']).where('order_id', '=', order.id).orderBy('id', 'desc').executeTakeFirst();
+        const payment = await db().selectFrom('payments').select(['id', 'status', 'proof_path', 'payment_method']).where('order_id', '=', order.id).orderBy('id', 'desc').executeTakeFirst();
         if (!payment) throw badRequest('This order has no payment yet: record the payment first.');
+        if (payment.payment_method.trim().toUpperCase() !== 'UPI') throw badRequest('Only a UPI payment takes a proof picture.');
         if (payment.status !== PAYMENT_STATUS.pending) throw badRequest('This payment has already been checked by the shop.');
         paymentId = payment.id;
         previous = payment.proof_path;
