@@ -53,7 +53,11 @@ function withSession(headers: Record<string, string>): Record<string, string> {
 
 async function send(url: string, init: RequestInit): Promise<BackendAnswer> {
   const response = await fetch(url, init);
-  return new BackendAnswer(response.status, await response.text());
+  const answer = new BackendAnswer(response.status, await response.text());
+  // 401 to a request that carried the session: the shop has ended it.
+  const sent = (init.headers as Record<string, string> | undefined)?.Authorization;
+  if (answer.status === 401 && sent?.startsWith('Bearer ')) session.ended(sent.slice('Bearer '.length));
+  return answer;
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SharedRateLimitStore } from '../http/rateLimitStore.ts';
+import { countHit, HitCounter } from '../http/rateLimitStore.ts';
 import { writeAudit } from '../repos/audit.ts';
 import { findActiveStaffByEmail, openStaffSession, revokeStaffSession, revokeStaffSessions, setStaffPassword } from '../repos/staff.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../services/secrets.ts';
@@ -13,11 +13,9 @@ export const MIN_STAFF_PASSWORD = 10;
 const ACCOUNT_TRIES = 20;
 const ACCOUNT_WINDOW_MS = 15 * 60_000;
 
-const accountCounts = new SharedRateLimitStore(undefined, 'staff-account|');
-function countAccountTry(email: string): Promise<number> {
-  return new Promise((resolve, reject) =>
-    accountCounts.incr(email.trim().toLowerCase(), (error, count) => (error || !count ? reject(error ?? new Error('no count')) : resolve(count.current)), ACCOUNT_WINDOW_MS),
-  );
+const accountHits = new HitCounter();
+async function countAccountTry(email: string): Promise<number> {
+  return (await countHit(accountHits, `staff-account|${email.trim().toLowerCase()}`, ACCOUNT_WINDOW_MS)).current;
 }
 
 interface Form {

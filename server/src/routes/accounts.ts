@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { bearerToken } from '../http/caller.ts';
-import { badRequest } from '../http/refusal.ts';
+import { countHit, HitCounter } from '../http/rateLimitStore.ts';
+import { badRequest, Refusal } from '../http/refusal.ts';
 import { findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
 import { openSession, revokeSession, revokeUserSessions } from '../repos/sessions.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
@@ -31,14 +32,28 @@ const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
 const Email = Type.String({ minLength: 1, maxLength: 254 });
 const Password = Type.String({ minLength: 1, maxLength: 256 });
 
+const MINUTE_MS = 60_000;
+
 const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = async (app, { rateLimits }) => {
   const db = () => app.shop.db;
+  const accountHits = new HitCounter();
+
+  /**
+   * Sign-ins per account from all addresses together. Unknown e-mails are counted the
+   * same way and get the same answer, so the limit tells nothing about who has an account.
+   */
+  async function countSignIn(email: string): Promise<void> {
+    if (rateLimits === false) return;
+    const { current } = await countHit(accountHits, `sign-in|${emailKey(email)}`, MINUTE_MS);
+    if (current > rateLimits.loginAccount) throw new Refusal(429, 'Too many sign-in attempts. Please wait a minute and try again.');
+  }
 
   app.post('/api/userlogin', {
     config: { rateLimit: perMinute(rateLimits, 'login') },
     schema: { body: Type.Object({ email: Email, password: Password }), response: replies(SignedIn) },
   }, async (request) => {
     const { email, password } = request.body;
+    await countSignIn(email);
     const user = await findUserByEmail(db(), email);
     // Unknown e-mails cost the same hashing time as wrong passwords.
     const matches = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
