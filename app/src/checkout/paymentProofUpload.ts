@@ -19,7 +19,9 @@ export async function uploadPaymentProof(orderId: string, picture: PickedScreens
     form.append('user_id', readStore(UserProvider).id);
     form.append('order_id', orderId);
     // The shop decides the type by the bytes; the part's own type is only a hint.
-    await photoPicker.appendPhoto(form, 'screenshot', { uri: picture.uri, name: lastPathSegment(picture.path) || 'proof.jpg' }, 'image/jpeg');
+    const name = lastPathSegment(picture.path) || 'proof.jpg';
+    // In a browser the picked file itself goes out: reading its blob address back is not allowed there.
+    await photoPicker.appendPhoto(form, 'screenshot', picture.file ? { uri: picture.uri, name, file: picture.file } : { uri: picture.uri, name }, 'image/jpeg');
     const answer = await backend.postMultipart('upload_payment_proof', form);
     if (isStatusSuccess(answer)) return true;
     log('Payment proof not accepted: ', answer.text);
