@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { consolePlugin } from './console/plugin.ts';
 import { CONSOLE_PATH } from './console/session.ts';
+import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { errorForLog } from './http/logSafety.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
@@ -65,17 +66,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: 64 * 1024,
     trustProxy: fastifyTrustProxy(options.trustProxy),
     // Types are checked as sent: a number where text is expected is bad input, not converted.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true } },
+    // Keys a route does not declare are dropped before it runs, so no unknown key can reach a write.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all', useDefaults: true } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
   void app.register(securityHeaders, { connectOrigins: options.connectOrigins, mediaOrigins: options.mediaOrigins });
+  app.addHook('preValidation', controlCharacterHook);
   const rateLimits = options.rateLimits === false ? false : { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
 
   void app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 86400,
   });
   // Counted across all server processes (see rateLimitStore.ts).

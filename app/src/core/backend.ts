@@ -63,13 +63,9 @@ async function send(url: string, init: RequestInit): Promise<BackendAnswer> {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export const backend = {
-  /**
-   * POST of one JSON object; keys go out in the order the caller wrote them. `language` names the
-   * app's language in "Accept-Language", for what the shop later writes to the customer.
-   */
-  postJson(name: string, body: JsonObject, options: { language?: string } = {}): Promise<BackendAnswer> {
-    const headers = options.language ? { ...JSON_HEADERS, 'Accept-Language': options.language } : JSON_HEADERS;
-    return send(endpoint(name), { method: 'POST', headers: withSession(headers), body: JSON.stringify(body) });
+  /** POST of one JSON object; keys go out in the order the caller wrote them. `headers` are added to the usual ones. */
+  postJson(name: string, body: JsonObject, headers: Record<string, string> = {}): Promise<BackendAnswer> {
+    return send(endpoint(name), { method: 'POST', headers: withSession({ ...JSON_HEADERS, ...headers }), body: JSON.stringify(body) });
   },
   /** DELETE with a JSON body. */
   deleteJson(name: string, body: JsonObject): Promise<BackendAnswer> {

@@ -4,7 +4,7 @@ import { Type } from '@sinclair/typebox';
 import { bearerToken } from '../http/caller.ts';
 import { countHit, HitCounter } from '../http/rateLimitStore.ts';
 import { badRequest, Refusal } from '../http/refusal.ts';
-import { findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
+import { countUserResets, findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
 import { openSession, revokeSession, revokeUserSessions } from '../repos/sessions.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { emailKey, emailOrMobileTaken, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
@@ -18,6 +18,8 @@ import { perMinute, type RateLimits } from './rateLimits.ts';
 
 const CODE_MINUTES = 10;
 const CODE_TRIES = 5;
+/** New codes one account can be sent within a code's lifetime. */
+const CODES_PER_LIFETIME = 3;
 const RESET_TOKEN_MINUTES = 15;
 const MIN_PASSWORD = 8;
 
@@ -110,22 +112,28 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
       response: replies(Type.Object({ status: Type.String(), message: Type.String(), id: Type.String() })),
     },
   }, async (request) => {
-    const user = await findUserByEmail(db(), request.body.email);
+    const found = await findUserByEmail(db(), request.body.email);
     const id = randomId();
     const code = randomCode();
     const now = nowIso();
-    if (user) await retireUserResets(db(), user.id);
-    await insertReset(db(), {
-      id,
-      user_id: user?.id ?? null,
-      code_hash: codeDigest(id, code),
-      attempts: 0,
-      expires_at: addMinutes(now, CODE_MINUTES),
-      verified_at: null,
-      reset_token_hash: null,
-      reset_token_expires_at: null,
-      used_at: null,
-      created_at: now,
+    const user = await db().transaction().execute(async (trx) => {
+      // A few new codes per account and code lifetime: past that, asking again (perhaps by a
+      // stranger) neither mails a code nor disarms the one the customer holds.
+      const sendable = found && (await countUserResets(trx, found.id, addMinutes(now, -CODE_MINUTES))) < CODES_PER_LIFETIME ? found : undefined;
+      if (sendable) await retireUserResets(trx, sendable.id);
+      await insertReset(trx, {
+        id,
+        user_id: sendable?.id ?? null,
+        code_hash: codeDigest(id, code),
+        attempts: 0,
+        expires_at: addMinutes(now, CODE_MINUTES),
+        verified_at: null,
+        reset_token_hash: null,
+        reset_token_expires_at: null,
+        used_at: null,
+        created_at: now,
+      });
+      return sendable;
     });
     if (user) {
       app.shop.mailer.post({

@@ -1,11 +1,7 @@
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 
 import { requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
@@ -13,7 +9,7 @@ import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findOrder } from '../repos/orders.ts';
 import { PAYMENT_STATUS } from '../repos/payments.ts';
 import { replies } from '../schemas/common.ts';
-import { sniffImage } from '../services/mediaTypes.ts';
+import { storeImage } from '../services/imageUpload.ts';
 
 import { REVIEW_UPLOAD_LIMITS } from './reviews.ts';
 
@@ -22,30 +18,6 @@ export const PROOFS_DIR = 'proofs';
 const FILE_FIELD = 'screenshot';
 
 const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
-
-/** Streams the part to a temporary file within the size limit; the bytes decide the type. */
-async function storeProof(file: MultipartFile, dataDir: string): Promise<string> {
-  const dir = path.join(dataDir, PROOFS_DIR);
-  await mkdir(dir, { recursive: true });
-  const name = randomBytes(16).toString('hex');
-  const temporary = path.join(dir, `.${name}.part`);
-  try {
-    await pipeline(file.file, createWriteStream(temporary, { flags: 'wx', mode: 0o600 }));
-    if (file.file.truncated) throw badRequest('The picture is too large (at most 8 MB).');
-    const head = Buffer.alloc(64);
-    const handle = await open(temporary, 'r');
-    const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
-    if (bytesRead === 0) throw badRequest('The picture is empty.');
-    const kind = sniffImage(head.subarray(0, bytesRead));
-    if (!kind) throw badRequest('Only JPEG, PNG, WebP or HEIC photos can be uploaded.');
-    const relative = `${PROOFS_DIR}/${name}.${kind.ext}`;
-    await rename(temporary, path.join(dataDir, relative));
-    return relative;
-  } catch (error) {
-    await rm(temporary, { force: true });
-    throw error;
-  }
-}
 
 const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
   const db = () => app.shop.db;
@@ -79,7 +51,9 @@ const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
         if (payment.status !== PAYMENT_STATUS.pending) throw badRequest('This payment has already been checked by the shop.');
         paymentId = payment.id;
         previous = payment.proof_path;
-        stored = await storeProof(part, app.shop.dataDir);
+        const name = await storeImage(part, path.join(app.shop.dataDir, PROOFS_DIR), 'The picture is too large (at most 8 MB).');
+        if (name === undefined) throw badRequest('The picture is empty.');
+        stored = `${PROOFS_DIR}/${name}`;
       }
       if (!stored || paymentId === undefined) throw badRequest('Invalid request: the picture "screenshot" is missing.');
       const result = await db()
