@@ -9,6 +9,7 @@ import path from 'node:path';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
+import { fastifyLogging, logsRequests, type LogSettings } from './logging.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -31,7 +32,8 @@ export interface ServerOptions {
   /** Mail goes out through this SMTP server; without it, mails are written to dataDir/outbox. */
   smtpUrl?: string;
   mailFrom?: string;
-  logger?: boolean;
+  /** Off when absent (tests); the shop's start sets it from LOG_LEVEL and LOG_FORMAT. */
+  logger?: LogSettings | false;
   /** Creates or updates the demo customer with this password (development only). */
   demoPassword?: string;
   /** Seeds the catalogue on start (default true). */
@@ -46,8 +48,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const rendered = new RenderedAnswers();
   const app = Fastify({
     serverFactory: (router, settings) =>
-      renderedAnswersServer(router, settings, rendered, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
-    logger: options.logger ? { level: 'info' } : false,
+      renderedAnswersServer(router, settings, rendered, logsRequests(options.logger) ? (entry) => app.log.debug(entry, 'request answered from its rendering') : undefined),
+    ...fastifyLogging(options.logger),
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,
     // Types are checked as sent: a number where text is expected is bad input, not converted.

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
@@ -9,11 +10,22 @@ const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '0.0.0.0';
 const production = env.NODE_ENV === 'production';
 
+let logSettings;
 try {
+  logSettings = logSettingsFromEnv(env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const log = shopLogger(logSettings);
+
+try {
+  const workers = workerCount(env.WORKERS, env.DATABASE_URL ? 'postgres' : 'sqlite');
   const shop = await runShop({
     port,
     host,
-    workers: workerCount(env.WORKERS),
+    workers,
+    log,
     options: () => ({
       dataDir: dataDirFromEnv(env),
       databaseUrl: env.DATABASE_URL || undefined,
@@ -23,16 +35,16 @@ try {
       demoPassword: production ? undefined : env.DEMO_PASSWORD || undefined,
       trustProxy: env.TRUST_PROXY === '1',
       rateLimits: parseRateLimits(env.RATE_LIMITS),
-      logger: true,
+      logger: logSettings,
     }),
   });
-  console.log(`Veldoria Naturim shop running at http://localhost:${shop.port}`);
+  log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);
   closeOnSignals(
     () => shop.close(),
-    (error) => console.error(error),
-    (signal) => console.log(`${signal} received, closing`),
+    (error) => log.error({ err: error }, 'the shop did not close cleanly'),
+    (signal) => log.info(`${signal} received, closing`),
   );
 } catch (error) {
-  console.error(error);
+  log.fatal({ err: error }, 'the shop could not start');
   process.exit(1);
 }

@@ -5,8 +5,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Logger } from 'pino';
 
 import { buildServer, type ServerOptions } from './app.ts';
+import type { Dialect } from './db/connect.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
 import { loadPincodes } from './services/pincodes.ts';
 
@@ -23,6 +25,8 @@ export interface ShopRun {
   port: number;
   host: string;
   workers: number;
+  /** Where the primary process reports a worker that ended; the standard error stream by default. */
+  log?: Pick<Logger, 'error'>;
 }
 
 export interface RunningShop {
@@ -34,9 +38,21 @@ export interface RunningShop {
 const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
 const RESTART_DELAY_MS = 1000;
 
-/** WORKERS, or one per core up to four: each process keeps its own memory and connections, and writes still take turns. */
-export function workerCount(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return Math.min(4, os.availableParallelism());
+/**
+ * The processes the shop runs on SQLite unless WORKERS says otherwise: writes take turns at
+ * the file's one write lock whatever the count, so more processes add memory sooner than
+ * answers (see server/README.md for the figures behind this choice).
+ */
+export const SQLITE_WORKERS = 2;
+
+/**
+ * WORKERS, or the default for the database: on PostgreSQL one per core up to four (reads
+ * and writes both spread over them), on SQLite SQLITE_WORKERS.
+ */
+export function workerCount(text: string | undefined, database: Dialect): number {
+  if (text === undefined || text.trim() === '') {
+    return Math.min(database === 'postgres' ? 4 : SQLITE_WORKERS, os.availableParallelism());
+  }
   if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new Error(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
   return Number(text);
 }
@@ -99,10 +115,12 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   await preparing.close();
 
   serveRateLimitCounts();
+  // Workers run what this process runs: the compiled shop (dist/), or its sources through tsx.
+  const here = fileURLToPath(import.meta.url);
+  const compiled = path.extname(here) === '.js';
   cluster.setupPrimary({
-    exec: path.join(path.dirname(fileURLToPath(import.meta.url)), 'shopWorker.ts'),
-    // Workers load TypeScript the way this process does, whoever started it.
-    execArgv: ['--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href],
+    exec: path.join(path.dirname(here), compiled ? 'shopWorker.js' : 'shopWorker.ts'),
+    execArgv: compiled ? [] : ['--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href],
   });
   const env = { [OPTIONS_ENV]: JSON.stringify({ ...options, port: run.port, host: run.host }) };
   let closing = false;
@@ -116,7 +134,9 @@ async function primary(run: ShopRun): Promise<RunningShop> {
       started.delete(worker);
       // A worker that fails while the shop starts is reported below, not replaced.
       if (closing || !up) return;
-      console.error(`shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
+      const message = `shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`;
+      if (run.log) run.log.error(message);
+      else console.error(message);
       setTimeout(() => {
         if (!closing) fork();
       }, RESTART_DELAY_MS).unref();

@@ -2,9 +2,9 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
 
 import { startCheckpointer } from './checkpointer.ts';
+import { preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
 import { shopConnection } from './sqliteStatements.ts';
 
@@ -17,11 +17,17 @@ export interface Db {
   ended: () => Promise<void>;
 }
 
-/** PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`. */
-export function connect(options: { dataDir: string; databaseUrl?: string }): Db {
+/**
+ * PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`.
+ * The PostgreSQL driver is loaded only then: a shop on SQLite never needs it.
+ */
+export async function connect(options: { dataDir: string; databaseUrl?: string }): Promise<Db> {
   if (options.databaseUrl) {
+    const { default: pg } = await import('pg');
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
-    return { kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', ended: async () => {} };
+    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    preparedOnPool(kysely, pool);
+    return { kysely, dialect: 'postgres', ended: async () => {} };
   }
   mkdirSync(options.dataDir, { recursive: true });
   const filePath = path.join(options.dataDir, 'shop.db');

@@ -33,13 +33,17 @@ export interface ShopPluginOptions {
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect, ended } = connect(options);
+  const { kysely, dialect, ended } = await connect(options);
   const uploadsDir = path.join(options.dataDir, 'uploads');
   const mailer = createMailer({
     smtpUrl: options.smtpUrl,
     outboxDir: path.join(options.dataDir, 'outbox'),
     from: options.mailFrom ?? 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
-    onError: (error) => app.log.error({ err: error }, 'mail delivery failed'),
+    // The error's own text may quote the recipient: only its codes are logged.
+    onError: (error) => {
+      const { code, responseCode } = (error ?? {}) as { code?: unknown; responseCode?: unknown };
+      app.log.error({ code, responseCode }, 'mail delivery failed');
+    },
   });
   app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
   app.addHook('onClose', async () => {

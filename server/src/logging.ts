@@ -1,0 +1,103 @@
+import { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
+import type { Writable } from 'node:stream';
+import { pino, type Logger } from 'pino';
+
+/**
+ * The shop's log: start-up, errors and warnings at the default level `info`; one line per
+ * request only at `debug`. Lines are JSON in production and readable text elsewhere. No line
+ * carries personal data: requests are logged by method, path (without the query) and status,
+ * never by address, header or body, and errors by their kind, code, message and stack only.
+ */
+export interface LogSettings {
+  level: LogLevel;
+  /** Readable lines (pino-pretty) instead of JSON. */
+  pretty: boolean;
+  /** Where lines go; standard output by default. */
+  destination?: Writable;
+}
+
+const LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LEVELS)[number];
+
+/** LOG_LEVEL (default info) and LOG_FORMAT (json or pretty; default json in production, pretty elsewhere). */
+export function logSettingsFromEnv(env: NodeJS.ProcessEnv): LogSettings {
+  const level = (env.LOG_LEVEL?.trim().toLowerCase() || 'info') as LogLevel;
+  if (!LEVELS.includes(level)) throw new Error(`LOG_LEVEL: expected one of ${LEVELS.join(', ')}, got "${env.LOG_LEVEL}"`);
+  const format = env.LOG_FORMAT?.trim().toLowerCase() || (env.NODE_ENV === 'production' ? 'json' : 'pretty');
+  if (format !== 'json' && format !== 'pretty') throw new Error(`LOG_FORMAT: expected json or pretty, got "${env.LOG_FORMAT}"`);
+  return { level, pretty: format === 'pretty' };
+}
+
+function pathOf(url: string | undefined): string | undefined {
+  return url?.split('?', 1)[0];
+}
+
+const serializers = {
+  req: (request: { method?: string; url?: string }) => ({ method: request.method, url: pathOf(request.url) }),
+  res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
+  // Driver and mail errors can carry the values they failed on (a PostgreSQL "detail", an SMTP
+  // answer naming the recipient) in fields of their own; only these are kept.
+  err: (error: unknown) => {
+    if (!(error instanceof Error)) return { message: String(error) };
+    const { code } = error as { code?: unknown };
+    return { type: error.name, message: error.message, code: typeof code === 'string' || typeof code === 'number' ? code : undefined, stack: error.stack };
+  },
+};
+
+/** Fastify's own log lines, with request lines moved to `debug` and "listening" left to the caller. */
+class ShopLogController extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (error) reply.log.error({ req: request, res: reply, err: error, responseTime: reply.elapsedTime }, 'request failed');
+    else reply.log.debug({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  }
+
+  override routeNotFound(request: FastifyRequest): void {
+    request.log.debug({ req: request }, 'no route');
+  }
+
+  override serverListening(logger: FastifyBaseLogger, _server: FastifyInstance, address: string): void {
+    logger.debug(`listening at ${address}`);
+  }
+}
+
+/**
+ * Request ids: a tag drawn when the server is built, then a counter. The tag tells apart the
+ * requests of the shop's worker processes (and of one process before and after a restart).
+ */
+export function requestIds(): () => string {
+  const tag = randomBytes(5).toString('hex');
+  let count = 0;
+  return () => `${tag}-${(++count).toString(36)}`;
+}
+
+function stream(settings: LogSettings): Writable | undefined {
+  if (!settings.pretty) return settings.destination;
+  // Loaded only where readable lines are asked for.
+  const pretty = createRequire(import.meta.url)('pino-pretty') as (options: object) => Writable;
+  return pretty({
+    destination: settings.destination ?? 1,
+    colorize: settings.destination === undefined && process.stdout.isTTY,
+    translateTime: 'SYS:HH:MM:ss.l',
+    ignore: 'pid,hostname',
+    sync: true,
+  });
+}
+
+/** A logger with the shop's settings, for what runs outside a server (the primary process). */
+export function shopLogger(settings: LogSettings): Logger {
+  return pino({ level: settings.level, serializers }, stream(settings));
+}
+
+/** The logging part of Fastify's options. */
+export function fastifyLogging(settings: LogSettings | false | undefined): Pick<FastifyServerOptions, 'loggerInstance' | 'logger' | 'logController' | 'genReqId'> {
+  if (!settings) return { logger: false, genReqId: requestIds() };
+  return { loggerInstance: shopLogger(settings), logController: new ShopLogController(), genReqId: requestIds() };
+}
+
+export function logsRequests(settings: LogSettings | false | undefined): boolean {
+  return !!settings && (settings.level === 'debug' || settings.level === 'trace');
+}
