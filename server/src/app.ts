@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -21,6 +22,8 @@ import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+
+const API_COMPRESSION_THRESHOLD = 1024;
 
 export interface ServerOptions {
   /** Holds shop.db (SQLite), uploads/ and outbox/. */
@@ -70,14 +73,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);
 
-  void app.register(accounts, { rateLimits });
-  void app.register(catalogue, { rendered });
-  void app.register(reviews);
-  void app.register(cart);
-  void app.register(addresses);
-  void app.register(orders);
-  void app.register(payments);
-  void app.register(pincode);
+  // The API's answers above 1 KB go out compressed to clients that accept it. The web build and
+  // the media are outside this scope: they are served by the web plugin as they are stored.
+  void app.register(async (api) => {
+    await api.register(compress, { global: true, threshold: API_COMPRESSION_THRESHOLD });
+    void api.register(accounts, { rateLimits });
+    void api.register(catalogue, { rendered });
+    void api.register(reviews);
+    void api.register(cart);
+    void api.register(addresses);
+    void api.register(orders);
+    void api.register(payments);
+    void api.register(pincode);
+  });
   void app.register(
     fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
   );

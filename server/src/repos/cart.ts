@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 
 import { prepared, preparedChanges, preparedRows } from '../db/prepared.ts';
 import type { Database } from '../db/schema.ts';
+import type { Page } from '../http/paging.ts';
 import { nowIso } from '../services/clock.ts';
 
 function lines(db: Kysely<Database>) {
@@ -31,6 +32,13 @@ const LIST_CART = prepared('list_cart', `
 
 export function listCart(db: Kysely<Database>, userId: number): Promise<CartLineRow[]> {
   return preparedRows<CartLineRow>(db, LIST_CART, [userId]);
+}
+
+/** The user's newest lines below `beforeId`, newest first, `limit` + 1 of them (see paging.ts). */
+export function listCartPage(db: Kysely<Database>, userId: number, page: Page): Promise<CartLineRow[]> {
+  let query = lines(db).where('cart_items.user_id', '=', userId);
+  if (page.beforeId !== undefined) query = query.where('cart_items.id', '<', page.beforeId);
+  return query.orderBy('cart_items.id', 'desc').limit(page.limit + 1).execute();
 }
 
 export function findCartLine(db: Kysely<Database>, cartId: number) {

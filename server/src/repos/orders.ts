@@ -1,6 +1,7 @@
 import type { Insertable, Kysely, Updateable } from 'kysely';
 
 import type { Database, Order, OrdersTable } from '../db/schema.ts';
+import type { Page } from '../http/paging.ts';
 
 export const ORDER_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3, delivered: 4 } as const;
 
@@ -17,6 +18,13 @@ export type OrderRow = Awaited<ReturnType<typeof listOrders>>[number];
 export function listOrders(db: Kysely<Database>, userId?: number) {
   const query = withProduct(db).orderBy('orders.id', 'desc');
   return userId === undefined ? query.execute() : query.where('orders.user_id', '=', userId).execute();
+}
+
+/** The user's orders newest first, below `beforeId`, `limit` + 1 of them (see paging.ts). */
+export function listOrderPage(db: Kysely<Database>, userId: number, page: Page) {
+  let query = withProduct(db).where('orders.user_id', '=', userId);
+  if (page.beforeId !== undefined) query = query.where('orders.id', '<', page.beforeId);
+  return query.orderBy('orders.id', 'desc').limit(page.limit + 1).execute();
 }
 
 export function findOrderWithProduct(db: Kysely<Database>, id: number) {
