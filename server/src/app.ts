@@ -10,7 +10,8 @@ import path from 'node:path';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
-import { fastifyLogging, logsRequests, type LogSettings } from './logging.ts';
+import { fastifyLogging, logsRequests } from './http/requestLog.ts';
+import type { LogSettings } from './logging.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Seeds the catalogue on start (default true). */
   seed?: boolean;
+  /** Another process runs the SQLite checkpoints (the primary of several). */
+  checkpointsElsewhere?: boolean;
   /** Per-minute limits on the account endpoints; false only in tests. */
   rateLimits?: Partial<RateLimits> | false;
   trustProxy?: boolean;

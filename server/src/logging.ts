@@ -1,7 +1,6 @@
-import { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
-import type { Writable } from 'node:stream';
+import { Writable } from 'node:stream';
 import { pino, type Logger } from 'pino';
 
 /**
@@ -46,24 +45,6 @@ const serializers = {
   },
 };
 
-/** Fastify's own log lines, with request lines moved to `debug` and "listening" left to the caller. */
-class ShopLogController extends LogController {
-  override incomingRequest(): void {}
-
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    if (error) reply.log.error({ req: request, res: reply, err: error, responseTime: reply.elapsedTime }, 'request failed');
-    else reply.log.debug({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
-  }
-
-  override routeNotFound(request: FastifyRequest): void {
-    request.log.debug({ req: request }, 'no route');
-  }
-
-  override serverListening(logger: FastifyBaseLogger, _server: FastifyInstance, address: string): void {
-    logger.debug(`listening at ${address}`);
-  }
-}
-
 /**
  * Request ids: a tag drawn when the server is built, then a counter. The tag tells apart the
  * requests of the shop's worker processes (and of one process before and after a restart).
@@ -74,30 +55,28 @@ export function requestIds(): () => string {
   return () => `${tag}-${(++count).toString(36)}`;
 }
 
-function stream(settings: LogSettings): Writable | undefined {
-  if (!settings.pretty) return settings.destination;
-  // Loaded only where readable lines are asked for.
-  const pretty = createRequire(import.meta.url)('pino-pretty') as (options: object) => Writable;
-  return pretty({
-    destination: settings.destination ?? 1,
-    colorize: settings.destination === undefined && process.stdout.isTTY,
-    translateTime: 'SYS:HH:MM:ss.l',
-    ignore: 'pid,hostname',
-    sync: true,
+/** Readable lines; pino-pretty is loaded with the first line, so a process that logs nothing never loads it. */
+function prettyStream(destination: Writable | undefined): Writable {
+  let target: Writable | undefined;
+  const open = () => {
+    const pretty = createRequire(import.meta.url)('pino-pretty') as (options: object) => Writable;
+    return pretty({
+      destination: destination ?? 1,
+      colorize: destination === undefined && process.stdout.isTTY,
+      translateTime: 'SYS:HH:MM:ss.l',
+      ignore: 'pid,hostname',
+      sync: true,
+    });
+  };
+  return new Writable({
+    write(chunk, _encoding, done) {
+      target ??= open();
+      target.write(chunk, done);
+    },
   });
 }
 
 /** A logger with the shop's settings, for what runs outside a server (the primary process). */
 export function shopLogger(settings: LogSettings): Logger {
-  return pino({ level: settings.level, serializers }, stream(settings));
-}
-
-/** The logging part of Fastify's options. */
-export function fastifyLogging(settings: LogSettings | false | undefined): Pick<FastifyServerOptions, 'loggerInstance' | 'logger' | 'logController' | 'genReqId'> {
-  if (!settings) return { logger: false, genReqId: requestIds() };
-  return { loggerInstance: shopLogger(settings), logController: new ShopLogController(), genReqId: requestIds() };
-}
-
-export function logsRequests(settings: LogSettings | false | undefined): boolean {
-  return !!settings && (settings.level === 'debug' || settings.level === 'trace');
+  return pino({ level: settings.level, serializers }, settings.pretty ? prettyStream(settings.destination) : settings.destination);
 }

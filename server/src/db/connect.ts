@@ -21,7 +21,7 @@ export interface Db {
  * PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`.
  * The PostgreSQL driver is loaded only then: a shop on SQLite never needs it.
  */
-export async function connect(options: { dataDir: string; databaseUrl?: string }): Promise<Db> {
+export async function connect(options: { dataDir: string; databaseUrl?: string; checkpointsElsewhere?: boolean }): Promise<Db> {
   if (options.databaseUrl) {
     const { default: pg } = await import('pg');
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
@@ -37,12 +37,15 @@ export async function connect(options: { dataDir: string; databaseUrl?: string }
   file.pragma('journal_mode = WAL');
   file.pragma('foreign_keys = ON');
   file.pragma('synchronous = NORMAL');
-  // Checkpoints run on their own thread (see checkpointer.ts), never on this one.
+  // Checkpoints run on their own thread (see checkpointer.ts), never on this one; with several
+  // server processes the primary runs the one thread for all of them.
   file.pragma('wal_autocheckpoint = 0');
-  const checkpointer = startCheckpointer(filePath, () => {
-    // Without the thread the log would only grow: let SQLite checkpoint again.
-    if (file.open) file.pragma('wal_autocheckpoint = 1000');
-  });
+  const checkpointer = options.checkpointsElsewhere
+    ? { stop: () => {}, ended: Promise.resolve() }
+    : startCheckpointer(filePath, () => {
+        // Without the thread the log would only grow: let SQLite checkpoint again.
+        if (file.open) file.pragma('wal_autocheckpoint = 1000');
+      });
   // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
   file.pragma('busy_timeout = 0');
   return {

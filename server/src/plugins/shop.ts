@@ -30,6 +30,8 @@ export interface ShopPluginOptions {
   mailFrom?: string;
   demoPassword?: string;
   seed?: boolean;
+  /** Another process runs the SQLite checkpoints (the primary of several). */
+  checkpointsElsewhere?: boolean;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
