@@ -187,12 +187,22 @@ async function cartFigures(): Promise<{ update: MixFigures; add: MixFigures; pac
 }
 
 console.log(`database: ${database === 'postgres' ? 'PostgreSQL' : 'SQLite'}; the shop as \`npm start\` runs it (default: ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'})`);
-const one = await catalogueAgainstBare(1);
-table.push(['fetch_products throughput / bare node:http, 100 connections, one process each', `${one.ratio.toFixed(2)} (${range(one.ratios)})`, '>= 0.85']);
-const four = await catalogueAgainstBare(4);
-table.push(['same, four processes each', `${four.ratio.toFixed(2)} (${range(four.ratios)})`, '>= 0.8']);
+// BENCH_PARTS=cart (or catalogue) runs one part alone, to compare settings such as WORKERS quickly.
+const parts = (process.env.BENCH_PARTS ?? 'catalogue,cart').split(',');
+const one = parts.includes('catalogue') ? await catalogueAgainstBare(1) : undefined;
+const four = parts.includes('catalogue') ? await catalogueAgainstBare(4) : undefined;
+if (one && four) {
+  table.push(['fetch_products throughput / bare node:http, 100 connections, one process each', `${one.ratio.toFixed(2)} (${range(one.ratios)})`, '>= 0.85']);
+  table.push(['same, four processes each', `${four.ratio.toFixed(2)} (${range(four.ratios)})`, '>= 0.8']);
+}
+const cart = parts.includes('cart') ? await cartFigures() : undefined;
+if (cart) printCart(cart);
+if (four) {
+  const extra = four.memory.others.length ? Math.max(...four.memory.others) : NaN;
+  table.push(['memory per worker under load, WORKERS=4', `${mib(extra)} at most (4 workers and primary: ${mib(four.memory.peakTotal)})`, '<= 120 MiB per extra worker']);
+}
 
-const cart = await cartFigures();
+function printCart(cart: Awaited<ReturnType<typeof cartFigures>>): void {
 const mixLine = (name: string, f: MixFigures) =>
   console.log(`  ${name}: shop p99 ${range(f.shopP99, 0)} ms at ${median(f.shopRate).toFixed(0)} req/s (errors and non-2xx ${f.errors}); bare p99 ${range(f.bareP99, 0)} ms`);
 console.log(`cart mixes, 50 connections (one customer each) from ${LOAD_THREADS} threads, flat out, ${ROUNDS / 2} rounds each of shop and bare, on ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'}`);
@@ -202,9 +212,7 @@ console.log(`  update_quantity + fetch_cart_data at a steady ${cart.paced.rate} 
 console.log(`  shop memory under the cart load, ${describeMemory(cart.memory)}`);
 table.push(['cart update_quantity (+ fetch_cart_data) p99 at 50 connections, flat out', `${median(cart.update.shopP99)} ms (bare ${median(cart.update.bareP99)} ms)`, '<= 5 ms']);
 table.push(['add-to-cart + update mix p99 at 50 connections, flat out', `${median(cart.add.shopP99)} ms (bare ${median(cart.add.bareP99)} ms)`, '<= 8 ms']);
-const extra = four.memory.others.length ? Math.max(...four.memory.others) : NaN;
 table.push([`memory, all server processes together under load (default start, ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'})`, `${mib(cart.memory.peakTotal)} (primary ${mib(cart.memory.primary)}${cart.memory.others.length ? `, workers ${range(cart.memory.others, 0)} MiB` : ''})`, '<= 250 MiB']);
-table.push(['memory per worker under load, WORKERS=4', `${mib(extra)} at most (4 workers and primary: ${mib(four.memory.peakTotal)})`, '<= 120 MiB per extra worker']);
 
 const { orders } = cart;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -212,6 +220,7 @@ console.log(`fetch_orders_data of a customer with ${orders.orders} orders (media
 console.log(`  whole list: ${orders.whole.ms.toFixed(1)} ms, ${kb(orders.whole.bytes)} (${kb(orders.whole.gzipBytes)} with gzip)`);
 console.log(`  one page of ${orders.page.limit} from the middle: ${orders.page.ms.toFixed(1)} ms, ${kb(orders.page.bytes)} (${kb(orders.page.gzipBytes)} with gzip)`);
 table.push([`fetch_orders_data with ${orders.orders} orders, paged (${orders.page.limit} a page)`, `${orders.page.ms.toFixed(1)} ms, ${kb(orders.page.bytes)} (whole: ${orders.whole.ms.toFixed(0)} ms, ${kb(orders.whole.bytes)})`, '<= 20 ms and <= 64 KB per page']);
+}
 
 console.log('\n| figure | measured | target |\n|---|---|---|');
 for (const [figure, measured, target] of table) console.log(`| ${figure} | ${measured} | ${target} |`);

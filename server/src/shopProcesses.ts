@@ -41,11 +41,11 @@ export const PREPARE_ENV = 'SHOP_WORKER_PREPARES';
 const RESTART_DELAY_MS = 1000;
 
 /**
- * The processes the shop runs on SQLite unless WORKERS says otherwise: writes take turns at
- * the file's one write lock whatever the count, so more processes add memory sooner than
- * answers (see server/README.md for the figures behind this choice).
+ * The processes the shop runs on SQLite unless WORKERS says otherwise. Writes take turns at
+ * the file's one write lock whatever the count, so a second process speeds up reads only, and
+ * costs a worker plus the primary in memory (see server/README.md for the figures).
  */
-export const SQLITE_WORKERS = 2;
+export const SQLITE_WORKERS = 1;
 
 /**
  * WORKERS, or the default for the database: on PostgreSQL one per core up to four (reads
@@ -125,7 +125,12 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   const execArgv = compiled ? process.execArgv : [...process.execArgv, '--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href];
   cluster.setupPrimary({ exec: path.join(path.dirname(here), compiled ? 'shopWorker.js' : 'shopWorker.ts'), execArgv });
   const sqlite = !options.databaseUrl;
-  const env = { [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }) };
+  const env = {
+    [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }),
+    // Password hashing takes 16 MiB a time on the thread pool; with glibc's default of one
+    // memory arena per thread, each worker would keep every thread's share for good.
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+  };
   // Migrations, the seed and the demo customer, once, before any worker opens the database.
   await prepareDatabase(env);
   // One checkpoint thread for the whole shop rather than one in every worker.
