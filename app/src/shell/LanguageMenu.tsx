@@ -7,8 +7,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
-
-import { SHOP_GREEN } from './barGradient';
+import { SHOP_GREEN } from '../ui/barGradient';
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [

@@ -9,8 +9,8 @@ import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.t
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
 import { deleteCartProduct } from '../repos/cart.ts';
-import { cancelPendingOrder, findLatestOrder, findOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
-import { findProduct } from '../repos/products.ts';
+import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { findProduct, stockMessage, takeStock } from '../repos/products.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
@@ -24,6 +24,13 @@ const CHECKOUT_WINDOW_MINUTES = 30;
 const Figure = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
 const Quantity = Type.Union([Type.String({ pattern: '^\\s*\\d{1,6}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999_999 })]);
 const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
+
+/** Ends an order's transaction when the stock ran out meanwhile. */
+class OutOfStock extends Error {
+  constructor(readonly stock: number) {
+    super('out of stock');
+  }
+}
 
 /** Joins the checkout of the user's previous order when it is the same, still open purchase. */
 async function checkoutFor(db: Kysely<Database>, userId: number, addressId: number, productId: number): Promise<string> {
@@ -74,10 +81,10 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     if (address.deleted_at !== null) return { status: 'failed', message: 'This address has been deleted. Please choose another one.' };
     const product = await findProduct(db(), toId(body.product_id, 'product_id'));
     if (!product) throw notFound('This product is not in our catalogue.');
-    if (quantity > product.stock) {
-      return { status: 'failed', message: product.stock > 0 ? `Sorry, only ${product.stock} of this product can be ordered.` : 'Sorry, this product is out of stock.' };
-    }
+    if (quantity > product.stock) return { status: 'failed', message: stockMessage(product.stock) };
     const order = await db().transaction().execute(async (trx) => {
+      // Checked again where it counts: another order may have taken the stock since it was read.
+      if (!(await takeStock(trx, product.id, quantity))) throw new OutOfStock((await findProduct(trx, product.id))?.stock ?? 0);
       const now = nowIso();
       const placed = await insertOrder(trx, {
         user_id: userId,
@@ -100,7 +107,11 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
       });
       await deleteCartProduct(trx, userId, product.id);
       return placed;
+    }).catch((error: unknown) => {
+      if (error instanceof OutOfStock) return error;
+      throw error;
     });
+    if (order instanceof OutOfStock) return { status: 'failed', message: stockMessage(order.stock) };
     return { status: 'success', message: 'Order placed successfully.', order_id: String(order.id) };
   });
 
@@ -123,7 +134,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const order = await ownOrder(userId, request.body.order_id);
-    if (!(await cancelPendingOrder(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
+    if (!(await cancelOrderRestoringStock(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
     return { status: 'success', message: 'Order cancelled successfully.' };
   });
 

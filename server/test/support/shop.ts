@@ -194,3 +194,22 @@ export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
     .executeTakeFirstOrThrow();
   return Object.fromEntries(tables.map((table) => [table, Number((row as Record<string, unknown>)[table])]));
 }
+
+/** The shop on a loopback port, for requests that must really run at the same time. */
+export async function onLoopback(shop: Shop): Promise<(path: string, body: unknown, token?: string, headers?: Record<string, string>) => Promise<Reply>> {
+  const base = await shop.app.listen({ host: '127.0.0.1', port: 0 });
+  return async (path, body, token, headers = {}) => {
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(15_000),
+    });
+    return answerOf({ statusCode: res.status, body: await res.text(), headers: Object.fromEntries(res.headers) });
+  };
+}
+
+/** Runs `count` copies of `step` at once. */
+export function together<T>(count: number, step: (i: number) => Promise<T>): Promise<T[]> {
+  return Promise.all(Array.from({ length: count }, (_, i) => step(i)));
+}
