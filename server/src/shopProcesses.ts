@@ -81,6 +81,11 @@ export function closeOnSignals(close: () => Promise<unknown>, report: (error: un
   process.on('SIGTERM', () => onSignal('SIGTERM'));
 }
 
+function report(log: ShopRun['log'], message: string): void {
+  if (log) log.error(message);
+  else console.error(message);
+}
+
 /** The checkpoint thread of the primary, started again a second after it failed. */
 async function checkpointing(file: string, log: ShopRun['log']): Promise<{ stop(): Promise<void> }> {
   const { startCheckpointer } = await import('./db/checkpointer.ts');
@@ -88,9 +93,7 @@ async function checkpointing(file: string, log: ShopRun['log']): Promise<{ stop(
   let current: Checkpointer;
   const start = (): void => {
     current = startCheckpointer(file, (error) => {
-      const message = `the checkpoint thread failed (${error.message}); starting another`;
-      if (log) log.error(message);
-      else console.error(message);
+      report(log, `the checkpoint thread failed (${error.message}); starting another`);
       setTimeout(() => {
         if (!stopped) start();
       }, RESTART_DELAY_MS).unref();
@@ -121,8 +124,9 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   // Workers run what this process runs: the compiled shop (dist/), or its sources through tsx.
   const here = fileURLToPath(import.meta.url);
   const compiled = path.extname(here) === '.js';
-  // Node's own flags (the memory settings of `npm start`) carry over.
-  const execArgv = compiled ? process.execArgv : [...process.execArgv, '--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href];
+  // Node's own flags (the memory settings of `npm start`, tsx's loader under `tsx`) carry over.
+  const loadsTsx = compiled || process.execArgv.some((flag) => flag.includes('/tsx/'));
+  const execArgv = loadsTsx ? process.execArgv : [...process.execArgv, '--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href];
   cluster.setupPrimary({ exec: path.join(path.dirname(here), compiled ? 'shopWorker.js' : 'shopWorker.ts'), execArgv });
   const sqlite = !options.databaseUrl;
   const env = {
@@ -148,9 +152,7 @@ async function primary(run: ShopRun): Promise<RunningShop> {
       started.delete(worker);
       // A worker that fails while the shop starts is reported below, not replaced.
       if (closing || !up) return;
-      const message = `shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`;
-      if (run.log) run.log.error(message);
-      else console.error(message);
+      report(run.log, `shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
       setTimeout(() => {
         if (!closing) fork();
       }, RESTART_DELAY_MS).unref();
