@@ -74,7 +74,7 @@ function npmStartArguments(): string[] {
 }
 
 /** High enough that the bench's own sign-ups and sign-ins are never refused. */
-const BENCH_RATE_LIMITS = 'login=1000000,register=1000000,forgotPassword=1000000,verifyOtp=1000000';
+const BENCH_RATE_LIMITS = 'login=1000000,loginAccount=1000000,register=1000000,forgotPassword=1000000,verifyOtp=1000000';
 
 /**
  * The shop exactly as `npm start` starts it (scripts/start.mjs: the builds when needed, the

@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { Writable } from 'node:stream';
 import { pino, type Logger } from 'pino';
 
+import { errorForLog, scrubPersonalData } from './http/logSafety.ts';
+
 /**
  * The shop's log: start-up, errors and warnings at the default level `info`; one line per
  * request only at `debug`. Lines are JSON in production and readable text elsewhere. No line
@@ -36,13 +38,9 @@ function pathOf(url: string | undefined): string | undefined {
 const serializers = {
   req: (request: { method?: string; url?: string }) => ({ method: request.method, url: pathOf(request.url) }),
   res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
-  // Driver and mail errors can carry the values they failed on (a PostgreSQL "detail", an SMTP
-  // answer naming the recipient) in fields of their own; only these are kept.
-  err: (error: unknown) => {
-    if (!(error instanceof Error)) return { message: String(error) };
-    const { code } = error as { code?: unknown };
-    return { type: error.name, message: error.message, code: typeof code === 'string' || typeof code === 'number' ? code : undefined, stack: error.stack };
-  },
+  // Errors by kind, code and text with personal data scrubbed (see logSafety.ts): driver and mail
+  // errors can carry the values they failed on in fields of their own, which are left out.
+  err: (error: unknown) => (error instanceof Error ? errorForLog(error) : { message: scrubPersonalData(String(error)) }),
 };
 
 /**

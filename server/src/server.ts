@@ -1,9 +1,12 @@
 import path from 'node:path';
 
+import { originsOf } from './http/securityHeaders.ts';
+import { parseTrustProxy } from './http/trustProxy.ts';
 import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
+import { StartupError } from './startupError.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -33,7 +36,15 @@ try {
       mailFrom: env.MAIL_FROM || undefined,
       webDir: env.WEB_DIR ? resolveFromEnv(env.WEB_DIR, env) : path.join(repoRoot, 'app/dist'),
       demoPassword: production ? undefined : env.DEMO_PASSWORD || undefined,
-      trustProxy: env.TRUST_PROXY === '1',
+      trustProxy: parseTrustProxy(env.TRUST_PROXY),
+      // The web build's own settings for the outside addresses it fetches from.
+      mediaOrigins: originsOf([env.EXPO_PUBLIC_API_BASE_URL]),
+      connectOrigins: originsOf([
+        env.EXPO_PUBLIC_PINCODE_LOOKUP_BASE_URL,
+        env.EXPO_PUBLIC_LOGIN_ANIMATION_URL,
+        env.EXPO_PUBLIC_FORGET_PASSWORD_ANIMATION_URL,
+        env.EXPO_PUBLIC_CONTACT_ANIMATION_URL,
+      ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
       logger: logSettings,
     }),
@@ -45,6 +56,8 @@ try {
     (signal) => log.info(`${signal} received, closing`),
   );
 } catch (error) {
-  log.fatal({ err: error }, 'the shop could not start');
+  // Settings and files the shop cannot use are explained in a line; anything else keeps its stack.
+  if (error instanceof StartupError) log.fatal(`The shop could not start: ${error.message}`);
+  else log.fatal({ err: error }, 'The shop could not start');
   process.exit(1);
 }

@@ -9,6 +9,7 @@ import type { ServerOptions } from './app.ts';
 import type { Checkpointer } from './db/checkpointer.ts';
 import type { Dialect } from './db/connect.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
+import { StartupError } from './startupError.ts';
 
 /**
  * The shop as one process or several. A Node process answers on one core; with several,
@@ -55,7 +56,7 @@ export function workerCount(text: string | undefined, database: Dialect): number
   if (text === undefined || text.trim() === '') {
     return Math.min(database === 'postgres' ? 4 : SQLITE_WORKERS, os.availableParallelism());
   }
-  if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new Error(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
+  if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new StartupError(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
   return Number(text);
 }
 
@@ -88,11 +89,11 @@ function report(log: ShopRun['log'], message: string): void {
 
 /** The checkpoint thread of the primary, started again a second after it failed. */
 async function checkpointing(file: string, log: ShopRun['log']): Promise<{ stop(): Promise<void> }> {
-  const { startCheckpointer } = await import('./db/checkpointer.ts');
+  const { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } = await import('./db/checkpointer.ts');
   let stopped = false;
   let current: Checkpointer;
   const start = (): void => {
-    current = startCheckpointer(file, (error) => {
+    current = startCheckpointer(file, DEFAULT_WAL_LIMIT_BYTES, (error) => {
       report(log, `the checkpoint thread failed (${error.message}); starting another`);
       setTimeout(() => {
         if (!stopped) start();
@@ -114,7 +115,8 @@ function prepareDatabase(env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     cluster.fork({ ...env, [PREPARE_ENV]: '1' }).once('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`the shop's database could not be prepared (${signal ?? `exit code ${code}`})`));
+      // The worker has said why.
+      else reject(new StartupError(`the database could not be prepared (${signal ?? `exit code ${code}`})`));
     });
   });
 }

@@ -30,7 +30,7 @@ function initPhonePe(): void {
 }
 
 function describe(address: AddressModel | null): string {
-  return address ? `AddressModel(id: ${address.id}, ${address.fname} ${address.lname})` : 'null';
+  return address ? `AddressModel(id: ${address.id})` : 'null';
 }
 
 /** The cart lines with their break-down, the delivery address and the way on to payment. */
@@ -52,7 +52,7 @@ export function OrderNowPage() {
 
   const onAddressSelected = (address: AddressModel) => {
     setSelectedAddress(address);
-    log('Selected: ', `${address.fname} ${address.lname}`);
+    log('Selected: address ', address.id);
   };
 
   const onCheckout = () => {

@@ -41,6 +41,33 @@ export function findLatestOrder(db: Kysely<Database>, userId: number): Promise<O
   return db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').limit(1).executeTakeFirst();
 }
 
+export function findOrderByRequestKey(db: Kysely<Database>, userId: number, requestKey: string): Promise<Order | undefined> {
+  return db.selectFrom('orders').selectAll().where('user_id', '=', userId).where('request_key', '=', requestKey).executeTakeFirst();
+}
+
+/** The user's newest still unpaid, pending order placed since `since` from the same request body. */
+export function findRepeatedOrder(
+  db: Kysely<Database>,
+  order: Pick<Order, 'user_id' | 'address_id' | 'product_id' | 'quantity' | 'client_product_price' | 'client_total_price'>,
+  since: string,
+): Promise<Order | undefined> {
+  return db
+    .selectFrom('orders')
+    .selectAll()
+    .where('user_id', '=', order.user_id)
+    .where('address_id', '=', order.address_id)
+    .where('product_id', '=', order.product_id)
+    .where('quantity', '=', order.quantity)
+    .where('client_product_price', '=', order.client_product_price)
+    .where('client_total_price', '=', order.client_total_price)
+    .where('status', '=', ORDER_STATUS.pending)
+    .where('payment_id', 'is', null)
+    .where('created_at', '>=', since)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
 export function listCheckout(db: Kysely<Database>, checkoutId: string): Promise<Order[]> {
   return db.selectFrom('orders').selectAll().where('checkout_id', '=', checkoutId).orderBy('id').execute();
 }
@@ -80,13 +107,15 @@ export async function updateOrder(db: Kysely<Database>, id: number, changes: Upd
   await db.updateTable('orders').set(changes).where('id', '=', id).execute();
 }
 
-/** Claims the still-unpaid orders for a payment; returns how many were claimed. */
+/** Claims the orders for a payment where each is still unpaid and not cancelled; returns how many were claimed. */
 export async function attachPayment(db: Kysely<Database>, orderIds: number[], paymentId: number): Promise<number> {
+  if (orderIds.length === 0) return 0;
   const result = await db
     .updateTable('orders')
     .set({ payment_id: paymentId })
     .where('id', 'in', orderIds)
     .where('payment_id', 'is', null)
+    .where('status', '<>', ORDER_STATUS.cancelled)
     .executeTakeFirst();
   return Number(result.numUpdatedRows);
 }
