@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { Staff } from '../db/schema.ts';
 
-export const CONSOLE_DIR = path.dirname(fileURLToPath(import.meta.url));
+/** Templates and assets stay in the sources: the compiled server (dist/console) reads them from there too. */
+export const CONSOLE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/console');
 
 // Templates are read once and kept; <%= %> escapes HTML.
 const eta = new Eta({ views: path.join(CONSOLE_DIR, 'views'), cache: true, autoEscape: true, autoTrim: false });
