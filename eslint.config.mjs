@@ -32,6 +32,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist.*/**',
+      'server/dist/**',
+      'server/dist.*/**',
       '.prebuild-*/**',
       'app/.expo/**',
       'app/android/**',

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { runShop, workerCount, type RunningShop } from '../src/shopProcesses.ts';
+import { runShop, SQLITE_WORKERS, workerCount, type RunningShop } from '../src/shopProcesses.ts';
 
 // Each request on a connection of its own, so that the workers take turns answering.
 function post(port: number, url: string, body: unknown, localAddress?: string): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -88,13 +88,14 @@ describe('the number of processes', () => {
     ['1', 1],
     [' 3 ', 3],
   ])('reads WORKERS=%j as %i', (text, count) => {
-    expect(workerCount(text)).toBe(count);
+    expect(workerCount(text, 'sqlite')).toBe(count);
   });
-  it('defaults to one per core, at most four', () => {
-    expect(workerCount(undefined)).toBe(Math.min(4, os.availableParallelism()));
+  it('defaults to one per core, at most four, on PostgreSQL, and to SQLITE_WORKERS on SQLite', () => {
+    expect(workerCount(undefined, 'postgres')).toBe(Math.min(4, os.availableParallelism()));
+    expect(workerCount(' ', 'sqlite')).toBe(Math.min(SQLITE_WORKERS, os.availableParallelism()));
   });
   it.each(['0', 'two', '-1', '1.5'])('refuses WORKERS=%j', (text) => {
-    expect(() => workerCount(text)).toThrow(/WORKERS/);
+    expect(() => workerCount(text, 'sqlite')).toThrow(/WORKERS/);
   });
 });
 
@@ -121,6 +122,9 @@ describe('a port that is taken', () => {
       timeout: 60_000,
     });
     expect(started.status).toBe(1);
-    expect(started.stderr.trim().split('\n')).toEqual([`Port ${port} is already in use: stop what is using it, or pick another port with PORT, e.g. PORT=${port + 1} npm start`]);
+    // One line in all, from the shop's logger: no stack trace, not one per worker.
+    const lines = `${started.stdout}${started.stderr}`.split('\n').filter((line) => line.trim() !== '');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Port ${port} is already in use: stop what is using it, or pick another port with PORT, e.g. PORT=${port + 1} npm start`);
   }, 70_000);
 });

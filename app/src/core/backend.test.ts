@@ -1,6 +1,6 @@
 import { fakeFetch } from '../testing/appTestKit';
 
-import { BackendAnswer, backend, hasMessage, isStatusTrue, mediaUrl } from './backend';
+import { BackendAnswer, backend, hasMessage, isStatusSuccess, isStatusTrue, mediaUrl } from './backend';
 import { session } from './session';
 import { settings } from './settings';
 
@@ -8,6 +8,12 @@ const answer = (status: number, body: unknown) =>
   new BackendAnswer(status, typeof body === 'string' ? body : JSON.stringify(body));
 
 describe('success tests', () => {
+  test.each([
+    ['"success" passes', answer(200, { status: 'success' }), true],
+    ['true is not "success"', answer(200, { status: true }), false],
+    ['"success" on a 500 fails', answer(500, { status: 'success' }), false],
+  ])('status success: %s', (_n, a, ok) => expect(isStatusSuccess(a)).toBe(ok));
+
   test.each([
     ['true passes', answer(200, { status: true }), true],
     ['the string "true" fails', answer(200, { status: 'true' }), false],

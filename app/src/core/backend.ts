@@ -92,7 +92,12 @@ export const backend = {
   },
 };
 
-// The success tests compare the decoded value itself: the string "true" is not `true`.
+// The success tests compare the decoded value itself: the string "true" is not `true`,
+// and `true` is not "success".
+
+export function isStatusSuccess(answer: BackendAnswer): boolean {
+  return answer.status === 200 && answer.field('status') === 'success';
+}
 
 export function isStatusTrue(answer: BackendAnswer): boolean {
   return answer.status === 200 && answer.field('status') === true;

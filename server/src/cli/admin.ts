@@ -34,7 +34,7 @@ if (request && !request.help) {
   const dataDir = dataDirFromEnv();
   const databaseUrl = process.env.DATABASE_URL || undefined;
   console.error(databaseLine(dataDir, databaseUrl));
-  const { kysely, ended } = connect({ dataDir, databaseUrl });
+  const { kysely, ended } = await connect({ dataDir, databaseUrl });
   try {
     await migrateToLatest(kysely);
     console.log(await request.run(kysely));

@@ -6,6 +6,8 @@ import { listPayments, setPaymentStatus } from '../repos/payments.ts';
 import { nowIso, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 
+import { runStaff, STAFF_USAGE } from './staffCommands.ts';
+
 const ORDER_NAMES = ['cancelled', 'pending', 'processing', 'rejected', 'delivered'];
 const PAYMENT_NAMES = ['cancelled', 'pending', 'processing', 'rejected'];
 
@@ -112,9 +114,11 @@ export const USAGE = `usage: npm run admin -- <command>
   payments                             list all payments
   order-status <order_id> <0-4>        0 cancelled, 1 pending, 2 processing (stamps shipped), 3 rejected, 4 delivered (stamps every date)
   out-for-delivery <order_id>          stamp "out for delivery"
-  payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected`;
+  payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected
+${STAFF_USAGE}`;
 
-type Command = { args: string[]; run: (db: Kysely<Database>, ...args: string[]) => Promise<string> };
+/** `args` names what a command takes; 'checked' leaves the count to the command itself. */
+type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, ...args: string[]) => Promise<string> };
 
 const COMMANDS: Record<string, Command> = {
   orders: { args: [], run: (db) => ordersTable(db) },
@@ -122,6 +126,13 @@ const COMMANDS: Record<string, Command> = {
   'order-status': { args: ['order_id', 'status'], run: (db, order, status) => setOrderStatus(db, order, status) },
   'out-for-delivery': { args: ['order_id'], run: (db, order) => markOutForDelivery(db, order) },
   'payment-status': { args: ['payment_id', 'status'], run: (db, payment, status) => setPaymentStatusCommand(db, payment, status) },
+  staff: {
+    args: 'checked',
+    run: (db, ...rest) =>
+      runStaff(db, rest, (message) => {
+        throw new AdminError(message);
+      }),
+  },
 };
 
 export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>) => Promise<string> };
@@ -133,7 +144,7 @@ export function parseAdmin(args: string[]): AdminRequest {
   if (['--help', '-h', 'help'].includes(name)) return { help: true };
   const command = Object.hasOwn(COMMANDS, name) ? COMMANDS[name] : undefined;
   if (!command) throw new AdminError(`unknown command "${name}"\n${USAGE}`);
-  if (rest.length > command.args.length) {
+  if (command.args !== 'checked' && rest.length > command.args.length) {
     const takes = command.args.length === 0 ? 'takes no arguments' : `takes ${command.args.map((a) => `<${a}>`).join(' ')}`;
     throw new AdminError(`${name} ${takes}; unexpected: ${rest.slice(command.args.length).join(' ')}\n${USAGE}`);
   }
