@@ -1,10 +1,10 @@
-import { backend } from '../core/backend';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { ObservableStore } from '../core/ObservableStore';
 import { session } from '../core/session';
 import { preferences } from '../platform/preferences';
 
+import { accountsApi } from './api';
 import { User } from './User';
 
 export const USER_PREFERENCE_KEY = 'user';
@@ -70,11 +70,8 @@ export class UserProvider extends ObservableStore {
   async logout(): Promise<void> {
     if (session.token) {
       // Revoke the session on the server too; a failure there still signs out here.
-      try {
-        await backend.postJson('logout', {});
-      } catch (error) {
-        log('Error ending session: ', error);
-      }
+      const outcome = await accountsApi.logOut();
+      if (!outcome.ok) log('Error ending session: ', outcome.failure.error);
     }
     this._clear();
     await preferences.removeItem(USER_PREFERENCE_KEY);

@@ -1,28 +1,14 @@
-import { backend, type BackendAnswer } from '../core/backend';
+import type { Outcome } from '../core/backend';
 import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
 
+import { accountsApi, DUPLICATE_PHRASE, REGISTERED_PHRASE, type RegistrationFailure, type SignedIn } from './api';
 import { okDialog, type OkDialogLook } from './okDialog';
 import { registrationTexts as texts } from './registrationTexts';
-import { signInFromAnswer, showWelcome } from './signInFromAnswer';
+import { signIn, showWelcome } from './signIn';
 import type { RegistrationForm } from './validation';
-
-export const REGISTERED_PHRASE = 'Record added successfully.';
-export const DUPLICATE_PHRASE = 'User already exists.';
-
-/** The one registration request both forms send, texts exactly as typed. */
-function sendRegistration(form: RegistrationForm): Promise<BackendAnswer> {
-  return backend.postJson('userregister', {
-    fname: form.fname,
-    lname: form.lname,
-    mobile: form.mobile,
-    email: form.email,
-    password: form.password,
-    ConfirmPassword: form.confirmPassword,
-  });
-}
 
 function showDialog(title: string, content: string, onOk?: () => void, look?: OkDialogLook): void {
   okDialog(title, content, translate(texts.ok), onOk, look);
@@ -43,47 +29,60 @@ export type SheetHooks = {
 /** The sheet's registration: busy while in flight, a dialog on every failure. */
 export async function registerFromSheet(form: RegistrationForm, hooks: SheetHooks): Promise<void> {
   hooks.setLoading(true);
-  try {
-    const answer = await sendRegistration(form);
-    const message = answer.field('message');
-    if (answer.status === 200 && message === REGISTERED_PHRASE) {
-      await signInFromAnswer(answer);
-      showWelcome('sheet');
-      hooks.onSuccess();
-      return;
-    }
-    hooks.setLoading(false);
-    if (message === DUPLICATE_PHRASE) {
-      showDialog(translate(texts.registrationFailed), translate(texts.userExists), hooks.onDuplicate, { raised: true });
-    } else {
-      showFailed(answer.status);
-    }
-  } catch (error) {
-    hooks.setLoading(false);
-    log('Error occurred while making the API request: ', error);
-    showDialog(translate(texts.error), failureDescription(error));
+  const outcome = await accountsApi.register(form);
+  if (outcome.ok) {
+    await signIn(outcome.value);
+    showWelcome('sheet');
+    hooks.onSuccess();
+    return;
   }
+  hooks.setLoading(false);
+  const { failure } = outcome;
+  switch (failure.kind) {
+    case 'duplicate':
+      showDialog(translate(texts.registrationFailed), translate(texts.userExists), hooks.onDuplicate, { raised: true });
+      return;
+    case 'refused':
+      showFailed(failure.status);
+      return;
+    default:
+      log('Error occurred while making the API request: ', failure.error);
+      showDialog(translate(texts.error), failureDescription(failure.error));
+  }
+}
+
+/** The HTTP status of the answer, when one came. */
+function statusOf(outcome: Outcome<SignedIn, RegistrationFailure>): number | undefined {
+  if (outcome.ok || outcome.failure.kind === 'userUnreadable') return 200;
+  return outcome.failure.kind === 'unreachable' ? undefined : outcome.failure.status;
 }
 
 /** The full screen's registration: no busy state, and only a 200 answer gets a reaction. */
 export async function registerFromScreen(form: RegistrationForm): Promise<void> {
-  try {
-    const answer = await sendRegistration(form);
-    log('Response status: ', answer.status);
-    if (answer.status !== 200) return;
-    const message = answer.field('message');
-    if (message === REGISTERED_PHRASE) {
-      log(message);
-      await signInFromAnswer(answer);
-      showWelcome();
-    } else if (message === DUPLICATE_PHRASE) {
-      log(message);
-      showDialog(translate(texts.registrationFailed), translate(texts.userExists), undefined, { raised: true, okColor: 'grey' });
-    } else {
-      showFailed(answer.status);
-    }
-  } catch (error) {
-    log('Error occurred while making the API request: ', error);
-    screenContext().showSnackbar(`${translate(texts.error)} : ${failureDescription(error)}`);
+  const outcome = await accountsApi.register(form);
+  const status = statusOf(outcome);
+  if (status !== undefined) {
+    log('Response status: ', status);
+    if (status !== 200) return;
   }
+  if (outcome.ok) {
+    log(REGISTERED_PHRASE);
+    await signIn(outcome.value);
+    showWelcome();
+    return;
+  }
+  const { failure } = outcome;
+  switch (failure.kind) {
+    case 'duplicate':
+      log(DUPLICATE_PHRASE);
+      showDialog(translate(texts.registrationFailed), translate(texts.userExists), undefined, { raised: true, okColor: 'grey' });
+      return;
+    case 'refused':
+      showFailed(failure.status);
+      return;
+    case 'userUnreadable':
+      log(REGISTERED_PHRASE);
+  }
+  log('Error occurred while making the API request: ', failure.error);
+  screenContext().showSnackbar(`${translate(texts.error)} : ${failureDescription(failure.error)}`);
 }

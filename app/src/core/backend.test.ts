@@ -1,6 +1,6 @@
 import { fakeFetch } from '../testing/appTestKit';
 
-import { BackendAnswer, backend, hasMessage, isStatusSuccess, isStatusTrue, mediaUrl } from './backend';
+import { BackendAnswer, backend, exchange, failed, hasMessage, isStatusSuccess, isStatusTrue, mediaUrl, succeeded } from './backend';
 import { session } from './session';
 import { settings } from './settings';
 
@@ -89,5 +89,18 @@ describe('requests', () => {
     } finally {
       session.onEnded(undefined);
     }
+  });
+});
+
+describe('exchange', () => {
+  const lost = new TypeError('Network request failed');
+  test.each([
+    ['a read value', async () => answer(200, { n: 1 }), { ok: true, value: 1 }],
+    ['a failure the reader names', async () => answer(500, {}), { ok: false, failure: { kind: 'status', status: 500 } }],
+    ['no answer', () => Promise.reject(lost), { ok: false, failure: { kind: 'unreachable', error: lost } }],
+    ['a body that is not JSON', async () => answer(200, '<html>'), { ok: false, failure: { kind: 'unreadable', status: 200, error: expect.any(SyntaxError) } }],
+  ])('%s', async (_n, send, outcome) => {
+    const read = (a: BackendAnswer) => (a.status === 200 ? succeeded(a.field('n')) : failed({ kind: 'status', status: a.status }));
+    expect(await exchange(send, read)).toEqual(outcome);
   });
 });

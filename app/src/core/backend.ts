@@ -92,6 +92,48 @@ export const backend = {
   },
 };
 
+/**
+ * What one backend operation came to: its value, or why there is none. Each feature's `api.ts`
+ * answers with these; the store or screen that asked decides what the customer sees.
+ */
+export type Outcome<T, F> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: F };
+
+/** No answer came (no connection, a broken connection); `error` is what the request threw. */
+export type Unreachable = Readonly<{ kind: 'unreachable'; error: unknown }>;
+/** An answer came but could not be read (not JSON, a value of the wrong kind); `error` is what reading threw. */
+export type Unreadable = Readonly<{ kind: 'unreadable'; status: number; error: unknown }>;
+/** Either way the operation broke off with an error, quoted by `core/failure.ts`. */
+export type Broken = Unreachable | Unreadable;
+
+export function succeeded<T>(value: T): { readonly ok: true; readonly value: T } {
+  return { ok: true, value };
+}
+
+export function failed<F>(failure: F): { readonly ok: false; readonly failure: F } {
+  return { ok: false, failure };
+}
+
+/**
+ * One request and the reading of its answer. A throw while sending is `unreachable`, a throw
+ * while reading is `unreadable`; `read` returns every other outcome itself.
+ */
+export async function exchange<T, F = never>(
+  send: () => Promise<BackendAnswer>,
+  read: (answer: BackendAnswer) => Outcome<T, F> | Promise<Outcome<T, F>>,
+): Promise<Outcome<T, F | Broken>> {
+  let answer: BackendAnswer;
+  try {
+    answer = await send();
+  } catch (error) {
+    return failed({ kind: 'unreachable', error });
+  }
+  try {
+    return await read(answer);
+  } catch (error) {
+    return failed({ kind: 'unreadable', status: answer.status, error });
+  }
+}
+
 // The success tests compare the decoded value itself: the string "true" is not `true`,
 // and `true` is not "success".
 

@@ -1,11 +1,10 @@
-import { isJsonObject, type BackendAnswer } from '../core/backend';
 import { lt } from '../core/LocalizedText';
 import { session } from '../core/session';
 import { readStore } from '../core/storeRegistry';
 import { translate } from '../core/useLocalized';
 import { SuccessPopup, type PopupOpener } from '../ui/feedback/SuccessPopup';
 
-import { User } from './User';
+import type { SignedIn } from './api';
 import { UserProvider } from './UserProvider';
 
 export const welcomeTexts = {
@@ -17,21 +16,12 @@ export const welcomeTexts = {
   ),
 };
 
-/**
- * Signs in the user of a successful sign-in or registration answer: reads
- * "data"[0] first, so an unreadable user stores nothing, then keeps the
- * session token and the user. Throws when the user cannot be read.
- */
-export async function signInFromAnswer(answer: BackendAnswer): Promise<User> {
-  const data = answer.field('data');
-  if (!Array.isArray(data) || data.length === 0) throw new RangeError('Answer has no user in "data"');
-  const user = User.fromJson(data[0]);
-  const body = answer.json();
-  await session.save(isJsonObject(body) ? body['token'] : undefined);
+/** Keeps the session token and the user of a successful sign-in or registration. */
+export async function signIn({ user, token }: SignedIn): Promise<void> {
+  await session.save(token);
   const users = readStore(UserProvider);
   users.setUser(user);
   await users.saveUserData(user);
-  return user;
 }
 
 /**
