@@ -1,25 +1,11 @@
 import { UserProvider } from '../accounts/UserProvider';
-import { backend, isJsonObject } from '../core/backend';
 import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { optionalString } from './optionalString';
-
-export type NewAddress = Readonly<{
-  address: string;
-  addressType: string;
-  city: string;
-  country: string;
-  district: string;
-  fname: string;
-  lname: string;
-  mobile: string;
-  pincode: string;
-  state: string;
-}>;
+import { checkoutApi, type NewAddress } from './api';
 
 /** Saves a new delivery address; `message` keeps the outcome of the last save. */
 export class AddressProvider extends ObservableStore {
@@ -31,39 +17,21 @@ export class AddressProvider extends ObservableStore {
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
-    try {
-      const userId = readStore(UserProvider).id;
-      log('Using user ID from provider: ', userId);
-      const answer = await backend.postJson('add_multiple_address', {
-        user_id: userId,
-        fname: values.fname,
-        lname: values.lname,
-        address: values.address,
-        city: values.city,
-        state: values.state,
-        district: values.district,
-        address_type: values.addressType,
-        mobile: values.mobile,
-        country: values.country,
-        pincode: values.pincode,
-      });
-      if (answer.status === 200) {
-        const reply = answer.json();
-        if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
-        log('Response data: ', reply);
-        this.message = optionalString(reply, 'message') ?? 'Address saved successfully';
-        log('Success message: ', this.message);
-        this._finish();
-        return true;
-      }
-      this.message = `Server error: ${answer.status}`;
+    const userId = readStore(UserProvider).id;
+    log('Using user ID from provider: ', userId);
+    const outcome = await checkoutApi.saveAddress(userId, values);
+    if (outcome.ok) {
+      this.message = outcome.value ?? 'Address saved successfully';
+      log('Success message: ', this.message);
+    } else if (outcome.failure.kind === 'status') {
+      this.message = `Server error: ${outcome.failure.status}`;
       log('HTTP error: ', this.message);
-    } catch (error) {
-      this.message = `Error: ${failureMessage(error)}`;
+    } else {
+      this.message = `Error: ${failureMessage(outcome.failure.error)}`;
       log('Exception caught: ', this.message);
     }
     this._finish();
-    return false;
+    return outcome.ok;
   }
 
   private _finish(): void {

@@ -13,8 +13,8 @@ import { colors, shadows } from '../ui/tokens';
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
 import { AddressProvider } from './AddressProvider';
 import { checkAddress, digitsOnly, type AddressErrors, type AddressFields } from './addressRules';
+import { checkoutApi } from './api';
 import { FieldChangeNotifier, type Selection } from './FieldChangeNotifier';
-import { lookUpPincode } from './pincodeLookup';
 import { replaceScreen } from './screenNavigation';
 import { useCheckoutScreen } from './useCheckoutScreen';
 import { useRedSnackbar } from './useRedSnackbar';
@@ -63,13 +63,14 @@ export function AddressSection() {
 
   const fetchLocationData = async (pincode: string) => {
     setIsLoading(true);
-    const outcome = await lookUpPincode(pincode);
+    const outcome = await checkoutApi.lookUpPincode(pincode);
     if (!shown.current) return;
-    if (outcome.kind === 'found') {
-      setFields((f) => ({ ...f, ...outcome.place }));
+    if (outcome.ok) {
+      setFields((f) => ({ ...f, ...outcome.value }));
     } else {
-      if (outcome.kind === 'connection') log('Error fetching location data: ', failureMessage(outcome.error));
-      const message = outcome.kind === 'invalid' ? lookupTexts.invalid : outcome.kind === 'failed' ? lookupTexts.failed : lookupTexts.connection;
+      const { failure } = outcome;
+      if (failure.kind === 'unreachable' || failure.kind === 'unreadable') log('Error fetching location data: ', failureMessage(failure.error));
+      const message = failure.kind === 'invalid' ? lookupTexts.invalid : failure.kind === 'status' ? lookupTexts.failed : lookupTexts.connection;
       redSnackbar.show(translate(message));
       // Country stays: it is filled by a lookup but never cleared.
       setFields((f) => ({ ...f, city: '', district: '', state: '' }));

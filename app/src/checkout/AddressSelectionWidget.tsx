@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { RadioButton } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
-import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -14,10 +13,9 @@ import { translate, useTr } from '../core/useLocalized';
 import { askDialog } from '../ui/askDialog';
 import { colors, shadow, shadows } from '../ui/tokens';
 
-import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { fetchAddressList } from './fetchAddresses';
+import { addressListFailureText, AddressFetchService, checkoutApi } from './api';
 import { openUntilGone } from './screenNavigation';
 
 type Props = {
@@ -39,12 +37,10 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
   const fetchAddresses = useCallback(async () => {
     const userId = readStore(UserProvider).id;
     setIsLoading(true);
-    try {
-      setAddresses(await fetchAddressList(userId));
-    } catch (error) {
-      // The list keeps what it held; nothing is shown.
-      log('Error fetching addresses: ', failureMessage(error));
-    }
+    const outcome = await checkoutApi.fetchAddresses(userId);
+    if (outcome.ok) setAddresses(outcome.value);
+    // The list keeps what it held; nothing is shown.
+    else log('Error fetching addresses: ', addressListFailureText(outcome.failure));
     setIsLoading(false);
   }, []);
 
@@ -72,12 +68,12 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       colors.red,
     );
     if (!confirmed) return;
-    try {
-      await new AddressFetchService().deleteAddress(addressId);
+    const outcome = await AddressFetchService.deleteAddress(addressId);
+    if (outcome.ok) {
       setAddresses((list) => list.filter((a) => a.id !== addressId));
       screenContext().showSnackbar(texts.deleted);
-    } catch (error) {
-      log(failureMessage(error));
+    } else {
+      log(outcome.failure.text);
       screenContext().showSnackbar(texts.deleteFailed);
     }
   };

@@ -1,5 +1,4 @@
 import { UserProvider } from '../accounts/UserProvider';
-import { backend } from '../core/backend';
 import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { doubleText } from '../core/numberText';
@@ -7,8 +6,8 @@ import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
+import { checkoutApi } from './api';
 import { GrandTotalProvider } from './GrandTotalProvider';
-import { optionalString } from './optionalString';
 import { PaymentDetails } from './PaymentDetails';
 import { PAYMENT_FAILED } from './paymentTexts';
 import { replaceScreen, type CheckoutScreen } from './screenNavigation';
@@ -54,19 +53,21 @@ export class PaymentProvider extends ObservableStore {
         ...(extra.transactionId !== undefined && { transactionId: extra.transactionId }),
         ...(extra.screenshot !== undefined && { screenshot: extra.screenshot }),
       };
-      const answer = await backend.postJson('payment_process', PaymentDetails.toJson(details));
-      if (answer.status !== 200) return;
-      const body = answer.json();
-      if (answer.field('status') === 'success') {
-        log('Payment Successful: ', answer.text);
+      const outcome = await checkoutApi.recordPayment(details);
+      if (outcome.ok) {
+        log('Payment Successful: ', outcome.value);
         extra.onRecorded?.();
         await wait(THANK_YOU_DELAY_MS);
         replaceScreen(screen, 'CheckoutMessageView');
         return;
       }
-      const message = optionalString(body, 'message');
-      log('Payment failed: ', message ?? 'null');
-      screenContext().showSnackbar(message ?? PAYMENT_FAILED);
+      const { failure } = outcome;
+      if (failure.kind === 'refused') {
+        log('Payment failed: ', failure.message ?? 'null');
+        screenContext().showSnackbar(failure.message ?? PAYMENT_FAILED);
+      } else if (failure.kind !== 'status') {
+        log(failureMessage(failure.error));
+      }
     } catch (error) {
       log(failureMessage(error));
     } finally {

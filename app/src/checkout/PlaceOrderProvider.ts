@@ -1,17 +1,15 @@
 import { UserProvider } from '../accounts/UserProvider';
 import type { CartItemss } from '../cart/CartItemss';
 import { CartProvider } from '../cart/CartProvider';
-import { backend } from '../core/backend';
 import { failureMessage } from '../core/failure';
-import { textOf } from '../core/jsonText';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
 
+import { checkoutApi } from './api';
 import { ItemTotalPriceProvider } from './ItemTotalPriceProvider';
-import { optionalString } from './optionalString';
 
 /** Request keys remembered at most; older checkouts are long over. */
 const KEPT_REQUEST_KEYS = 100;
@@ -72,22 +70,18 @@ export class PlaceOrderProvider extends ObservableStore {
           product_price: line.price,
           total_price: doubleText(ItemTotalPriceProvider.calculateTotalPrice(line.price, line.quantity)),
         };
-        log(body);
-        const answer = await backend.postJson('order_data', body, {
+        const outcome = await checkoutApi.placeOrderLine(body, {
           'Idempotency-Key': this._requestKeyFor(userId, addressId, line),
           // The shop writes to the customer in this language.
           'Accept-Language': readStore(LanguageProvider).selectedLocale,
         });
-        const reply = answer.json();
-        log(reply);
-        // The HTTP status is not part of this test: the reply's own outcome decides.
-        if (answer.field('status') !== 'success') continue;
-        const orderId = answer.field('order_id');
-        if (orderId === undefined || orderId === null) continue;
-        optionalString(reply, 'message');
-        this.orderId = textOf(orderId);
-        log('Order ID: ', this.orderId);
-        log(reply);
+        if (outcome.ok) {
+          this.orderId = outcome.value.orderId;
+          log('Order ID: ', this.orderId);
+          log(outcome.value.reply);
+        } else if (outcome.failure.kind !== 'refused') {
+          log(failureMessage(outcome.failure.error));
+        }
       } catch (error) {
         log(failureMessage(error));
       }

@@ -1,9 +1,10 @@
+import { UserProvider } from '../accounts/UserProvider';
 import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 
-import { uploadPaymentProof } from './paymentProofUpload';
+import { checkoutApi } from './api';
 import { PaymentProvider } from './PaymentProvider';
 import { ORDER_ERROR_PREFIX, ORDER_FAILED } from './paymentTexts';
 import { PlaceOrderProvider } from './PlaceOrderProvider';
@@ -28,6 +29,18 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
     log(text);
     if (screen.isShown()) showError(text);
   }
+}
+
+/**
+ * Sends the proof picture of a recorded UPI payment. Never rejects: a failed upload leaves the
+ * payment as it is, and the shop sees that its proof is missing.
+ */
+async function uploadPaymentProof(orderId: string, picture: PickedScreenshot): Promise<void> {
+  const outcome = await checkoutApi.uploadPaymentProof(readStore(UserProvider).id, orderId, picture);
+  if (outcome.ok) return;
+  const { failure } = outcome;
+  if (failure.kind === 'refused') log('Payment proof not accepted: ', failure.text);
+  else log('Error uploading payment proof: ', failureMessage(failure.error));
 }
 
 /**
