@@ -104,6 +104,11 @@ export type Unreachable = Readonly<{ kind: 'unreachable'; error: unknown }>;
 export type Unreadable = Readonly<{ kind: 'unreadable'; status: number; error: unknown }>;
 /** Either way the operation broke off with an error, quoted by `core/failure.ts`. */
 export type Broken = Unreachable | Unreadable;
+/**
+ * The shop answered, but not as the operation needs; `error` carries the reason in the words the
+ * log and the screens quote (`core/failure.ts`), so every failure of such an operation has an error.
+ */
+export type Refused = Readonly<{ kind: 'refused'; error: Error }>;
 
 export function succeeded<T>(value: T): { readonly ok: true; readonly value: T } {
   return { ok: true, value };
@@ -111,6 +116,11 @@ export function succeeded<T>(value: T): { readonly ok: true; readonly value: T }
 
 export function failed<F>(failure: F): { readonly ok: false; readonly failure: F } {
   return { ok: false, failure };
+}
+
+/** A refusal whose reason is `reason` (an `Error` of that message unless an error is given). */
+export function refused(reason: string | Error): { readonly ok: false; readonly failure: Refused } {
+  return failed({ kind: 'refused', error: typeof reason === 'string' ? new Error(reason) : reason });
 }
 
 /**

@@ -1,13 +1,12 @@
 import { UserProvider } from '../accounts/UserProvider';
-import { backend, isJsonObject } from '../core/backend';
 import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { ApiService } from './ApiService';
-import { Order } from './Order';
+import { ApiService, ordersApi } from './api';
+import type { Order } from './Order';
 
 export class OrderProvider extends ObservableStore {
   orders: readonly Order[] = [];
@@ -16,42 +15,33 @@ export class OrderProvider extends ObservableStore {
   async fetchOrders(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const data = await ApiService.getOrders();
-      // One malformed element fails the whole list; nothing of it is kept.
-      this.orders = data.map((element) => Order.fromJson(element));
-    } catch (error) {
-      log('Error fetching orders: ', failureDescription(error));
-    }
+    const outcome = await ApiService.getOrders(readStore(UserProvider).id);
+    // One malformed element fails the whole list; nothing of it is kept.
+    if (outcome.ok) this.orders = outcome.value;
+    else log('Error fetching orders: ', failureDescription(outcome.failure.error));
     this.isLoading = false;
     this.notifyListeners();
   }
 
   /** True only when the backend confirmed the cancellation; shows its own snackbar. */
   async cancelOrder(orderId: string): Promise<boolean> {
-    try {
-      const userId = readStore(UserProvider).id;
-      log('userid: ', userId);
-      log('orderid  : ', orderId);
-      const answer = await backend.postJson('cancel_order', { user_id: userId, order_id: orderId });
-      const body = answer.json();
-      log(body);
-      if (!isJsonObject(body)) throw new TypeError('Cancel answer is not a JSON object');
-      log(body);
-      if (answer.status === 200 && body['status'] === 'success') {
-        screenContext().showSnackbar('Order Cancelled Successfully');
-        return true;
-      }
-      // A refusal is reported as one, with the server's reason when it gave one.
-      const message = body['message'];
-      screenContext().showSnackbar(
-        typeof message === 'string' && message.trim() !== '' ? message : 'Could not cancel the order.',
-      );
-      return false;
-    } catch (error) {
-      log(error);
-      screenContext().showSnackbar(failureDescription(error));
-      return false;
+    const userId = readStore(UserProvider).id;
+    log('userid: ', userId);
+    log('orderid  : ', orderId);
+    const outcome = await ordersApi.cancelOrder(userId, orderId);
+    if (outcome.ok) {
+      screenContext().showSnackbar('Order Cancelled Successfully');
+      return true;
     }
+    const { failure } = outcome;
+    if (failure.kind === 'notCancelled') {
+      // A refusal is reported as one, with the server's reason when it gave one.
+      const { message } = failure;
+      screenContext().showSnackbar(typeof message === 'string' && message.trim() !== '' ? message : 'Could not cancel the order.');
+    } else {
+      log(failure.error);
+      screenContext().showSnackbar(failureDescription(failure.error));
+    }
+    return false;
   }
 }

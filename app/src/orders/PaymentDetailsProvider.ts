@@ -1,11 +1,11 @@
 import { UserProvider } from '../accounts/UserProvider';
-import { backend } from '../core/backend';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { Payment } from './Payment';
+import { ordersApi } from './api';
+import type { Payment } from './Payment';
 
 export class PaymentDetailsProvider extends ObservableStore {
   payments: readonly Payment[] = [];
@@ -16,21 +16,12 @@ export class PaymentDetailsProvider extends ObservableStore {
     const userId = readStore(UserProvider).id;
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const answer = await backend.postJson('fetch_payment_data', { user_id: userId });
-      if (answer.status === 200) {
-        const body = answer.json();
-        log(body);
-        const data = answer.field('data');
-        this.payments =
-          answer.field('status') === 'success' && Array.isArray(data) ? data.map((e) => Payment.fromJson(e)) : [];
-      } else {
-        this.payments = [];
-        screenContext().showSnackbar('Failed to fetch payment details.');
-      }
-    } catch (error) {
-      log('Error: ', error);
-      this.payments = [];
+    const outcome = await ordersApi.fetchPayments(userId);
+    this.payments = outcome.ok ? outcome.value : [];
+    if (!outcome.ok) {
+      const { failure } = outcome;
+      if (failure.kind === 'status') screenContext().showSnackbar('Failed to fetch payment details.');
+      else if (failure.kind !== 'notListed') log('Error: ', failure.error);
     }
     this.isLoading = false;
     this.notifyListeners();

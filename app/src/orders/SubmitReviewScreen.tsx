@@ -18,9 +18,9 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 
+import { ordersApi } from './api';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
 import { checkAndRequestPhotoPermissions } from './photoPermissions';
-import { uploadReview } from './reviewUpload';
 import { ratingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
 
 const MAX_REVIEW_LENGTH = 500;
@@ -96,14 +96,14 @@ export function SubmitReviewScreen({ route }: Props) {
       return;
     }
     setIsSubmitting(true);
-    try {
-      const answer = await uploadReview(
-        { userId: readStore(UserProvider).id, productId, rating, message, orderId },
-        imagesRef.current,
-      );
+    const outcome = await ordersApi.submitReview(
+      { userId: readStore(UserProvider).id, productId, rating, message, orderId },
+      imagesRef.current,
+    );
+    if (outcome.ok) {
       const close = screenContext().showDialog({
         title: translate(texts.thanksTitle),
-        content: answer ?? translate(texts.thanksDefault),
+        content: outcome.value ?? translate(texts.thanksDefault),
         buttons: [
           {
             label: translate(texts.ok),
@@ -114,13 +114,13 @@ export function SubmitReviewScreen({ route }: Props) {
           },
         ],
       });
-    } catch (error) {
+    } else {
+      const { error } = outcome.failure;
       log('Error: ', error);
       log('Stack Trace: ', error instanceof Error ? (error.stack ?? '') : '');
       screenContext().showSnackbar(`${translate(texts.error)}: ${failureDescription(error)}`);
-    } finally {
-      if (shownRef.current) setIsSubmitting(false);
     }
+    if (shownRef.current) setIsSubmitting(false);
   };
 
   const descriptions = ratingDescriptions();
