@@ -108,3 +108,18 @@ test('the screen logs the status and the message, the sheet neither', async () =
   await registerFromScreen(form);
   expect(t.lines).toEqual(['Response status: 200', 'User already exists.']);
 });
+
+test('a registration whose user cannot be read signs nobody in; the screen still logs the phrase first', async () => {
+  const unreadable = { status: 200, body: { message: 'Record added successfully.', data: [{ ...backendUser, mobile: 98765 }] } };
+  t.answer(unreadable);
+  await registerFromSheet(form, sheetHooks());
+  expect(seen()).toEqual([expect.stringMatching(/^dialog Error \| TypeError: /)]);
+  t.dialogs.length = 0;
+  t.lines.length = 0;
+  t.answer(unreadable);
+  await registerFromScreen(form);
+  expect(seen()).toEqual([expect.stringMatching(/^snackbar Error : TypeError: /)]);
+  expect(t.lines.slice(0, 2)).toEqual(['Response status: 200', 'Record added successfully.']);
+  expect(t.lines[2]).toMatch(/^Error occurred while making the API request: /);
+  expect(t.users.isLoggedIn).toBe(false);
+});
