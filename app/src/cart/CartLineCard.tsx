@@ -69,7 +69,7 @@ function LinePicture({ path }: { path: string }) {
   return (
     <View style={loaded ? styles.picture : styles.placeholder}>
       {state !== 'failed' && (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: mediaUrl(path) }}
           style={[styles.picture, !loaded && styles.hidden]}
           contentFit="fill"

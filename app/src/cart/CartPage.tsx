@@ -87,7 +87,7 @@ function EmptyCart({ heading, hint }: { heading: string; hint: string }) {
   return (
     <View style={styles.empty} testID="cart-empty">
       <Pressable onPress={goHome} style={styles.emptyPicture} testID="cart-empty-picture">
-        <Image source={require('../../assets/images/cart_empty_1.png')} style={styles.emptyImage} />
+        <Image accessibilityLabel="" source={require('../../assets/images/cart_empty_1.png')} style={styles.emptyImage} />
       </Pressable>
       <Text style={styles.emptyHeading}>{heading}</Text>
       <Text style={styles.emptyHint}>{hint}</Text>

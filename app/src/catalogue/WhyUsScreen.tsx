@@ -76,7 +76,7 @@ export function WhyUsScreen() {
                 {tr(block.text)}
               </Text>
             </View>
-            <Image
+            <Image accessibilityLabel=""
               source={block.flower.picture}
               style={[
                 styles.flower,

@@ -108,7 +108,7 @@ function LinePicture({ path }: { path: string }) {
         </View>
       )}
       {state !== 'failed' && (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: mediaUrl(path) }}
           style={[styles.picture, state !== 'loaded' && styles.hidden]}
           contentFit="fill"
