@@ -10,6 +10,7 @@ import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../shell/BasePage';
 import { argbToCss } from '../shell/CustomAppBar';
+import { decorative } from '../ui/a11y';
 
 import { FormField } from './FormField';
 import { loginUser } from './loginUser';
@@ -102,13 +103,17 @@ export function SignInScreen() {
                 />
                 <View style={{ height: 0.02 * H }} />
                 <View style={styles.row}>
-                  <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
-                    <Checkbox.Android
-                      status={rememberMe ? 'checked' : 'unchecked'}
-                      color={GREEN}
-                      uncheckedColor={OLIVE}
-                      onPress={() => setRememberMe((r) => !r)}
-                    />
+                  <Pressable
+                    style={styles.remember}
+                    onPress={() => setRememberMe((r) => !r)}
+                    role="checkbox"
+                    aria-checked={rememberMe}
+                    testID="remember-me"
+                  >
+                    {/* Drawn only: the row is the checkbox. */}
+                    <View {...decorative}>
+                      <Checkbox.Android status={rememberMe ? 'checked' : 'unchecked'} color={GREEN} uncheckedColor={OLIVE} />
+                    </View>
                     <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
                   <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>

@@ -8,6 +8,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../shell/CustomAppBar';
 import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { controlTexts } from '../ui/controlTexts';
 
 import { CartLineCard } from './CartLineCard';
 import { CartProvider } from './CartProvider';
@@ -84,9 +85,10 @@ function LoadingRows() {
 }
 
 function EmptyCart({ heading, hint }: { heading: string; hint: string }) {
+  const tr = useTr();
   return (
     <View style={styles.empty} testID="cart-empty">
-      <Pressable onPress={goHome} style={styles.emptyPicture} testID="cart-empty-picture">
+      <Pressable onPress={goHome} style={styles.emptyPicture} accessibilityRole="button" accessibilityLabel={tr(controlTexts.backToShop)} testID="cart-empty-picture">
         <Image accessibilityLabel="" source={require('../../assets/images/cart_empty_1.png')} style={styles.emptyImage} />
       </Pressable>
       <Text style={styles.emptyHeading}>{heading}</Text>

@@ -3,10 +3,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 
 import { colors } from './colors';
 import { realText } from './numberText';
+
 
 type Props = {
   title: string;
@@ -19,6 +23,7 @@ type Props = {
 /** The add-to-cart bar; drawn left to right in every language. */
 export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAddToCart }: Props) {
   const cart = useStore(CartProvider);
+  const tr = useTr();
   return (
     <View style={styles.bar} testID="cart-bar">
       <View style={styles.block} />
@@ -37,7 +42,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
             <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
           ) : (
             <>
-              <MaterialIcons name="shopping-cart" size={18} color="#ffffff" />
+              <MaterialIcons name="shopping-cart" size={18} color="#ffffff" {...decorative} />
               <Text style={styles.buttonText}>{addLabel}</Text>
             </>
           )}
@@ -47,10 +52,10 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         style={styles.cartButton}
         onPress={() => navigation.open('CartPage')}
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={tr(controlTexts.cart)}
         testID="cart-button"
       >
-        <MaterialIcons name="shopping-cart" size={22} color={colors.green} />
+        <MaterialIcons name="shopping-cart" size={22} color={colors.green} {...decorative} />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="product-cart-badge">
             {cart.totalUniqueItems}

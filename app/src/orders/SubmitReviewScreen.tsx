@@ -15,12 +15,13 @@ import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/photoPicker.types';
 import { CustomAppBar } from '../shell/CustomAppBar';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { decorative } from '../ui/a11y';
 
 import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
 import { _checkAndRequestPermissions } from './photoPermissions';
 import { uploadReview } from './reviewUpload';
-import { _getRatingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
+import { _getRatingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts , reviewNameTexts as nameTexts } from './submitReviewTexts';
 
 const GREEN = '#48AD3F';
 const MAX_REVIEW_LENGTH = 500;
@@ -130,7 +131,7 @@ export function SubmitReviewScreen({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <MaterialIcons name="rate-review" size={48} color={GREEN} />
+            <MaterialIcons name="rate-review" size={48} color={GREEN} {...decorative} />
             <Text style={styles.heading}>{tr(texts.heading)}</Text>
           </View>
           <Text style={styles.intro}>{tr(texts.intro)}</Text>
@@ -142,11 +143,12 @@ export function SubmitReviewScreen({ route }: Props) {
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`star-${i}`}
+              accessibilityLabel={`${tr(nameTexts.rate)} ${i} ${tr(i === 1 ? nameTexts.star : nameTexts.stars)}`}
+              aria-pressed={i === rating}
               testID={`star-${i}`}
               onPress={() => setRating(i)}
             >
-              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? GREEN : 'grey'} />
+              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? GREEN : 'grey'} {...decorative} />
             </Pressable>
           ))}
         </View>
@@ -156,6 +158,7 @@ export function SubmitReviewScreen({ route }: Props) {
         <TextInput
           mode="outlined"
           testID="review-text"
+          accessibilityLabel={tr(texts.reviewHeading)}
           value={review}
           onChangeText={setReview}
           multiline
@@ -172,11 +175,11 @@ export function SubmitReviewScreen({ route }: Props) {
         <Text style={styles.label}>{tr(texts.photosHeading)}</Text>
         <View style={styles.tiles}>
           <Pressable accessibilityRole="button" testID="gallery-tile" style={styles.tile} onPress={() => void _pickImages()}>
-            <MaterialIcons name="photo-library" size={40} color={GREEN} />
+            <MaterialIcons name="photo-library" size={40} color={GREEN} {...decorative} />
             <Text>{tr(texts.gallery)}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" testID="camera-tile" style={styles.tile} onPress={() => void _takePicture()}>
-            <MaterialIcons name="camera-alt" size={40} color={GREEN} />
+            <MaterialIcons name="camera-alt" size={40} color={GREEN} {...decorative} />
             <Text>{tr(texts.camera)}</Text>
           </Pressable>
         </View>
@@ -185,15 +188,21 @@ export function SubmitReviewScreen({ route }: Props) {
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
             {selectedImages.map((photo, index) => (
               <View key={`${photo.uri}-${index}`} style={styles.thumb} testID="review-thumbnail">
-                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" />
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={styles.thumbImage}
+                  contentFit="cover"
+                  accessible
+                  accessibilityLabel={`${tr(nameTexts.photo)} ${index + 1}`}
+                />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`remove-photo-${index}`}
+                  accessibilityLabel={`${tr(nameTexts.removePhoto)} ${index + 1}`}
                   testID={`remove-photo-${index}`}
                   style={styles.badge}
                   onPress={() => _removeImage(index)}
                 >
-                  <MaterialIcons name="close" size={18} color="#fff" />
+                  <MaterialIcons name="close" size={18} color="#fff" {...decorative} />
                 </Pressable>
               </View>
             ))}

@@ -8,7 +8,10 @@ import { CartProvider } from '../cart/CartProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 
 import { APP_TITLE } from './appTitle';
 import { BAR_GRADIENT } from './barGradient';
@@ -18,6 +21,7 @@ import { useSafeInsets } from './safeInsets';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 
+
 export const APP_BAR_HEIGHT = 56;
 
 /** The home screen's frame: the app bar with languages and cart, and the side menu. */
@@ -25,6 +29,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
   const userProvider = useStore(UserProvider);
   useStore(CartProvider);
   const language = useStore(LanguageProvider);
+  const tr = useTr();
   const insets = useSafeInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -41,8 +46,8 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
   return (
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <MaterialIcons name="menu" size={28} color="#000" />
+        <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.openMenu)} aria-haspopup="dialog" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
+          <MaterialIcons name="menu" size={28} color="#000" {...decorative} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {APP_TITLE}

@@ -3,15 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
 export function CartButton() {
   const cart = useStore(CartProvider);
+  const tr = useTr();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cart" testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" />
-      <View style={styles.badge}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${tr(controlTexts.cart)}, ${cart.totalUniqueItems} ${tr(controlTexts.itemsInCart)}`} testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
+      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" {...decorative} />
+      <View style={styles.badge} {...decorative}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}
         </Text>

@@ -6,9 +6,13 @@ import { Portal, Surface } from 'react-native-paper';
 import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 
 import { SHOP_GREEN } from './barGradient';
+
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [
@@ -27,21 +31,24 @@ export function selectLanguage(language: LanguageProvider, code: LanguageCode): 
 export function LanguageMenu({ top }: { top: number }) {
   const language = useStore(LanguageProvider);
   const [open, setOpen] = useState(false);
+  const tr = useTr();
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Language"
+        accessibilityLabel={tr(controlTexts.language)}
+        aria-haspopup="menu"
+        aria-expanded={open}
         testID="language-menu-button"
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <MaterialIcons name="language" size={28} color="#000" />
+        <MaterialIcons name="language" size={28} color="#000" {...decorative} />
       </Pressable>
       {open && (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close language menu" />
-          <Surface style={[styles.menu, { top }]} elevation={3} testID="language-menu">
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel={tr(controlTexts.closeLanguageMenu)} focusable={false} />
+          <Surface style={[styles.menu, { top }]} elevation={3} role="menu" accessibilityLabel={tr(controlTexts.language)} testID="language-menu">
             {LANGUAGE_ENTRIES.map((entry) => (
               <Pressable
                 key={entry.code}
@@ -54,7 +61,7 @@ export function LanguageMenu({ top }: { top: number }) {
                 style={styles.entry}
               >
                 {entry.code === language.selectedLocale ? (
-                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
+                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} {...decorative} testID={`language-check-${entry.code}`} />
                 ) : (
                   <View style={styles.noCheck} />
                 )}

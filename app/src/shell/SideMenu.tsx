@@ -8,6 +8,7 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
 
 import { HEADER_GRADIENT, SHOP_GREEN } from './barGradient';
 import { useSafeInsets } from './safeInsets';
@@ -117,9 +118,9 @@ function MenuLine({
       onPress={onPress}
       style={styles.line}
     >
-      <MaterialIcons name={icon} size={24} color={SHOP_GREEN} />
+      <MaterialIcons name={icon} size={24} color={SHOP_GREEN} {...decorative} />
       <Text style={[styles.lineTitle, topLevel && styles.topTitle]}>{title}</Text>
-      {expanded !== undefined && <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#555" />}
+      {expanded !== undefined && <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#555" {...decorative} />}
     </Pressable>
   );
 }
