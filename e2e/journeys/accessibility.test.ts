@@ -16,6 +16,8 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   const result = await new AxeBuilder({ page }).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    if (process.env.AXE_DEBUG && v.id === 'color-contrast')
+      for (const n of v.nodes) console.log('CC', screen, JSON.stringify(n.any[0]?.data), n.html.slice(0, 160));
     findings.push(`${screen}: ${v.id} (${v.impact}) at ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`);
   }
 }

@@ -91,7 +91,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
 
   return (
     <LinearGradient colors={['rgb(165, 221, 159)', '#ffffff']} style={styles.sheet} testID="registration-sheet">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" focusable>
         <View style={styles.handle} />
         <Text style={styles.title}>{tr(texts.sheetTitle)}</Text>
         <View style={{ height: 20 }} />
@@ -133,15 +133,17 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
             status={agreed ? 'checked' : 'unchecked'}
             onPress={toggleAgreed}
             color={GREEN}
+            aria-checked={agreed}
+            accessibilityLabel={`${tr(texts.iAgreeTo)} ${tr(texts.privacyPolicy)} ${tr(texts.and)} ${tr(texts.terms)}`}
             testID="sheet-agree"
           />
           <Text style={styles.agreementText}>
             {tr(texts.iAgreeTo)}{' '}
-            <Text style={styles.link} onPress={() => props.onOpenPolicy('PrivacyPolicyScreen')}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => props.onOpenPolicy('PrivacyPolicyScreen')}>
               {tr(texts.privacyPolicy)}
             </Text>{' '}
             {tr(texts.and)}{' '}
-            <Text style={styles.link} onPress={() => props.onOpenPolicy('TermsAndConditionsScreen')}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => props.onOpenPolicy('TermsAndConditionsScreen')}>
               {tr(texts.terms)}
             </Text>{' '}
           </Text>

@@ -1,7 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Checkbox } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -111,8 +112,8 @@ export function SignInScreen() {
                     testID="remember-me"
                   >
                     {/* Drawn only: the row is the checkbox. */}
-                    <View {...decorative}>
-                      <Checkbox.Android status={rememberMe ? 'checked' : 'unchecked'} color={GREEN} uncheckedColor={OLIVE} />
+                    <View style={styles.checkMark}>
+                      <MaterialIcons name={rememberMe ? 'check-box' : 'check-box-outline-blank'} size={24} color={rememberMe ? GREEN : OLIVE} {...decorative} />
                     </View>
                     <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
@@ -152,6 +153,7 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
+  checkMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   content: { padding: 16 },
   heading: { color: '#000', fontWeight: 'bold', alignSelf: 'flex-start' },

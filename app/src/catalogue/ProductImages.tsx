@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
 import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { decorative } from '../ui/a11y';
 
 import { colors } from './colors';
+import { pictureTexts } from './pictureTexts';
 
 const PICTURES = [
   require('../../assets/images/Glyvo_front.webp'),
@@ -23,6 +26,7 @@ export function currentPage(position: number | undefined): number {
 
 /** The five product pictures in a swiping pager with dots that follow the swipe. */
 export function ProductImages() {
+  const tr = useTr();
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
@@ -50,6 +54,8 @@ export function ProductImages() {
                 ) : (
                   <Image
                     source={source}
+                    accessible
+                    accessibilityLabel={`${tr(pictureTexts.productPicture)} ${index + 1} ${tr(pictureTexts.of)} ${PICTURES.length}`}
                     style={styles.picture}
                     contentFit="contain"
                     onError={() => setFailed((prev) => new Set(prev).add(index))}
@@ -60,7 +66,7 @@ export function ProductImages() {
           </ScrollView>
         )}
       </View>
-      <View style={styles.dots} testID="product-dots">
+      <View style={styles.dots} {...decorative} testID="product-dots">
         {PICTURES.map((_, index) => (
           <View
             key={index}

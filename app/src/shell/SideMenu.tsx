@@ -42,7 +42,7 @@ export function SideMenu({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView testID="side-menu-list">
+    <ScrollView testID="side-menu-list" focusable>
       <LinearGradient colors={HEADER_GRADIENT} style={[styles.header, { paddingTop: 16 + insets.top }]}>
         {signedIn ? (
           <View testID="side-menu-user">
