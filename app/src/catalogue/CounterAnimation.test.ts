@@ -40,8 +40,9 @@ test('ticks that arrive late are made up: a busy screen still reaches the target
     expect(animation.counts[i]).toBeGreaterThanOrEqual(Math.floor(1600 / counterPeriod(target)));
   }
   expect(animation.counts[0]).toBeLessThan(258);
+  // The years counter's first tick, at one second of timer time, finds two seconds gone.
   jest.setSystemTime(Date.now() + 400);
-  jest.advanceTimersByTime(14);
+  jest.advanceTimersByTime(1000);
   expect(animation.counts).toEqual([258, 145, 2, 345]);
 });
 
