@@ -4,7 +4,6 @@ import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from '
 import { TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { needsManualMirroring } from '../core/layoutDirection';
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 
@@ -43,7 +42,6 @@ export type FormFieldProps = {
 export function FormField(props: FormFieldProps) {
   const tr = useTr();
   const { icon, iconColor, hidden, onToggleHidden, error, testID } = props;
-  const mirrored = needsManualMirroring();
   const email = props.keyboardType === 'email-address';
   const leading = icon ? (
     <TextInput.Icon
@@ -87,8 +85,8 @@ export function FormField(props: FormFieldProps) {
         theme={props.labelColor ? { colors: { onSurfaceVariant: props.labelColor } } : undefined}
         testID={testID}
         render={email ? renderEmailInput : undefined}
-        left={mirrored ? trailing : leading}
-        right={mirrored ? leading : trailing}
+        left={leading}
+        right={trailing}
       />
       {error ? (
         <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 
 import { mediaUrl } from '../core/backend';
 import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ltrTextProps } from '../ui/textDirection';
 
 import type { CartItemss } from './CartItemss';
 import { cartColors } from './cartTexts';
@@ -30,7 +31,7 @@ export function CartLineCard({ line, title, blurb, removeLabel, onOpen, onRemove
         <LinePicture path={line.image} />
         <View style={styles.text}>
           <View style={styles.ltr}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} {...ltrTextProps}>{title}</Text>
           </View>
           <Text style={styles.blurb} numberOfLines={3} ellipsizeMode="tail">
             {blurb}

@@ -7,6 +7,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { ltrTextProps } from '../ui/textDirection';
 
 import { colors } from './colors';
 import { realText } from './numberText';
@@ -28,7 +29,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
     <View style={styles.bar} testID="cart-bar">
       <View style={styles.block} />
       <View style={styles.card}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...ltrTextProps}>{title}</Text>
         <Text style={styles.price}>Rs {realText(price)}</Text>
         <Pressable
           style={styles.button}

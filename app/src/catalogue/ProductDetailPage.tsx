@@ -9,6 +9,7 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ltrTextProps } from '../ui/textDirection';
 
 import { BottomCartSection } from './BottomCartSection';
 import { colors } from './colors';
@@ -70,7 +71,7 @@ export function ProductDetailPage() {
     <View testID="product-details">
       <ProductImages />
       <View style={styles.ltr}>
-        <Text style={styles.title} testID="product-title">
+        <Text style={styles.title} {...ltrTextProps} testID="product-title">
           {tr(texts.title)}
         </Text>
       </View>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { needsManualMirroring } from '../core/layoutDirection';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
@@ -223,7 +222,6 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
   const trailing = busy ? (
     <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.green} testID="pincode-loading" />} {...decorative} />
   ) : undefined;
-  const mirrored = needsManualMirroring();
   return (
     <View style={styles.field}>
       <TextInput
@@ -241,8 +239,8 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
         outlineColor={colors.grey400}
         activeOutlineColor={colors.green}
         style={filled ? styles.filled : styles.plain}
-        left={mirrored ? trailing : leading}
-        right={mirrored ? leading : trailing}
+        left={leading}
+        right={trailing}
         testID={testID}
       />
       {error !== undefined && (

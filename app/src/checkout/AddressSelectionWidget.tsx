@@ -12,6 +12,7 @@ import { askDialog } from '../shared/askDialog';
 import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 import { decorative } from '../ui/a11y';
 import { RadioMark } from '../ui/RadioMark';
+import { useWritingDirection } from '../ui/textDirection';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
@@ -31,6 +32,7 @@ type Entry = { kind: 'card'; address: AddressModel } | { kind: 'more' };
 /** The user's saved addresses: pick one, delete one, or go on to the new-address form. */
 export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
   const tr = useTr();
+  const direction = useWritingDirection();
   const [addresses, setAddresses] = useState<AddressModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [showAll, setShowAll] = useState(false);
@@ -89,7 +91,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
 
   return (
     <View style={styles.panel} testID="address-section">
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={[styles.heading, direction]}>{title}</Text>
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.green} testID="address-loading" />

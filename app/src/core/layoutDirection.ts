@@ -1,4 +1,4 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
 
 let rtl = false;
 
@@ -17,6 +17,3 @@ export function applyAppDirection(isRtl: boolean): void {
 }
 
 export const isAppRtl = (): boolean => rtl;
-
-/** On the web, `left`/`right` stay where they are under `dir="rtl"`; on Android they are swapped for us. */
-export const needsManualMirroring = (): boolean => rtl && Platform.OS === 'web';

@@ -10,6 +10,7 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../shell/CustomAppBar';
+import { END_ALIGN } from '../ui/textDirection';
 
 import type { Payment } from './Payment';
 import { PaymentDetailsProvider } from './PaymentDetailsProvider';
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   infoLabel: { fontWeight: '600', color: '#212121' },
-  infoValue: { flex: 2, color: 'grey', textAlign: 'right' },
+  infoValue: { flex: 2, color: 'grey', textAlign: END_ALIGN },
 });

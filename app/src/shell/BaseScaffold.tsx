@@ -12,6 +12,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { useWritingDirection } from '../ui/textDirection';
 
 import { APP_TITLE } from './appTitle';
 import { BAR_GRADIENT } from './barGradient';
@@ -30,6 +31,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
   useStore(CartProvider);
   const language = useStore(LanguageProvider);
   const tr = useTr();
+  const direction = useWritingDirection();
   const insets = useSafeInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -49,7 +51,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
         <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.openMenu)} aria-haspopup="dialog" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
           <MaterialIcons name="menu" size={28} color="#000" {...decorative} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, direction]} numberOfLines={1}>
           {APP_TITLE}
         </Text>
         <LanguageMenu top={APP_BAR_HEIGHT + insets.top - 8} />

@@ -25,11 +25,12 @@ export function CartButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 6, marginEnd: 4 },
+  // The badge sits in the icon's top-right corner in every language.
+  button: { padding: 6, marginEnd: 4, direction: 'ltr' },
   badge: {
     position: 'absolute',
     top: 2,
-    end: 0,
+    right: 0,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

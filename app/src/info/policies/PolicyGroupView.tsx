@@ -7,7 +7,7 @@ import { useTr } from '../../core/useLocalized';
 import { BulletPoint } from '../BulletPoint';
 import { infoColors } from '../infoColors';
 import { InfoText } from '../InfoText';
-import { ltrIsolate, MarkedText } from '../MarkedText';
+import { ltrIsolate, MarkedText, phoneText } from '../MarkedText';
 
 import type { PolicyBlock, PolicyGroup } from './PolicyBlock';
 import { WebsiteLink } from './WebsiteLink';
@@ -71,7 +71,7 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
               color={block.iconColor ?? infoColors.text}
             />
             <InfoText style={[body, block.bold && styles.bold]}>
-              {ltrIsolate(block.value === 'email' ? settings.shopSupportEmail : settings.shopPhoneNumber)}
+              {block.value === 'email' ? ltrIsolate(settings.shopSupportEmail) : phoneText()}
             </InfoText>
           </View>
         );
