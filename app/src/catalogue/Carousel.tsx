@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { mayAutoAdvance, settlePage } from './carouselMotion';
 import { pictureTexts } from './pictureTexts';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
 import { decorative } from '../ui/a11y';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { colors } from './colors';
 import { pictureTexts } from './pictureTexts';

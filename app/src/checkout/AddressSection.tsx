@@ -6,8 +6,8 @@ import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
-import { CustomAppBar } from '../shell/CustomAppBar';
 import { decorative } from '../ui/a11y';
+import { CustomAppBar } from '../ui/CustomAppBar';
 import { RadioMark } from '../ui/RadioMark';
 
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';

@@ -6,11 +6,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
-import { askDialog } from '../shared/askDialog';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 import { decorative } from '../ui/a11y';
+import { askDialog } from '../ui/askDialog';
 import { RadioMark } from '../ui/RadioMark';
 import { useWritingDirection } from '../ui/textDirection';
 
@@ -78,10 +78,10 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
     try {
       await new AddressFetchService().deleteAddress(addressId);
       setAddresses((list) => list.filter((a) => a.id !== addressId));
-      SnackbarMessage.showSnackbar(texts.deleted);
+      screenContext().showSnackbar(texts.deleted);
     } catch (error) {
       log(failureText(error));
-      SnackbarMessage.showSnackbar(texts.deleteFailed);
+      screenContext().showSnackbar(texts.deleteFailed);
     }
   };
 

@@ -9,8 +9,8 @@ import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { CustomAppBar } from '../shell/CustomAppBar';
 import { decorative } from '../ui/a11y';
+import { CustomAppBar } from '../ui/CustomAppBar';
 import { RadioMark } from '../ui/RadioMark';
 
 import { checkoutColors as colors } from './checkoutColors';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
-import { CustomAppBar } from '../shell/CustomAppBar';
 import { decorative } from '../ui/a11y';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { faqPairs, faqTexts } from './faqTexts';
 import { infoColors } from './infoColors';

@@ -1,13 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '../core/settings';
-
 import { probeReachability, request, type Connectivity } from './connectivity.types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
 // The guard probes by itself; netinfo only reports the network.
-NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachabilityShouldRun: () => false });
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 // Browsers have no name lookup; both checks ask the probe address instead.
 export const connectivity = {
@@ -16,9 +14,9 @@ export const connectivity = {
     return (await NetInfo.fetch()).type;
   },
   onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
-  probe: (timeoutMs) => probeReachability(settings.reachabilityProbeUrl, timeoutMs),
-  async lookupHost() {
-    await request(settings.reachabilityProbeUrl, 'GET', LOOKUP_TIMEOUT_MS);
-    return [new URL(settings.reachabilityProbeUrl, globalThis.location?.href).host];
+  probe: (target, timeoutMs) => probeReachability(target.probeUrl, timeoutMs),
+  async lookupHost(target) {
+    await request(target.probeUrl, 'GET', LOOKUP_TIMEOUT_MS);
+    return [new URL(target.probeUrl, globalThis.location?.href).host];
   },
 } satisfies Connectivity;

@@ -11,14 +11,14 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
+import { BAR_GRADIENT } from '../ui/barGradient';
 import { controlTexts } from '../ui/controlTexts';
+import { useSafeInsets } from '../ui/safeInsets';
 import { useWritingDirection } from '../ui/textDirection';
 
 import { APP_TITLE } from './appTitle';
-import { BAR_GRADIENT } from './barGradient';
 import { CartButton } from './CartButton';
 import { LanguageMenu } from './LanguageMenu';
-import { useSafeInsets } from './safeInsets';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 

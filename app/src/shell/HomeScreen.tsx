@@ -12,8 +12,8 @@ import { ProductDetailPage } from '../catalogue/ProductDetailPage';
 import { WhyGlyvoSection } from '../catalogue/WhyGlyvoSection';
 import { WhyUsScreen } from '../catalogue/WhyUsScreen';
 import { useStore } from '../core/useStore';
+import { BasePage } from '../ui/BasePage';
 
-import { BasePage } from './BasePage';
 import { BaseScaffold } from './BaseScaffold';
 import { FooterNew } from './FooterNew';
 import { HomeTabBar } from './HomeTabBar';

@@ -9,9 +9,8 @@ import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
+import { SHOP_GREEN } from '../ui/barGradient';
 import { controlTexts } from '../ui/controlTexts';
-
-import { SHOP_GREEN } from './barGradient';
 
 
 /** The names are the same in every language. */

@@ -10,11 +10,12 @@ import { applyAppDirection } from '../core/layoutDirection';
 import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { appTheme } from '../ui/theme';
 
 import { APP_TITLE } from './appTitle';
-import { FeedbackHost } from './feedback/FeedbackHost';
 import { RootStack } from './RootStack';
-import { appTheme } from './theme';
+
 
 
 /** The root: rebuilds the whole frame in the active language and direction. */

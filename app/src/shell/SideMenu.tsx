@@ -9,9 +9,9 @@ import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
+import { HEADER_GRADIENT, SHOP_GREEN } from '../ui/barGradient';
+import { useSafeInsets } from '../ui/safeInsets';
 
-import { HEADER_GRADIENT, SHOP_GREEN } from './barGradient';
-import { useSafeInsets } from './safeInsets';
 import { scaffoldTexts as t } from './scaffoldTexts';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
 

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { appTheme } from '../ui/theme';
 
 import { whatsAppLink } from './homeTabs';
 import { launchIfPossible } from './openLink';
-import { appTheme } from './theme';
 
 const picture = require('../../assets/images/whatsapp.png');
 
