@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../core/navigation';
 import { useAppLocalizations, useTr } from '../core/useLocalized';
-import { decorative } from '../ui/a11y';
-import { controlTexts } from '../ui/controlTexts';
 
+import { decorative } from './a11y';
 import { BAR_GRADIENT } from './barGradient';
+import { controlTexts } from './controlTexts';
 import { useSafeInsets } from './safeInsets';
 
 
