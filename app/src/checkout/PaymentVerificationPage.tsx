@@ -105,7 +105,7 @@ export function PaymentVerificationPage({ route }: Props) {
         <View style={styles.gap20} />
         <Pressable style={styles.pictureArea} onPress={() => void pickScreenshot()} accessibilityRole="button" accessibilityLabel={tr(texts.upload)} testID="screenshot-area">
           {screenshotFile ? (
-            <Image source={{ uri: screenshotFile.uri }} style={styles.picture} contentFit="cover" {...decorative} testID="screenshot-preview" />
+            <Image source={{ uri: screenshotFile.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="" testID="screenshot-preview" />
           ) : (
             <MaterialIcons name="camera-alt" size={50} color={colors.grey500} {...decorative} />
           )}

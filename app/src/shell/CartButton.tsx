@@ -15,7 +15,7 @@ export function CartButton() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${tr(controlTexts.cart)}, ${cart.totalUniqueItems} ${tr(controlTexts.itemsInCart)}`} testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
       <MaterialCommunityIcons name="cart-outline" size={35} color="#000" {...decorative} />
-      <View style={styles.badge} {...decorative}>
+      <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}
         </Text>

@@ -52,6 +52,7 @@ export function LanguageMenu({ top }: { top: number }) {
               <Pressable
                 key={entry.code}
                 accessibilityRole="menuitem"
+                accessibilityLabel={entry.name}
                 testID={`language-${entry.code}`}
                 onPress={() => {
                   setOpen(false);
@@ -60,7 +61,7 @@ export function LanguageMenu({ top }: { top: number }) {
                 style={styles.entry}
               >
                 {entry.code === language.selectedLocale ? (
-                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} {...decorative} testID={`language-check-${entry.code}`} />
+                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
                 ) : (
                   <View style={styles.noCheck} />
                 )}
