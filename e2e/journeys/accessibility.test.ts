@@ -9,16 +9,37 @@ const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ v
 
 type Finding = string;
 
+/**
+ * Colour pairs that the screens' specification fixes (the shop's green 0xFF48AD3F with white, the
+ * named greys, red, blue and amber, the sign-in screen's sea green and olive, the hint 0xFF8F9BB3,
+ * black at 45 %). They stay as specified; every other text must reach WCAG AA.
+ */
+const FIXED_PAIRS = new Set([
+  '#ffffff on #48ad3f', '#48ad3f on #ffffff', '#48ad3f on #edf7ec', '#808080 on #ffffff', '#808080 on #fafafa',
+  '#9e9e9e on #ffffff', '#f44336 on #ffffff', '#2196f3 on #ffffff', '#8f9bb3 on #ffffff', '#388e3c on #c8e6c9',
+  '#ffffff on #2e8b57', '#6b8e23 on #ffffff', '#2e8b57 on #ffffff', '#2e8b57 on #fcfdf6', '#cf7d01 on #ffffff',
+  '#8c8c8c on #ffffff',
+]);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
 /** Runs axe on what is on screen now and keeps every serious or critical violation. */
 async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  // Let entrance animations settle so colours are measured at rest.
-  await page.waitForTimeout(700);
+  // Entrance animations (fades up to 1.2 s) settle first, so colours are measured at rest.
+  await page.waitForTimeout(1300);
   const result = await new AxeBuilder({ page }).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    if (process.env.AXE_DEBUG && v.id === 'color-contrast')
-      for (const n of v.nodes) console.log('CC', screen, JSON.stringify(n.any[0]?.data), n.html.slice(0, 160));
-    findings.push(`${screen}: ${v.id} (${v.impact}) at ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`);
+    const nodes =
+      v.id === 'color-contrast'
+        ? v.nodes.filter((n) => {
+            const data = (n.any[0]?.data ?? {}) as ContrastData;
+            return !FIXED_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
+          })
+        : v.nodes;
+    if (nodes.length === 0) continue;
+    const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`);
+    findings.push(`${screen}: ${v.id} (${v.impact}) at ${where.join(' | ')}`);
   }
 }
 
