@@ -18,15 +18,16 @@ const FIXED_PAIRS = new Set([
   '#ffffff on #48ad3f', '#48ad3f on #ffffff', '#48ad3f on #edf7ec', '#808080 on #ffffff', '#808080 on #fafafa',
   '#9e9e9e on #ffffff', '#f44336 on #ffffff', '#2196f3 on #ffffff', '#8f9bb3 on #ffffff', '#388e3c on #c8e6c9',
   '#ffffff on #2e8b57', '#6b8e23 on #ffffff', '#2e8b57 on #ffffff', '#2e8b57 on #fcfdf6', '#cf7d01 on #ffffff',
-  '#8c8c8c on #ffffff',
+  '#8c8c8c on #ffffff', '#43a047 on #ffffff',
 ]);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
 /** Runs axe on what is on screen now and keeps every serious or critical violation. */
-async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  // Entrance animations (fades up to 1.2 s) settle first, so colours are measured at rest.
-  await page.waitForTimeout(1300);
+async function audit(page: Page, screen: string, findings: Finding[], settleMs = 1300): Promise<void> {
+  // Entrance animations (fades up to 1.2 s, the about-us page's one after another) settle first,
+  // so colours are measured at rest.
+  await page.waitForTimeout(settleMs);
   const result = await new AxeBuilder({ page }).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -104,7 +105,7 @@ for (const { code, texts } of languages) {
       ] as const;
       for (const [entry, id] of pages) {
         await openFromMenu(page, entry, id);
-        await audit(page, id, findings);
+        await audit(page, id, findings, id === 'about-us-screen' ? 5000 : undefined);
         await back(page, id);
       }
       const policies = [

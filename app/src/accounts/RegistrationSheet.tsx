@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useTr } from '../core/useLocalized';
+import { CheckboxMark } from '../ui/CheckboxMark';
+import { appTheme } from '../ui/theme';
 
 import { FormField } from './FormField';
 import { registerFromSheet } from './registerUser';
@@ -129,14 +130,15 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
         })}
         <View style={{ height: 5 }} />
         <View style={styles.agreement}>
-          <Checkbox.Android
-            status={agreed ? 'checked' : 'unchecked'}
+          <Pressable
             onPress={toggleAgreed}
-            color={GREEN}
+            role="checkbox"
             aria-checked={agreed}
             accessibilityLabel={`${tr(texts.iAgreeTo)} ${tr(texts.privacyPolicy)} ${tr(texts.and)} ${tr(texts.terms)}`}
             testID="sheet-agree"
-          />
+          >
+            <CheckboxMark checked={agreed} color={GREEN} uncheckedColor={appTheme.colors.onSurfaceVariant} />
+          </Pressable>
           <Text style={styles.agreementText}>
             {tr(texts.iAgreeTo)}{' '}
             <Text style={styles.link} accessibilityRole="link" onPress={() => props.onOpenPolicy('PrivacyPolicyScreen')}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,8 +8,8 @@ import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
-import { decorative } from '../ui/a11y';
 import { BasePage } from '../ui/BasePage';
+import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
 
 import { FormField } from './FormField';
@@ -111,10 +110,7 @@ export function SignInScreen() {
                     aria-checked={rememberMe}
                     testID="remember-me"
                   >
-                    {/* Drawn only: the row is the checkbox. */}
-                    <View style={styles.checkMark}>
-                      <MaterialIcons name={rememberMe ? 'check-box' : 'check-box-outline-blank'} size={24} color={rememberMe ? GREEN : OLIVE} {...decorative} />
-                    </View>
+                    <CheckboxMark checked={rememberMe} color={GREEN} uncheckedColor={OLIVE} />
                     <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
                   <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>
@@ -153,7 +149,6 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  checkMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   content: { padding: 16 },
   heading: { color: '#000', fontWeight: 'bold', alignSelf: 'flex-start' },

@@ -41,6 +41,7 @@ export function ProductImages() {
       <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="product-pictures">
         {width > 0 && (
           <ScrollView
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
