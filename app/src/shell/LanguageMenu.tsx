@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 
 import { LanguageProvider } from '../core/LanguageProvider';
@@ -31,6 +31,15 @@ export function LanguageMenu({ top }: { top: number }) {
   const language = useStore(LanguageProvider);
   const [open, setOpen] = useState(false);
   const tr = useTr();
+  // Back (Escape on the web) closes the open list.
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => back.remove();
+  }, [open]);
   return (
     <>
       <Pressable

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Modal, Portal, Snackbar } from 'react-native-paper';
 
 import { setScreenContext } from '../../core/screenContext';
+import { dialogFocus } from '../../platform/dialogFocus';
 
 import { ErrorNotice } from './ErrorNotice';
 import { feedback, type DialogEntry, type SheetEntry } from './feedbackController';
@@ -64,6 +65,8 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
     request.onDismiss?.();
   };
   const success = entry.look === 'success';
+  // Focus moves into the dialog while it is open and back to where it was when it closes.
+  useEffect(() => dialogFocus.holdFocus('feedback-dialog', request.title), [request.title]);
   return (
     <Portal>
       <Dialog
@@ -112,6 +115,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => feedback.closeSheet(entry.id);
+  useEffect(() => dialogFocus.holdFocus('bottom-sheet', undefined), []);
   return (
     <Portal>
       <Modal visible onDismiss={close} style={styles.sheetWrapper} contentContainerStyle={styles.sheet} testID="bottom-sheet">

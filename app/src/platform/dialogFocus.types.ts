@@ -1,0 +1,7 @@
+export type DialogFocus = {
+  /**
+   * Marks the element with this test id as a modal dialog named `label`, moves the focus into it
+   * and returns the function that gives the focus back to where it was.
+   */
+  holdFocus(testId: string, label: string | undefined): () => void;
+};
