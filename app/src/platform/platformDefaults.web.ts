@@ -50,6 +50,23 @@ function installJsDriver() {
     (event as (m: unknown, c: unknown) => unknown)(mapping, { ...config, useNativeDriver: false });
 }
 
+/**
+ * Space ticks radios and tick boxes and picks tabs and menu entries, as it does for the browser's own
+ * controls; react-native-web reads Space as a press on buttons only, so it is handed on as Enter.
+ */
+function installSpaceForChoices() {
+  const choices = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem']);
+  const relay = (type: 'keydown' | 'keyup') => (event: KeyboardEvent) => {
+    const target = event.target as HTMLElement | null;
+    if (event.key !== ' ' || !target || !choices.has(target.getAttribute('role') ?? '')) return;
+    event.preventDefault();
+    event.stopPropagation();
+    target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+  };
+  window.addEventListener('keydown', relay('keydown'), true);
+  window.addEventListener('keyup', relay('keyup'), true);
+}
+
 let installed = false;
 
 export const platformDefaults = {
@@ -58,5 +75,6 @@ export const platformDefaults = {
     installed = true;
     installBackHandling();
     installJsDriver();
+    installSpaceForChoices();
   },
 } satisfies PlatformDefaults;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Modal, Portal, Snackbar } from 'react-native-paper';
 
@@ -66,7 +66,12 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
   };
   const success = entry.look === 'success';
   // Focus moves into the dialog while it is open and back to where it was when it closes.
-  useEffect(() => dialogFocus.holdFocus('feedback-dialog', request.title), [request.title]);
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(
+    () => dialogFocus.holdFocus('feedback-dialog', request.title, dismissible ? () => dismissRef.current() : undefined),
+    [request.title, dismissible],
+  );
   return (
     <Portal>
       <Dialog
@@ -115,7 +120,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => feedback.closeSheet(entry.id);
-  useEffect(() => dialogFocus.holdFocus('bottom-sheet', undefined), []);
+  useEffect(() => dialogFocus.holdFocus('bottom-sheet', undefined, () => feedback.closeSheet(entry.id)), [entry.id]);
   return (
     <Portal>
       <Modal visible onDismiss={close} style={styles.sheetWrapper} contentContainerStyle={styles.sheet} testID="bottom-sheet">
