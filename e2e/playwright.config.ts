@@ -43,7 +43,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx ${JSON.stringify(join(root, 'server/src/server.ts'))}`,
+    // The compiled server, as `npm start` runs it (compiled first when its sources changed).
+    command: `node ${JSON.stringify(join(root, 'server/scripts/build.mjs'))} && node ${JSON.stringify(join(root, 'server/dist/server.js'))}`,
     cwd: root,
     url: `http://localhost:${port}/api/health`,
     reuseExistingServer: false,

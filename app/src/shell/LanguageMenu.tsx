@@ -31,7 +31,8 @@ export function LanguageMenu({ top }: { top: number }) {
   const language = useStore(LanguageProvider);
   const [open, setOpen] = useState(false);
   const tr = useTr();
-  // Back (Escape on the web) closes the open list.
+
+  // Like any open menu, Back (Escape on the web) closes it and goes no further.
   useEffect(() => {
     if (!open) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -40,6 +41,7 @@ export function LanguageMenu({ top }: { top: number }) {
     });
     return () => back.remove();
   }, [open]);
+
   return (
     <>
       <Pressable

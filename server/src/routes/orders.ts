@@ -5,10 +5,11 @@ import type { Kysely } from 'kysely';
 import type { Database, Order } from '../db/schema.ts';
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
+import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
 import { claimCartLine } from '../repos/cart.ts';
-import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
 import { findProduct, stockMessage, takeStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
@@ -148,14 +149,16 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/api/fetch_orders_data', {
     schema: {
-      body: Type.Object({ user_id: UserIdValue }),
-      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(OrderRecord) })),
+      body: Type.Object({ user_id: UserIdValue, ...PagingFields }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(OrderRecord), next_before_id: NextBeforeId })),
     },
   }, async (request) => {
+    const page = pageOf(request.body);
     const userId = await callerOf(app, request, request.body.user_id, 'read');
-    if (userId === null) return { status: 'success', message: 'Sign in to see your orders.', data: [] };
-    const rows = await listOrders(db(), userId);
-    return { status: 'success', message: 'Orders fetched successfully.', data: rows.map(orderRecord) };
+    if (userId === null) return { status: 'success', message: 'Sign in to see your orders.', data: [], ...(page && { next_before_id: null }) };
+    if (!page) return { status: 'success', message: 'Orders fetched successfully.', data: (await listOrders(db(), userId)).map(orderRecord) };
+    const { rows, next } = pageAnswer(await listOrderPage(db(), userId, page), page);
+    return { status: 'success', message: 'Orders fetched successfully.', data: rows.map(orderRecord), next_before_id: next };
   });
 
   app.post('/api/cancel_order', {
