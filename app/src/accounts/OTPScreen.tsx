@@ -6,24 +6,29 @@ import { Button } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
-import { useTr } from '../core/useLocalized';
+import { useAppLocalizations, useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 
 import { OtpInput } from './OtpInput';
 import { verifyOTP } from './passwordRecovery';
 import { recoveryTexts as texts } from './recoveryTexts';
 
+
 const GREEN = '#48AD3F';
 
 export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OTPScreen'>) {
   const tr = useTr();
+  const rtl = useAppLocalizations().isRtl;
   const { id } = route.params;
   return (
     <View style={styles.fill} testID="otp-screen">
       <LinearGradient colors={['#ffffff', GREEN]} style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={{ height: 30 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={GREEN} />
+          <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back}>
+            {/* The arrow points towards the start side, as text runs. */}
+            <MaterialIcons name="arrow-back" size={24} color={GREEN} style={rtl ? styles.mirrored : undefined} {...decorative} />
           </Pressable>
           <View style={{ height: 100 }} />
           <Text style={styles.title}>{tr(texts.phoneVerification)}</Text>
@@ -47,6 +52,7 @@ export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   fill: { flex: 1, backgroundColor: '#fff' },
   panel: { flex: 1, borderTopLeftRadius: 60, borderTopRightRadius: 60, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingBottom: 20 },

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(0,0,0,0.9)', alignSelf: 'flex-start' },
   card: { borderRadius: 16, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginVertical: -6 },
   button: {
     backgroundColor: GREEN,
     borderRadius: 12,

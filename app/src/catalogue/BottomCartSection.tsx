@@ -31,36 +31,41 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
       <View style={styles.card}>
         <Text style={styles.title} {...ltrTextProps}>{title}</Text>
         <Text style={styles.price}>Rs {realText(price)}</Text>
+        {/* The touch area reaches 48 high around the 30-high button, without changing its look. */}
         <Pressable
-          style={styles.button}
+          style={styles.buttonTarget}
           onPress={onAddToCart}
           disabled={isAddingToCart}
           accessibilityRole="button"
           accessibilityState={{ disabled: isAddingToCart, busy: isAddingToCart }}
           testID="add-to-cart"
         >
-          {isAddingToCart ? (
-            <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
-          ) : (
-            <>
-              <MaterialIcons name="shopping-cart" size={18} color="#ffffff" {...decorative} />
-              <Text style={styles.buttonText}>{addLabel}</Text>
-            </>
-          )}
+          <View style={styles.button}>
+            {isAddingToCart ? (
+              <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
+            ) : (
+              <>
+                <MaterialIcons name="shopping-cart" size={18} color="#ffffff" {...decorative} />
+                <Text style={styles.buttonText}>{addLabel}</Text>
+              </>
+            )}
+          </View>
         </Pressable>
       </View>
       <Pressable
-        style={styles.cartButton}
+        style={styles.cartTarget}
         onPress={() => navigation.open('CartPage')}
         accessibilityRole="button"
         accessibilityLabel={tr(controlTexts.cart)}
         testID="cart-button"
       >
-        <MaterialIcons name="shopping-cart" size={22} color={colors.green} {...decorative} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="product-cart-badge">
-            {cart.totalUniqueItems}
-          </Text>
+        <View style={styles.cartButton}>
+          <MaterialIcons name="shopping-cart" size={22} color={colors.green} {...decorative} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="product-cart-badge">
+              {cart.totalUniqueItems}
+            </Text>
+          </View>
         </View>
       </Pressable>
     </View>
@@ -102,6 +107,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, writingDirection: 'ltr' },
   price: { fontSize: 20, fontWeight: 'bold' },
+  buttonTarget: { paddingVertical: 9, marginVertical: -9 },
   button: {
     width: 170,
     height: 30,
@@ -113,10 +119,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  cartTarget: { position: 'absolute', left: 326, top: 66, padding: 4 },
   cartButton: {
-    position: 'absolute',
-    left: 330,
-    top: 70,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -98,6 +98,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
             <Pressable
               onPress={() => setVisibleCount((count) => nextVisibleCount(count, reviews.length))}
               accessibilityRole="button"
+              style={styles.toggleTarget}
               testID="reviews-toggle"
             >
               <Text style={styles.toggle}>
@@ -166,5 +167,7 @@ const styles = StyleSheet.create({
   mediaRow: { alignSelf: 'stretch' },
   media: { gap: 8 },
   message: { fontSize: 16 },
+  // 48 high to touch, laid out as the bare text line.
+  toggleTarget: { paddingVertical: 13, marginVertical: -13 },
   toggle: { color: colors.green, fontSize: 16, fontWeight: '600', marginTop: 4 },
 });

@@ -26,7 +26,7 @@ export function CartButton() {
 
 const styles = StyleSheet.create({
   // The badge sits in the icon's top-right corner in every language.
-  button: { padding: 6, marginEnd: 4, direction: 'ltr' },
+  button: { padding: 6.5, marginEnd: 3.5, marginVertical: -0.5, direction: 'ltr' },
   badge: {
     position: 'absolute',
     top: 2,

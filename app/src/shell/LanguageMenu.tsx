@@ -87,7 +87,8 @@ export function LanguageMenu({ top }: { top: number }) {
 }
 
 const styles = StyleSheet.create({
-  globe: { padding: 8 },
+  // 48 across to touch; the globe itself keeps its size.
+  globe: { padding: 10, margin: -2 },
   menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#fff', paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   noCheck: { width: 16 },

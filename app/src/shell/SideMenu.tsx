@@ -51,7 +51,7 @@ export function SideMenu({ onClose }: { onClose: () => void }) {
             <Text style={styles.headerLine}>{`${tr(t.userId)} : ${userProvider.id}`}</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" testID="side-menu-login-header" onPress={() => openScreen('SignInScreen')}>
+          <Pressable accessibilityRole="button" style={styles.loginTarget} testID="side-menu-login-header" onPress={() => openScreen('SignInScreen')}>
             <Text style={styles.headerName}>{tr(t.guestHeader)}</Text>
           </Pressable>
         )}
@@ -126,6 +126,8 @@ function MenuLine({
 }
 
 const styles = StyleSheet.create({
+  // 48 high to touch, laid out as the bare two lines.
+  loginTarget: { paddingVertical: 3, marginVertical: -3 },
   header: { paddingHorizontal: 16, paddingBottom: 16, minHeight: 150, justifyContent: 'flex-end' },
   headerName: { fontSize: 18, color: '#000' },
   headerLine: { fontSize: 14, color: '#000', marginTop: 8 },
