@@ -1,6 +1,6 @@
 export type DialogFocus = {
   /**
-   * Marks the element with this test id as a modal dialog named `label`, moves the focus into it
+   * Marks the element with this test id as a modal dialog named `label` (else by its first text), moves the focus into it
    * and returns the function that gives the focus back to where it was. `onBack` closes it on Back
    * (Escape on the web), where the toolkit does not do so itself.
    */

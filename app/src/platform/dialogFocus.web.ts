@@ -22,7 +22,9 @@ export const dialogFocus: DialogFocus = {
     if (dialog) {
       dialog.setAttribute('role', 'dialog');
       dialog.setAttribute('aria-modal', 'true');
-      if (label) dialog.setAttribute('aria-label', label);
+      // Without a given name, the dialog is named by its first line of text (a sheet's title).
+      const name = label ?? dialog.querySelector('[role="heading"], div[dir]')?.textContent?.trim();
+      if (name) dialog.setAttribute('aria-label', name);
       const first = dialog.querySelector<HTMLElement>(FOCUSABLE);
       if (first) first.focus();
       else {
