@@ -20,6 +20,11 @@ const chromium = findChromiumPath();
 export default defineConfig({
   testDir: './journeys',
   testMatch: '**/*.test.ts',
+  // The console journeys change the catalogue everybody buys from, so they run once the others are done.
+  projects: [
+    { name: 'shop', testIgnore: '**/console.test.ts' },
+    { name: 'console', testMatch: '**/console.test.ts', dependencies: ['shop'] },
+  ],
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

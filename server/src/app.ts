@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import path from 'node:path';
 
+import { consolePlugin } from './console/plugin.ts';
+import { CONSOLE_PATH } from './console/session.ts';
 import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
@@ -23,6 +25,7 @@ import addresses from './routes/addresses.ts';
 import cart from './routes/cart.ts';
 import catalogue from './routes/catalogue.ts';
 import orders from './routes/orders.ts';
+import paymentProofs from './routes/paymentProofs.ts';
 import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
@@ -101,8 +104,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     void api.register(addresses);
     void api.register(orders);
     void api.register(payments);
+    void api.register(paymentProofs);
     void api.register(pincode);
   });
+  void app.register(consolePlugin, { prefix: CONSOLE_PATH, rateLimits });
   void app.register(
     fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
   );

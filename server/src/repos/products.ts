@@ -3,6 +3,8 @@ import type { Kysely } from 'kysely';
 import { prepared, preparedRows } from '../db/prepared.ts';
 import type { Database, Product } from '../db/schema.ts';
 
+export const NOT_ON_SALE = 'Sorry, this product is not on sale at the moment.';
+
 export function listProducts(db: Kysely<Database>): Promise<Product[]> {
   return db.selectFrom('products').selectAll().orderBy('id').execute();
 }

@@ -6,7 +6,7 @@ import { toId } from '../http/ids.ts';
 import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { addToCart, deleteCartLine, findCartLine, listCart, listCartPage, setCartQuantity } from '../repos/cart.ts';
-import { findProduct, stockMessage } from '../repos/products.ts';
+import { findProduct, NOT_ON_SALE, stockMessage } from '../repos/products.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { CartLineRecord } from '../schemas/records.ts';
 import { cartLineRecord } from '../services/toRecords.ts';
@@ -34,6 +34,7 @@ const cart: FastifyPluginAsyncTypebox = async (app) => {
     const quantity = Number(request.body.quantity);
     if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
     const product = await productFor(request.body.product_id);
+    if (product.on_sale === 0) return { status: 'failed', message: NOT_ON_SALE };
     const line = await addToCart(db(), userId, product.id, quantity, product.stock);
     if (!line) return { status: 'failed', message: stockMessage(product.stock) };
     return { status: 'success', message: 'Product added to cart.', data: [cartLineRecord(line)] };

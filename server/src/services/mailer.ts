@@ -6,6 +6,8 @@ export interface Mail {
   to: string;
   subject: string;
   text: string;
+  /** An HTML alternative to the text; the outbox keeps the text only. */
+  html?: string;
 }
 
 export interface Mailer {
@@ -39,7 +41,7 @@ export function createMailer(options: MailerOptions): Mailer {
 
   async function deliver(mail: Mail): Promise<void> {
     if (smtpUrl) {
-      await (await smtp(smtpUrl)).sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+      await (await smtp(smtpUrl)).sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text, ...(mail.html && { html: mail.html }) });
       return;
     }
     await mkdir(options.outboxDir, { recursive: true });
