@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { LanguageProvider } from '../core/LanguageProvider';
 import { readStore } from '../core/storeRegistry';
+import { renderScreen } from '../testing/renderScreen';
 
 import { FormField } from './FormField';
-import { renderScreen } from './testing/renderScreen';
 import { setUpAccountsTest } from './testing/scriptedBackend';
 
 function PasswordField() {

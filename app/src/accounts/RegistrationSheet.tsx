@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type 
 import { useTr } from '../core/useLocalized';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { appTheme } from '../ui/theme';
+import { colors } from '../ui/tokens';
 
 import { FormField } from './FormField';
 import { registerFromSheet } from './registerUser';
@@ -17,7 +18,6 @@ import {
   type RegistrationForm,
 } from './validation';
 
-const GREEN = '#48AD3F';
 
 export type RegistrationSheetProps = {
   initialForm: RegistrationForm;
@@ -53,8 +53,8 @@ function buildTextFormField(
       hidden={isObscure}
       keyboardType={keyboardType}
       radius={12}
-      activeOutlineColor={GREEN}
-      backgroundColor="#fff"
+      activeOutlineColor={colors.shopGreen}
+      backgroundColor={colors.white}
       style={styles.field}
       testID={testID}
     />
@@ -91,7 +91,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
   };
 
   return (
-    <LinearGradient colors={['rgb(165, 221, 159)', '#ffffff']} style={styles.sheet} testID="registration-sheet">
+    <LinearGradient colors={['rgb(165, 221, 159)', colors.white]} style={styles.sheet} testID="registration-sheet">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" focusable>
         <View style={styles.handle} />
         <Text style={styles.title}>{tr(texts.sheetTitle)}</Text>
@@ -137,7 +137,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
             accessibilityLabel={`${tr(texts.iAgreeTo)} ${tr(texts.privacyPolicy)} ${tr(texts.and)} ${tr(texts.terms)}`}
             testID="sheet-agree"
           >
-            <CheckboxMark checked={agreed} color={GREEN} uncheckedColor={appTheme.colors.onSurfaceVariant} />
+            <CheckboxMark checked={agreed} color={colors.shopGreen} uncheckedColor={appTheme.colors.onSurfaceVariant} />
           </Pressable>
           <Text style={styles.agreementText}>
             {tr(texts.iAgreeTo)}{' '}
@@ -151,7 +151,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
           </Text>
         </View>
         {loading ? (
-          <ActivityIndicator color={GREEN} style={styles.progress} testID="sheet-progress" />
+          <ActivityIndicator color={colors.shopGreen} style={styles.progress} testID="sheet-progress" />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -172,7 +172,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', maxHeight: '100%' },
   content: { padding: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 10, backgroundColor: '#E0E0E0', marginBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 10, backgroundColor: colors.grey300, marginBottom: 20 },
   title: { fontSize: 18, fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center' },
   agreementText: { flex: 1, flexWrap: 'wrap' },
   link: { color: 'blue', textDecorationLine: 'underline' },
-  button: { backgroundColor: GREEN, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
+  button: { backgroundColor: colors.shopGreen, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
   progress: { marginVertical: 12 },
 });

@@ -3,14 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
+import { doubleText } from '../core/numberText';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { countBadge, countBadgeText } from '../ui/primitives';
 import { ltrTextProps } from '../ui/textDirection';
+import { colors, shadow } from '../ui/tokens';
 
-import { colors } from './colors';
-import { realText } from './numberText';
 
 
 type Props = {
@@ -30,7 +31,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
       <View style={styles.block} />
       <View style={styles.card}>
         <Text style={styles.title} {...ltrTextProps}>{title}</Text>
-        <Text style={styles.price}>Rs {realText(price)}</Text>
+        <Text style={styles.price}>Rs {doubleText(price)}</Text>
         {/* The touch area reaches 48 high around the 30-high button, without changing its look. */}
         <Pressable
           style={styles.buttonTarget}
@@ -42,10 +43,10 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         >
           <View style={styles.button}>
             {isAddingToCart ? (
-              <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
+              <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
             ) : (
               <>
-                <MaterialIcons name="shopping-cart" size={18} color="#ffffff" {...decorative} />
+                <MaterialIcons name="shopping-cart" size={18} color={colors.white} {...decorative} />
                 <Text style={styles.buttonText}>{addLabel}</Text>
               </>
             )}
@@ -60,7 +61,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         testID="cart-button"
       >
         <View style={styles.cartButton}>
-          <MaterialIcons name="shopping-cart" size={22} color={colors.green} {...decorative} />
+          <MaterialIcons name="shopping-cart" size={22} color={colors.shopGreen} {...decorative} />
           <View style={styles.badge}>
             <Text style={styles.badgeText} testID="product-cart-badge">
               {cart.totalUniqueItems}
@@ -73,11 +74,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
 }
 
 const glow = {
-  shadowColor: colors.green,
-  shadowOpacity: 0.5,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 0 },
-  elevation: 6,
+  ...shadow(6, 0.5, 10, 0, colors.shopGreen),
 };
 
 const styles = StyleSheet.create({
@@ -88,7 +85,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: 100,
     height: 180,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     borderTopRightRadius: 50,
     borderBottomRightRadius: 50,
   },
@@ -98,7 +95,7 @@ const styles = StyleSheet.create({
     top: 30,
     width: 300,
     height: 120,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -112,19 +109,19 @@ const styles = StyleSheet.create({
     width: 170,
     height: 30,
     borderRadius: 15,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   cartTarget: { position: 'absolute', left: 326, top: 66, padding: 4 },
   cartButton: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...glow,
@@ -133,13 +130,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+  badgeText: countBadgeText,
 });

@@ -6,8 +6,8 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 import { pictureTexts } from './pictureTexts';
 
 export const TILE_SIZE = 150;
@@ -24,18 +24,18 @@ function ProgressRing({ share }: { share: number | undefined }) {
   const tr = useTr();
   const name = tr(pictureTexts.loadingPhoto);
   // Without a reported size the ring just spins.
-  if (share === undefined) return <ActivityIndicator color={colors.green} accessibilityLabel={name} aria-label={name} testID="image-progress" />;
+  if (share === undefined) return <ActivityIndicator color={colors.shopGreen} accessibilityLabel={name} aria-label={name} testID="image-progress" />;
   const r = 16;
   const circumference = 2 * Math.PI * r;
   return (
     <View role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="image-progress">
-      <Circle cx={20} cy={20} r={r} stroke={colors.lightGrey} strokeWidth={4} fill="none" />
+      <Circle cx={20} cy={20} r={r} stroke={colors.grey300} strokeWidth={4} fill="none" />
       <Circle
         cx={20}
         cy={20}
         r={r}
-        stroke={colors.green}
+        stroke={colors.shopGreen}
         strokeWidth={4}
         fill="none"
         strokeDasharray={`${circumference * share} ${circumference}`}
@@ -54,7 +54,7 @@ export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: strin
   if (state === 'error') {
     return (
       <View style={styles.box} testID="image-error">
-        <MaterialIcons name="broken-image" size={36} color={colors.grey} />
+        <MaterialIcons name="broken-image" size={36} color={colors.grey500} />
         <Text style={styles.small}>Image Error</Text>
       </View>
     );
@@ -85,23 +85,23 @@ export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: strin
 export function UnknownFileTile() {
   return (
     <View style={styles.box} testID="unknown-file">
-      <MaterialIcons name="insert-drive-file" size={36} color={colors.grey} />
+      <MaterialIcons name="insert-drive-file" size={36} color={colors.grey500} />
       <Text style={styles.small}>Unknown File</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.grey100 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: TILE_SIZE,
     height: TILE_SIZE,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  small: { fontSize: 12, color: colors.darkGrey },
+  small: { fontSize: 12, color: colors.grey700 },
 });

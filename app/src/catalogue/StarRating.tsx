@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
+
 
 /** Five green stars, the first `count` filled. */
 export function buildStarRating(count: number) {
@@ -16,7 +17,7 @@ export function StarRating({ count }: { count: number }) {
           key={i}
           name={i < count ? 'star' : 'star-border'}
           size={24}
-          color={colors.green}
+          color={colors.shopGreen}
           testID={i < count ? 'star-filled' : 'star-outlined'}
         />
       ))}

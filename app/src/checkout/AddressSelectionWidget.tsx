@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -13,12 +14,11 @@ import { decorative } from '../ui/a11y';
 import { askDialog } from '../ui/askDialog';
 import { RadioMark } from '../ui/RadioMark';
 import { useWritingDirection } from '../ui/textDirection';
+import { colors, shadow, shadows } from '../ui/tokens';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { checkoutColors as colors } from './checkoutColors';
-import { failureText } from './failureText';
 import { fetchAddressList } from './fetchAddresses';
 import { openUntilGone } from './screenNavigation';
 
@@ -46,7 +46,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses(await fetchAddressList(userId));
     } catch (error) {
       // The list keeps what it held; nothing is shown.
-      log('Error fetching addresses: ', failureText(error));
+      log('Error fetching addresses: ', failureMessage(error));
     }
     setIsLoading(false);
   }, []);
@@ -80,7 +80,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses((list) => list.filter((a) => a.id !== addressId));
       screenContext().showSnackbar(texts.deleted);
     } catch (error) {
-      log(failureText(error));
+      log(failureMessage(error));
       screenContext().showSnackbar(texts.deleteFailed);
     }
   };
@@ -94,7 +94,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       <Text style={[styles.heading, direction]}>{title}</Text>
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.green} testID="address-loading" />
+          <ActivityIndicator color={colors.shopGreen} testID="address-loading" />
         </View>
       ) : addresses.length === 0 ? (
         <EmptyAddresses
@@ -146,7 +146,7 @@ function EmptyAddresses({ heading, hint, button, onAdd }: { heading: string; hin
       <Text style={styles.emptyHeading}>{heading}</Text>
       <Text style={styles.emptyHint}>{hint}</Text>
       <Pressable style={styles.addFirst} onPress={onAdd} accessibilityRole="button" testID="add-first-address">
-        <MaterialIcons name="add-location" size={20} color="#fff" />
+        <MaterialIcons name="add-location" size={20} color={colors.white} />
         <Text style={styles.addFirstText}>{button}</Text>
       </Pressable>
     </View>
@@ -174,7 +174,7 @@ type CardProps = {
 function AddressCard({ address, selected, deleteLabel, onSelect, onDelete }: CardProps) {
   const line = `${address.address},${address.city}, ${address.district}, ${address.state}, ${address.country} - ${address.pincode}`;
   return (
-    <View style={[styles.card, { borderColor: selected ? colors.green : 'transparent' }]}>
+    <View style={[styles.card, { borderColor: selected ? colors.shopGreen : 'transparent' }]}>
       <Pressable
         style={styles.choice}
         onPress={onSelect}
@@ -210,13 +210,9 @@ function AddressCard({ address, selected, deleteLabel, onSelect, onDelete }: Car
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadow(2, 0.08, 8, 2),
   },
   heading: { fontSize: 18, fontWeight: 'bold', marginStart: 16, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -244,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  addFirstText: { color: '#fff', marginStart: 6, fontWeight: '500' },
+  addFirstText: { color: colors.white, marginStart: 6, fontWeight: '500' },
   showMore: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,16 +255,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 2,
     padding: 6,
     marginBottom: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.hairline,
   },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },

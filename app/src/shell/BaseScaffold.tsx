@@ -15,6 +15,7 @@ import { BAR_GRADIENT } from '../ui/barGradient';
 import { controlTexts } from '../ui/controlTexts';
 import { useSafeInsets } from '../ui/safeInsets';
 import { useWritingDirection } from '../ui/textDirection';
+import { colors } from '../ui/tokens';
 
 import { APP_TITLE } from './appTitle';
 import { CartButton } from './CartButton';
@@ -49,7 +50,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.openMenu)} aria-haspopup="dialog" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <MaterialIcons name="menu" size={28} color="#000" {...decorative} />
+          <MaterialIcons name="menu" size={28} color={colors.black} {...decorative} />
         </Pressable>
         <Text style={[styles.title, direction]} numberOfLines={1}>
           {APP_TITLE}
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   menuButton: { padding: 10 },
-  title: { flex: 1, fontSize: 20, fontWeight: '400', letterSpacing: 1, color: '#000', marginStart: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '400', letterSpacing: 1, color: colors.black, marginStart: 8 },
 });

@@ -7,6 +7,8 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { countBadge, countBadgeText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
 export function CartButton() {
@@ -14,7 +16,7 @@ export function CartButton() {
   const tr = useTr();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${tr(controlTexts.cart)}, ${cart.totalUniqueItems} ${tr(controlTexts.itemsInCart)}`} testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" {...decorative} />
+      <MaterialCommunityIcons name="cart-outline" size={35} color={colors.black} {...decorative} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}
@@ -31,13 +33,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 0,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: '#F5724A',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  count: { color: '#fff', fontSize: 12, lineHeight: 14 },
+  count: countBadgeText,
 });

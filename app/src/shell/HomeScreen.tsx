@@ -13,6 +13,7 @@ import { WhyGlyvoSection } from '../catalogue/WhyGlyvoSection';
 import { WhyUsScreen } from '../catalogue/WhyUsScreen';
 import { useStore } from '../core/useStore';
 import { BasePage } from '../ui/BasePage';
+import { colors } from '../ui/tokens';
 
 import { BaseScaffold } from './BaseScaffold';
 import { FooterNew } from './FooterNew';
@@ -230,7 +231,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   strip: { height: 60 },
   unbuilt: { height: UNBUILT_HEIGHT },
 });

@@ -9,9 +9,8 @@ import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
-import { SHOP_GREEN } from '../ui/barGradient';
 import { controlTexts } from '../ui/controlTexts';
-
+import { SHOP_GREEN , colors } from '../ui/tokens';
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [
@@ -53,7 +52,7 @@ export function LanguageMenu({ top }: { top: number }) {
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <MaterialIcons name="language" size={28} color="#000" {...decorative} />
+        <MaterialIcons name="language" size={28} color={colors.black} {...decorative} />
       </Pressable>
       {open && (
         <Portal>
@@ -89,8 +88,8 @@ export function LanguageMenu({ top }: { top: number }) {
 const styles = StyleSheet.create({
   // 48 across to touch; the globe itself keeps its size.
   globe: { padding: 10, margin: -2 },
-  menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#fff', paddingVertical: 8 },
+  menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: colors.white, paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   noCheck: { width: 16 },
-  name: { marginStart: 8, fontSize: 16, color: '#000' },
+  name: { marginStart: 8, fontSize: 16, color: colors.black },
 });

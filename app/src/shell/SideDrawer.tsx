@@ -3,6 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimens
 
 import { useTr } from '../core/useLocalized';
 import { controlTexts } from '../ui/controlTexts';
+import { colors } from '../ui/tokens';
 
 const SLIDE_MS = 250;
 
@@ -50,5 +51,5 @@ export function SideDrawer({ open, rtl, onClose, children }: { open: boolean; rt
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#fff', elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: colors.white, elevation: 16 },
 });

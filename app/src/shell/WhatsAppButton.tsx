@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { launchIfPossible } from '../ui/openLink';
 import { appTheme } from '../ui/theme';
 
 import { whatsAppLink } from './homeTabs';
-import { launchIfPossible } from './openLink';
 
 const picture = require('../../assets/images/whatsapp.png');
 

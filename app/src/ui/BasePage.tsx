@@ -7,6 +7,7 @@ import { log } from '../core/log';
 
 import { internetChecker } from './internetChecker';
 import { NetworkUtils } from './NetworkUtils';
+import { colors } from './tokens';
 
 type Props = {
   children: ReactNode;
@@ -62,7 +63,7 @@ export function BasePage({ children, reloadAction = nothingToReload }: Props) {
 function NoInternetPage({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="no-internet">
-      <MaterialIcons name="wifi-off" size={100} color="#272829" />
+      <MaterialIcons name="wifi-off" size={100} color={colors.ink} />
       <Text style={styles.title}>No Internet Connection</Text>
       <Button mode="elevated" onPress={onRetry}>
         Retry
@@ -72,6 +73,6 @@ function NoInternetPage({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 20, color: '#000' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 20, color: colors.black },
 });

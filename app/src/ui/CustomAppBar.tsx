@@ -9,6 +9,7 @@ import { decorative } from './a11y';
 import { BAR_GRADIENT } from './barGradient';
 import { controlTexts } from './controlTexts';
 import { useSafeInsets } from './safeInsets';
+import { colors } from './tokens';
 
 
 export { argbToCss } from './barGradient';
@@ -24,7 +25,7 @@ export function CustomAppBar({ title }: { title: string }) {
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <MaterialIcons name="arrow-back" size={24} color="#000" style={flip} {...decorative} />
+        <MaterialIcons name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 24, fontWeight: '400', letterSpacing: 0.8, marginStart: 16, color: '#000', flexShrink: 1 },
+  title: { fontSize: 24, fontWeight: '400', letterSpacing: 0.8, marginStart: 16, color: colors.black, flexShrink: 1 },
 });

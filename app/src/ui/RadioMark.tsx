@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from './tokens';
+
 type Props = {
   checked: boolean;
   color: string;
@@ -12,7 +14,7 @@ type Props = {
 };
 
 /** The round selection mark; a radio of its own, 48 × 48, when it can be pressed. */
-export function RadioMark({ checked, color, uncheckedColor = '#757575', onPress, label, testID }: Props) {
+export function RadioMark({ checked, color, uncheckedColor = colors.grey600, onPress, label, testID }: Props) {
   const mark = (
     <View style={[styles.ring, { borderColor: checked ? color : uncheckedColor }]}>
       {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}

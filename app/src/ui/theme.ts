@@ -1,4 +1,4 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The app's single light Material 3 theme, generated from the shop's green. */
@@ -45,4 +45,3 @@ function buildTheme(): MD3Theme {
 }
 
 export const appTheme = buildTheme();
-export const seedHex = hexFromArgb(argbFromHex('#48AD3F'));
