@@ -1,15 +1,12 @@
 import LottieNative from 'lottie-react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import type { LottieViewProps } from './LottieView.types';
 
 export function LottieView({ source, fallbackSource, autoPlay = true, loop = true, width, height, testID }: LottieViewProps) {
   const [failed, setFailed] = useState(false);
   const shown = failed && fallbackSource ? fallbackSource : source;
-  // Decoration only: hidden from assistive technology.
   return (
-    <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
     <LottieNative
       testID={testID}
       source={shown as never}
@@ -18,6 +15,5 @@ export function LottieView({ source, fallbackSource, autoPlay = true, loop = tru
       style={{ width, height }}
       onAnimationFailure={() => setFailed(true)}
     />
-    </View>
   );
 }
