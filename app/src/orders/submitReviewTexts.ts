@@ -54,3 +54,12 @@ export const uploadTexts = {
   serverError: lt('Server error', 'Ralat pelayan', 'خطأ في الخادم'),
   refused: lt('Failed to submit review', 'Gagal menghantar ulasan', 'فشل في تقديم التقييم'),
 };
+
+/** Names of the review screen's icon-only controls. */
+export const reviewNameTexts = {
+  rate: lt('Rate', 'Beri', 'تقييم'),
+  star: lt('star', 'bintang', 'نجمة'),
+  stars: lt('stars', 'bintang', 'نجوم'),
+  photo: lt('Photo', 'Foto', 'صورة'),
+  removePhoto: lt('Remove photo', 'Buang foto', 'إزالة الصورة'),
+};

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../core/LanguageProvider';
+import { applyAppDirection } from '../core/layoutDirection';
 import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
@@ -30,6 +31,7 @@ export function MyApp() {
   }, [active, code]);
 
   const rtl = code === 'ar';
+  applyAppDirection(rtl);
   // The page itself carries the direction too, also for the first English start where nothing changes.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
