@@ -8,6 +8,7 @@ import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { colors } from '../ui/tokens';
 
+import { ReviewService } from './api';
 import { ImageSlider } from './ImageSlider';
 import { pictureTexts } from './pictureTexts';
 import type { Review } from './Review';
@@ -21,7 +22,6 @@ import {
   mediaKind,
   nextVisibleCount,
 } from './reviewMath';
-import { ReviewService } from './ReviewService';
 import { buildStarRating } from './StarRating';
 import { VideoThumbnailWidget } from './VideoThumbnailWidget';
 
@@ -50,16 +50,17 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
   useEffect(() => {
     let removed = false;
     const getProductReviews = async () => {
-      try {
-        const list = await reviewService.fetchReviews(productId);
-        if (removed) return;
-        setReviews(list);
-        setIsLoading(false);
-        if (list.length > 0) setAverageRating(calculateAverageRating(list));
-      } catch (error) {
-        log('Error fetching reviews: ', failureDescription(error));
+      const outcome = await reviewService.fetchReviews(productId);
+      if (!outcome.ok) {
+        log('Error fetching reviews: ', failureDescription(outcome.failure.error));
         if (!removed) setIsLoading(false);
+        return;
       }
+      if (removed) return;
+      const list = outcome.value;
+      setReviews(list);
+      setIsLoading(false);
+      if (list.length > 0) setAverageRating(calculateAverageRating(list));
     };
     void getProductReviews();
     return () => {

@@ -1,10 +1,11 @@
+import { succeeded } from '../core/backend';
 import { setLogSink } from '../core/log';
 import { fakeFetch } from '../testing/appTestKit';
 
+import { ProductService } from './api';
 import { oldPriceTexts } from './oldPrice';
 import { Product } from './Product';
 import { ProductNotifier } from './ProductNotifier';
-import { ProductService } from './ProductService';
 
 const base = { product_id: 1, product_name: 'Glyvo', discription: 'd', price: 5600, quantity: 3, image: 'uploads/p.webp' };
 
@@ -50,7 +51,8 @@ describe('product list from the backend', () => {
 
   test('the list keeps the backend order', async () => {
     reply(200, { status: true, data: [base, { ...base, product_id: 2 }] });
-    expect((await new ProductService().fetchProducts()).map((p) => p.productId)).toEqual([1, 2]);
+    const outcome = await new ProductService().fetchProducts();
+    expect(outcome.ok && outcome.value.map((p) => p.productId)).toEqual([1, 2]);
   });
 
   test.each([
@@ -62,7 +64,9 @@ describe('product list from the backend', () => {
     ['a body that is not JSON', 200, '<html>', 'Error: SyntaxError'],
   ])('%s fails with its text', async (_name, status, body, message) => {
     reply(status, body);
-    await expect(new ProductService().fetchProducts()).rejects.toThrow(message);
+    const outcome = await new ProductService().fetchProducts();
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.failure.error.message).toContain(message);
   });
 
   test('a fetch notifies twice and a failed one keeps the old list', async () => {
@@ -90,7 +94,9 @@ describe('product list from the backend', () => {
 
   test('after dispose nothing is sent, and a fetch in flight stores silently', async () => {
     let finish: (list: Product[]) => void = () => {};
-    const service = { fetchProducts: () => new Promise<Product[]>((r) => (finish = r)) } as ProductService;
+    const service = {
+      fetchProducts: () => new Promise((r) => (finish = (list) => r(succeeded(list)))),
+    } as ProductService;
     const store = new ProductNotifier(service);
     const listener = jest.fn();
     store.addListener(listener);

@@ -1,7 +1,7 @@
 import { ObservableStore } from '../core/ObservableStore';
 
+import { ProductService } from './api';
 import type { Product } from './Product';
-import { ProductService } from './ProductService';
 
 /** The product list for the home page; loaded once, kept for the life of the process. */
 export class ProductNotifier extends ObservableStore {
@@ -18,11 +18,9 @@ export class ProductNotifier extends ObservableStore {
     if (this.isDisposed) return;
     this.isLoading = true;
     this.notifyListenersSafely();
-    try {
-      this.products = await this.productService.fetchProducts();
-    } catch {
-      // The page shows its placeholders for an empty list; nothing else to report.
-    }
+    const outcome = await this.productService.fetchProducts();
+    // On a failure the page shows its placeholders for an empty list; nothing else to report.
+    if (outcome.ok) this.products = outcome.value;
     this.isLoading = false;
     this.notifyListenersSafely();
   }

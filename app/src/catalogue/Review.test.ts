@@ -1,9 +1,9 @@
 import { setLogSink } from '../core/log';
 import { fakeFetch } from '../testing/appTestKit';
 
+import { ReviewService } from './api';
 import { Review } from './Review';
 import { averageText, calculateAverageRating, cardStars, mediaKind, nextVisibleCount } from './reviewMath';
-import { ReviewService } from './ReviewService';
 
 describe('file_path', () => {
   test.each([
@@ -99,8 +99,8 @@ describe('ReviewService', () => {
 
   test('sends the product id and reads the list', async () => {
     reply(200, { status: 'success', data: [{ review_id: 1, file_path: 'a.jpg' }] });
-    const reviews = await new ReviewService().fetchReviews('12');
-    expect(reviews.map((r) => r.filePath)).toEqual([['a.jpg']]);
+    const outcome = await new ReviewService().fetchReviews('12');
+    expect(outcome.ok && outcome.value.map((r) => r.filePath)).toEqual([['a.jpg']]);
     const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
     expect(init.body).toBe('{"product_id":"12"}');
     expect(lines).toHaveLength(1);
@@ -113,6 +113,8 @@ describe('ReviewService', () => {
     ['not JSON', 200, 'oops', 'Error fetching reviews: SyntaxError'],
   ])('%s fails with its text', async (_name, status, body, message) => {
     reply(status, body);
-    await expect(new ReviewService().fetchReviews('1')).rejects.toThrow(message);
+    const outcome = await new ReviewService().fetchReviews('1');
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.failure.error.message).toContain(message);
   });
 });
