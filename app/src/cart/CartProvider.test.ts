@@ -1,4 +1,5 @@
 import { UserProvider } from '../accounts/UserProvider';
+import { succeeded } from '../core/backend';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { setLogSink } from '../core/log';
 import { setScreenContext, type ScreenContext } from '../core/screenContext';
@@ -131,7 +132,7 @@ describe('adding to the cart', () => {
   test('a load that ends while an add is in flight keeps the loaded lines', async () => {
     const cart = await storeWith([]);
     let reply: (line: CartItemss) => void = () => {};
-    jest.spyOn(cart.cartService, 'addToCart').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    jest.spyOn(cart.cartService, 'addToCart').mockImplementation(() => new Promise((resolve) => (reply = (l) => resolve(succeeded(l)))));
     const adding = cart.addToCart('1', 'Glyvo');
     script('fetch_cart_data', { body: { status: true, data: [line('3', '2', '1'), line('4', '1', '1')] } });
     await cart.fetchCartData('7');

@@ -6,9 +6,9 @@ import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
+import { CartService } from './api';
 import { CartFailure } from './CartFailure';
 import type { CartItemss } from './CartItemss';
-import { CartService } from './CartService';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -35,15 +35,11 @@ export class CartProvider extends ObservableStore {
   async fetchCartData(userId: string): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      this.cartItems = await this.cartService.fetchCartData(userId);
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (error) {
-      this.isLoading = false;
-      this.notifyListeners();
-      log('Error fetching cart data: ', failureMessage(error));
-    }
+    const outcome = await this.cartService.fetchCartData(userId);
+    if (outcome.ok) this.cartItems = outcome.value;
+    this.isLoading = false;
+    this.notifyListeners();
+    if (!outcome.ok) log('Error fetching cart data: ', failureMessage(outcome.failure.error));
   }
 
   /** Never rejects: every outcome ends in a snackbar, or the registration sheet for a guest. */
@@ -58,7 +54,9 @@ export class CartProvider extends ObservableStore {
       const line = this.cartItems.find((l) => l.productId === productId);
       let added: boolean;
       if (!line) {
-        const created = await this.cartService.addToCart(productId, userId);
+        const outcome = await this.cartService.addToCart(productId, userId);
+        if (!outcome.ok) throw outcome.failure.error;
+        const created = outcome.value;
         // Append to the list as it is now: a load may have replaced it meanwhile,
         // and may already hold the new line.
         const known = this.cartItems.some((l) => l.cartId === created.cartId);
@@ -68,7 +66,7 @@ export class CartProvider extends ObservableStore {
         added = true;
       } else {
         const next = quantityOf(line) + 1;
-        added = await this.cartService.updateQuantity(productId, next, userId);
+        added = (await this.cartService.updateQuantity(productId, next, userId)).ok;
         if (added) line.quantity = String(next);
       }
       this.notifyListeners();
@@ -90,14 +88,12 @@ export class CartProvider extends ObservableStore {
   }
 
   async removeProductFromCart(cartId: string): Promise<void> {
-    let removed: boolean;
-    try {
-      removed = await this.cartService.removeProductFromCart(cartId);
-    } catch (error) {
-      log('Error removing product: ', failureMessage(error));
+    const outcome = await this.cartService.removeProductFromCart(cartId);
+    if (!outcome.ok && outcome.failure.kind === 'refused') {
+      log('Error removing product: ', failureMessage(outcome.failure.error));
       return;
     }
-    if (removed) {
+    if (outcome.ok) {
       this.cartItems = this.cartItems.filter((l) => l.cartId !== cartId);
       screenContext().showSnackbar('Product removed from cart successfully');
       this.notifyListeners();
@@ -119,7 +115,7 @@ export class CartProvider extends ObservableStore {
     }
     if (step < 0 && current <= 1) return;
     const next = current + step;
-    if (await this.cartService.updateQuantity(productId, next, userId)) {
+    if ((await this.cartService.updateQuantity(productId, next, userId)).ok) {
       line.quantity = String(next);
       log(successLog);
       this.notifyListeners();
