@@ -8,6 +8,7 @@ import {
   type BackendAnswer,
   type Broken,
   type Outcome,
+  type WrongStatus,
 } from '../core/backend';
 import { log, logFields } from '../core/log';
 
@@ -23,9 +24,6 @@ export const PASSWORD_UPDATED_PHRASE = 'Password updated succesfully';
 
 /** The user of a successful sign-in or registration, with the session token the shop gave (if any). */
 export type SignedIn = Readonly<{ user: User; token: unknown }>;
-
-/** An answer with an HTTP status other than 200. */
-export type WrongStatus = Readonly<{ kind: 'status'; status: number }>;
 
 /** Reads "data"[0] as the user; throws when there is none or it cannot be read. */
 function readSignedIn(answer: BackendAnswer): SignedIn {

@@ -9,6 +9,7 @@ import {
   type Broken,
   type JsonObject,
   type Outcome,
+  type WrongStatus,
 } from '../core/backend';
 import { failureMessage } from '../core/failure';
 import { textOf } from '../core/jsonText';
@@ -21,9 +22,6 @@ import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { AddressModel } from './AddressModel';
 import { optionalString } from './optionalString';
 import { PaymentDetails } from './PaymentDetails';
-
-/** An answer with an HTTP status other than 200. */
-export type WrongStatus = Readonly<{ kind: 'status'; status: number }>;
 
 export type NewAddress = Readonly<{
   address: string;

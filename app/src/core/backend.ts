@@ -104,6 +104,10 @@ export type Unreachable = Readonly<{ kind: 'unreachable'; error: unknown }>;
 export type Unreadable = Readonly<{ kind: 'unreadable'; status: number; error: unknown }>;
 /** Either way the operation broke off with an error, quoted by `core/failure.ts`. */
 export type Broken = Unreachable | Unreadable;
+
+/** An answer with an HTTP status other than the 200 the operation needs. */
+export type WrongStatus = Readonly<{ kind: 'status'; status: number }>;
+
 /**
  * The shop answered, but not as the operation needs; `error` carries the reason in the words the
  * log and the screens quote (`core/failure.ts`), so every failure of such an operation has an error.

@@ -1,4 +1,4 @@
-import { backend, exchange, failed, isJsonObject, refused, succeeded, type Broken, type Outcome, type Refused } from '../core/backend';
+import { backend, exchange, failed, isJsonObject, refused, succeeded, type Broken, type Outcome, type Refused, type WrongStatus } from '../core/backend';
 import { stringOrDefault, textOf } from '../core/jsonText';
 import { log } from '../core/log';
 import { translate } from '../core/useLocalized';
@@ -39,7 +39,7 @@ export async function buildReviewForm(fields: ReviewFields, photos: readonly Pic
 }
 
 export type CancelFailure = Readonly<{ kind: 'notCancelled'; message: unknown }> | Broken;
-export type PaymentsFailure = Readonly<{ kind: 'status'; status: number }> | { kind: 'notListed' } | Broken;
+export type PaymentsFailure = WrongStatus | { kind: 'notListed' } | Broken;
 
 /** The orders requests: the list, cancelling, tracking, reviewing and the payment history. */
 export const ordersApi = {
