@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { useStore } from '../core/useStore';
+import { Icon } from '../ui/icons/Icon';
 
 import { colors } from './colors';
 import { realText } from './numberText';
@@ -37,7 +37,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
             <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
           ) : (
             <>
-              <MaterialIcons name="shopping-cart" size={18} color="#ffffff" />
+              <Icon name="shopping-cart" size={18} color="#ffffff" />
               <Text style={styles.buttonText}>{addLabel}</Text>
             </>
           )}
@@ -50,7 +50,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         accessibilityLabel="Cart"
         testID="cart-button"
       >
-        <MaterialIcons name="shopping-cart" size={22} color={colors.green} />
+        <Icon name="shopping-cart" size={22} color={colors.green} />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="product-cart-badge">
             {cart.totalUniqueItems}

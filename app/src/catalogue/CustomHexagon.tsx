@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { Icon, type IconName } from '../ui/icons/Icon';
+
 import { colors } from './colors';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** A hexagon with corners at the top and bottom and two vertical sides, filling a w by h canvas. */
 export function createHexagonPath(size: { width: number; height: number }): string {
@@ -60,7 +60,7 @@ export function CustomHexagon({ icon }: { icon: IconName }) {
       <View style={styles.layer}>
         <HexagonBorderPainter size={90} />
       </View>
-      <MaterialIcons name={icon} size={40} color={colors.green} />
+      <Icon name={icon} size={40} color={colors.green} />
     </View>
   );
 }

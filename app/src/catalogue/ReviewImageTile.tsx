@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
+import { Icon } from '../ui/icons/Icon';
 
 import { colors } from './colors';
 
@@ -48,7 +48,7 @@ export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => 
   if (state === 'error') {
     return (
       <View style={styles.box} testID="image-error">
-        <MaterialIcons name="broken-image" size={36} color={colors.grey} />
+        <Icon name="broken-image" size={36} color={colors.grey} />
         <Text style={styles.small}>Image Error</Text>
       </View>
     );
@@ -78,7 +78,7 @@ export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => 
 export function UnknownFileTile() {
   return (
     <View style={styles.box} testID="unknown-file">
-      <MaterialIcons name="insert-drive-file" size={36} color={colors.grey} />
+      <Icon name="insert-drive-file" size={36} color={colors.grey} />
       <Text style={styles.small}>Unknown File</Text>
     </View>
   );

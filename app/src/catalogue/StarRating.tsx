@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
+
+import { Icon } from '../ui/icons/Icon';
 
 import { colors } from './colors';
 
@@ -12,7 +13,7 @@ export function StarRating({ count }: { count: number }) {
   return (
     <View style={{ flexDirection: 'row' }} accessibilityLabel={`${Math.max(0, Math.min(5, count))} stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <MaterialIcons
+        <Icon
           key={i}
           name={i < count ? 'star' : 'star-border'}
           size={24}

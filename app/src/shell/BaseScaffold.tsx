@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { useStore } from '../core/useStore';
+import { Icon } from '../ui/icons/Icon';
 
 import { APP_TITLE } from './appTitle';
 import { BAR_GRADIENT } from './barGradient';
@@ -42,7 +42,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <MaterialIcons name="menu" size={28} color="#000" />
+          <Icon name="menu" size={28} color="#000" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {APP_TITLE}

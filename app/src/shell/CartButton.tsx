@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { useStore } from '../core/useStore';
+import { Icon } from '../ui/icons/Icon';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
 export function CartButton() {
   const cart = useStore(CartProvider);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <MaterialCommunityIcons name="cart-outline" size={35} color="#000" />
+      <Icon name="cart-outline" size={35} color="#000" />
       <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}

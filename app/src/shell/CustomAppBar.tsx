@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../core/navigation';
 import { useAppLocalizations } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 
 import { BAR_GRADIENT } from './barGradient';
 import { useSafeInsets } from './safeInsets';
@@ -20,7 +20,7 @@ export function CustomAppBar({ title }: { title: string }) {
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <MaterialIcons name="arrow-back" size={24} color="#000" style={flip} />
+        <Icon name="arrow-back" size={24} color="#000" style={flip} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 
 import { HOME_TABS } from './homeTabs';
 import { useSafeInsets } from './safeInsets';
@@ -25,7 +25,7 @@ export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect:
             style={styles.tab}
             testID={`home-tab-${index}`}
           >
-            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <Icon name={tab.icon} size={24} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {tr(tab.title)}
             </Text>

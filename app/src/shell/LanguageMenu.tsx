@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
+import { Icon } from '../ui/icons/Icon';
 
 import { SHOP_GREEN } from './barGradient';
 
@@ -36,7 +36,7 @@ export function LanguageMenu({ top }: { top: number }) {
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <MaterialIcons name="language" size={28} color="#000" />
+        <Icon name="language" size={28} color="#000" />
       </Pressable>
       {open && (
         <Portal>
@@ -54,7 +54,7 @@ export function LanguageMenu({ top }: { top: number }) {
                 style={styles.entry}
               >
                 {entry.code === language.selectedLocale ? (
-                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
+                  <Icon name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
                 ) : (
                   <View style={styles.noCheck} />
                 )}

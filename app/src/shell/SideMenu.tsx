@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { Icon } from '../ui/icons/Icon';
 
 import { HEADER_GRADIENT, SHOP_GREEN } from './barGradient';
 import { useSafeInsets } from './safeInsets';
@@ -117,9 +117,9 @@ function MenuLine({
       onPress={onPress}
       style={styles.line}
     >
-      <MaterialIcons name={icon} size={24} color={SHOP_GREEN} />
+      <Icon name={icon} size={24} color={SHOP_GREEN} />
       <Text style={[styles.lineTitle, topLevel && styles.topTitle]}>{title}</Text>
-      {expanded !== undefined && <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#555" />}
+      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#555" />}
     </Pressable>
   );
 }

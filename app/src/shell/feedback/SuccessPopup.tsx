@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
+import { Icon } from '../../ui/icons/Icon';
 
 import { FeedbackController } from './feedbackController';
 
@@ -16,7 +16,7 @@ function SuccessContent({ title, message }: { title: string; message: string }) 
   return (
     <View style={styles.content} testID="success-popup">
       <View style={styles.circle}>
-        <MaterialIcons name="verified-user" size={50} color={GREEN} />
+        <Icon name="verified-user" size={50} color={GREEN} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
