@@ -8,7 +8,6 @@ import { useTr } from '../core/useLocalized';
 
 import { colors } from './colors';
 import { failureText } from './failureText';
-import { ImageSlider } from './ImageSlider';
 import type { Review } from './Review';
 import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
 import {
@@ -33,9 +32,25 @@ export const texts = {
   showLess: lt('Show Less', 'Tunjuk Kurang', 'عرض أقل'),
 };
 
-type Slider = { images: readonly string[]; index: number };
+type Slider = { images: readonly string[]; index: number; ImageSlider: ImageSliderView };
 
 const reviewService = new ReviewService();
+
+// The pager over a review's pictures, with its gestures and animations, in a chunk of its own.
+type ImageSliderView = typeof import('./ImageSlider').ImageSlider;
+let imageSlider: ImageSliderView | undefined;
+let pendingSlider: Promise<ImageSliderView> | undefined;
+function loadImageSlider(): Promise<ImageSliderView> {
+  pendingSlider ??= import('./ImageSlider').then(
+    (m) => (imageSlider = m.ImageSlider),
+    (error: unknown) => {
+      pendingSlider = undefined;
+      log('Error loading the picture viewer: ', error);
+      throw error;
+    },
+  );
+  return pendingSlider;
+}
 
 /** The product's reviews with their average, fetched once per creation. */
 export function CustomerReviewSection({ productId }: { productId: string }) {
@@ -45,6 +60,9 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
   const [averageRating, setAverageRating] = useState(0.0);
   const [visibleCount, setVisibleCount] = useState(INITIAL_VISIBLE_REVIEWS);
   const [slider, setSlider] = useState<Slider | null>(null);
+
+  // The zoomable pager is fetched beside the reviews, so a tap opens it at once.
+  useEffect(() => void loadImageSlider().catch(() => {}), []);
 
   useEffect(() => {
     let removed = false;
@@ -66,7 +84,10 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
     };
   }, [productId]);
 
-  const _showImageSlider = (images: readonly string[], index: number) => setSlider({ images, index });
+  const _showImageSlider = (images: readonly string[], index: number) => {
+    if (imageSlider) setSlider({ images, index, ImageSlider: imageSlider });
+    else loadImageSlider().then((ImageSlider) => setSlider({ images, index, ImageSlider }), () => {});
+  };
 
   const shown = reviews.slice(0, visibleCount);
   return (
@@ -106,7 +127,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
           )}
         </View>
       )}
-      {slider && <ImageSlider images={slider.images} initialIndex={slider.index} onClose={() => setSlider(null)} />}
+      {slider && <slider.ImageSlider images={slider.images} initialIndex={slider.index} onClose={() => setSlider(null)} />}
     </View>
   );
 }

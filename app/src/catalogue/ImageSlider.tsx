@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mediaUrl } from '../core/backend';
+import { Icon } from '../ui/icons/Icon';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -69,7 +69,7 @@ export function ImageSlider({ images, initialIndex, onClose }: Props) {
             accessibilityLabel="Close"
             testID="image-slider-close"
           >
-            <MaterialIcons name="close" size={30} color="#ffffff" />
+            <Icon name="close" size={30} color="#ffffff" />
           </Pressable>
           <View style={styles.dots} pointerEvents="none">
             {images.map((path, index) => (
