@@ -11,7 +11,7 @@ function toProps(source: LottieSource): { data?: string; src?: string } {
   return 'uri' in source && typeof source.uri === 'string' ? { src: source.uri } : { data: JSON.stringify(source) };
 }
 
-export function LottieView({ source, fallbackSource, autoPlay = true, loop = true, width, height, testID }: LottieViewProps) {
+export function DotLottiePlayer({ source, fallbackSource, autoPlay = true, loop = true, width, height, testID }: LottieViewProps) {
   const [failed, setFailed] = useState(false);
   const shown = failed && fallbackSource ? fallbackSource : source;
   return (
