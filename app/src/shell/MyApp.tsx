@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,9 +8,11 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
+import { bootSplash } from '../platform/bootSplash';
 
 import { APP_TITLE } from './appTitle';
 import { FeedbackHost } from './feedback/FeedbackHost';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { appTheme } from './theme';
 
@@ -36,7 +37,7 @@ export function MyApp() {
   }, [code, rtl]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {/* Outside the paper provider, so dialogs and menus in its portals flip too. */}
         <View
@@ -47,6 +48,9 @@ export function MyApp() {
           <PaperProvider theme={appTheme}>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              // A screen loaded by its address has no splash; the page's own goes once the app draws.
+              onReady={() => bootSplash.remove()}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
               direction={rtl ? 'rtl' : 'ltr'}
@@ -57,7 +61,7 @@ export function MyApp() {
           </PaperProvider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
