@@ -67,6 +67,11 @@ export default tseslint.config(
     },
   },
   {
+    // Code that runs in the page: its own boot script, and what the web bench evaluates there.
+    files: ['app/web/**/*.js', 'bench/web/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     files: ['e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },

@@ -6,6 +6,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressBuild } from './web/compressBuild.mjs';
+import { writeStartPage } from './web/startPage.mjs';
+
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(appDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
@@ -20,7 +23,7 @@ function newestMtime(path) {
   return newest;
 }
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sources = ['src', 'assets', 'web', 'scripts/web', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 const sourceTime = Math.max(...sources.map((s) => newestMtime(join(appDir, s))));
 const publicEnv = Object.fromEntries(
   Object.entries(process.env)
@@ -50,7 +53,17 @@ const staging = `dist.building-${process.pid}`;
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
   cwd: appDir,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  // Tree shaking (experimental in this SDK) drops the parts of the toolkits
+  // that the app never imports: react-native-web, paper and navigation
+  // export far more than the first screen uses.
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 if (result.status !== 0) {
   rmSync(join(appDir, staging), { recursive: true, force: true });
@@ -58,6 +71,8 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 addPlayerFiles(join(appDir, staging));
+writeStartPage(appDir, join(appDir, staging), { earlyRequests: !publicEnv.EXPO_PUBLIC_API_BASE_URL });
+compressBuild(join(appDir, staging));
 writeFileSync(join(appDir, staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
 const retired = `${distDir}.old-${process.pid}`;
 if (existsSync(distDir)) renameSync(distDir, retired);
