@@ -1,9 +1,29 @@
+
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
 import tseslint from 'typescript-eslint';
+
+// The app's layers, top to bottom: each imports only the layers below it.
+const src = './app/src';
+const features = ['accounts', 'catalogue', 'cart', 'checkout', 'orders', 'info'];
+const featureDirs = features.map((f) => `${src}/${f}`);
+// A screen is what the root navigator registers; features open each other's screens by route name only.
+const screens = [...fs.readFileSync('app/src/shell/RootStack.tsx', 'utf8').matchAll(/from '\.\.\/(\w+)\/([\w/]+)'/g)]
+  .filter(([, feature]) => features.includes(feature))
+  .map(([, feature, file]) => ({ feature, file: `${src}/${feature}/${file}.tsx` }));
+const layerZones = [
+  { target: `${src}/platform`, from: [`${src}/core`, `${src}/ui`, `${src}/shell`, ...featureDirs], message: 'platform adapters stand alone: pass settings in.' },
+  { target: `${src}/core`, from: [`${src}/ui`, `${src}/shell`, ...featureDirs], message: 'core imports only platform.' },
+  { target: `${src}/ui`, from: [`${src}/shell`, ...featureDirs], message: 'ui imports only core and platform.' },
+  ...features.map((feature) => ({ target: `${src}/${feature}`, from: [`${src}/shell`], message: 'features do not import the shell.' })),
+  ...features
+    .map((feature) => ({ feature, others: screens.filter((s) => s.feature !== feature).map((s) => s.file) }))
+    .map(({ feature, others }) => ({ target: `${src}/${feature}`, from: others, message: "open another feature's screen by its route name." })),
+];
 
 export default tseslint.config(
   {
@@ -65,6 +85,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    // Tests and their kits assemble the whole app.
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**', 'app/src/shell/testApp.tsx', 'app/src/**/*{testSetup,TestSetup,TestKit}.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Code that runs in the page: its own boot script, and what the web bench evaluates there.

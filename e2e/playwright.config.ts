@@ -55,7 +55,7 @@ export default defineConfig({
       WEB_DIR: join(root, 'app/dist'),
       NODE_ENV: 'test',
       // Journeys run many sign-ins from one address.
-      RATE_LIMITS: 'login=500,register=500,forgotPassword=200,verifyOtp=500',
+      RATE_LIMITS: 'login=500,loginAccount=500,register=500,forgotPassword=200,verifyOtp=500',
     },
     stdout: 'ignore',
     stderr: 'pipe',

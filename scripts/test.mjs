@@ -72,7 +72,8 @@ const steps = {
   app: () => run('App tests (jest-expo)', 'npm', ['test', '-w', 'app', '--', '--ci']),
   server: () => run('Server tests (vitest)', 'npm', ['test', '-w', 'server']),
   android: androidPrebuild,
-  web: () => run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')]),
+  // The journeys read the app's debug log, which a release build writes only when asked to.
+  web: () => run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')], { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } }),
   e2e: browserJourneys,
 };
 

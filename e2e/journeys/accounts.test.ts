@@ -145,6 +145,42 @@ test.describe('accounts', () => {
     expect(logs.join('\n')).not.toContain(NEW_PASSWORD);
   });
 
+  test('a session the shop has ended signs the shopper out, says so and offers sign-in', async ({ page }) => {
+    const email = uniqueEmail('ended');
+    await openHome(page);
+    await register(page, email);
+
+    // A password reset elsewhere ends every session of the account.
+    const asked = await (await page.request.post('/api/forgotPassword', { data: { email } })).json();
+    let code = '';
+    await expect
+      .poll(() => {
+        const mail = lastMail();
+        code = mail.includes(email) ? (/\b(\d{6})\b/.exec(mail)?.[1] ?? '') : '';
+        return code;
+      })
+      .toMatch(/^\d{6}$/);
+    const verified = await (await page.request.post('/api/verifyotp', { data: { otp: code, id: asked.id } })).json();
+    const reset = await page.request.post('/api/setnewpassword', {
+      data: { id: asked.id, password: NEW_PASSWORD, confirm_password: NEW_PASSWORD, reset_token: verified.reset_token },
+    });
+    expect((await reset.json()).message).toBe('Password updated succesfully');
+
+    await byId(page, 'add-to-cart').click();
+    const dialog = byId(page, 'feedback-dialog');
+    await expect(dialog).toContainText('Signed out');
+    await expect(dialog).toContainText('Your session has ended, so you were signed out. Please sign in again.');
+    await expect.poll(() => storedUser(page)).toBeNull();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(byId(page, 'sign-in-screen')).toBeVisible();
+    await signIn(page, email, NEW_PASSWORD);
+    await expectWelcomeHome(page);
+
+    // Signed in again, the cart works; as a guest, the cart asks for an account again.
+    await byId(page, 'add-to-cart').click();
+    await expect(page.getByText(/ added to the cart$/)).toBeVisible();
+  });
+
   test('a guest registers in the sheet; a policy page returns to it, a duplicate leads to sign-in', async ({ page }) => {
     const taken = uniqueEmail('taken');
     await openHome(page);

@@ -166,3 +166,53 @@ test('UPI: the QR code holds exactly the UPI address, the proof is sent and the 
   expect(payments.data).toHaveLength(1);
   expect(payments.data![0]).toMatchObject({ payment_method: 'UPI', transaction_id: transactionId });
 });
+
+test('UPI: a payment refused for a used transaction id and submitted again pays the order placed the first time', async ({ page, request }) => {
+  // Someone else already paid with this transaction id.
+  const other = await shopperWithCart(request);
+  const address = {
+    fname: 'Asha', lname: 'Verma', address: '12 Janpath Road', city: 'New Delhi', state: 'Delhi', district: 'Central Delhi',
+    address_type: 'Home', mobile: '9876543210', country: 'India', pincode: '110001',
+  };
+  const otherAddress = (await call(request, other, 'add_multiple_address', address)).data![0]!['id'];
+  const products = (await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number; price: number }[] };
+  const product = products.data[0]!;
+  const placed = await call(request, other, 'order_data', {
+    address_id: otherAddress, product_id: String(product.product_id), quantity: '1', product_price: String(product.price), total_price: `${product.price}.0`,
+  });
+  const usedId = String(Date.now() + 7).slice(-12).padStart(12, '1');
+  expect((await call(request, other, 'payment_process', { payment_method: 'UPI', amount: product.price, order_id: placed['order_id'], transaction_id: usedId })).status).toBe('success');
+
+  const shopper = await shopperWithCart(request);
+  expect((await call(request, shopper, 'add_multiple_address', address)).status).toBe('success');
+  await signIn(page, shopper);
+  await openOrderNow(page);
+  await chooseFirstAddressAndProceed(page);
+  await page.getByTestId('payment-proceed').click();
+  await page.getByTestId('already-paid').click();
+  const proof = page.getByTestId('payment-verification-page');
+  await proof.getByTestId('transaction-id').fill(usedId);
+  const chooser = page.waitForEvent('filechooser');
+  await proof.getByTestId('screenshot-area').click();
+  const png = await sharp({ create: { width: 40, height: 80, channels: 3, background: '#48ad3f' } }).png().toBuffer();
+  await (await chooser).setFiles({ name: 'upi-receipt.png', mimeType: 'image/png', buffer: png });
+
+  for (const transactionId of [usedId, usedId]) {
+    await proof.getByTestId('transaction-id').fill(transactionId);
+    await proof.getByTestId('submit-payment').click();
+    await confirmOrder(page);
+    await expect(page.getByText('This transaction ID has already been used.')).toBeVisible();
+    await expect(page.getByText('This transaction ID has already been used.')).toBeHidden();
+  }
+  const freshId = String(Date.now() + 13).slice(-12).padStart(12, '2');
+  await proof.getByTestId('transaction-id').fill(freshId);
+  await proof.getByTestId('submit-payment').click();
+  await confirmOrder(page);
+  await expect(page.getByText('Thank You!')).toBeVisible();
+
+  const orders = await call(request, shopper, 'fetch_orders_data', {});
+  expect(orders.data).toHaveLength(1);
+  const payments = await call(request, shopper, 'fetch_payment_data', {});
+  expect(payments.data).toHaveLength(1);
+  expect(payments.data![0]).toMatchObject({ transaction_id: freshId, order_id: orders.data![0]!['order_id'] });
+});

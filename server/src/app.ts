@@ -6,9 +6,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import path from 'node:path';
 
+import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
+import { errorForLog } from './http/logSafety.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
+import securityHeaders from './http/securityHeaders.ts';
+import { DEFAULT_TIMEOUTS, type Timeouts } from './http/slowBodies.ts';
+import { fastifyTrustProxy, type TrustProxy } from './http/trustProxy.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -38,29 +43,39 @@ export interface ServerOptions {
   seed?: boolean;
   /** Per-minute limits on the account endpoints; false only in tests. */
   rateLimits?: Partial<RateLimits> | false;
-  trustProxy?: boolean;
+  /** Proxies in front of the shop whose X-Forwarded-For is believed (see trustProxy.ts). */
+  trustProxy?: TrustProxy;
+  /** How long the server waits for what clients send (slowBodies.ts); the defaults suit phones. */
+  timeouts?: Partial<Timeouts>;
+  /** Origins besides its own that the web app fetches from, and that its media come from (its Content-Security-Policy allows them). */
+  connectOrigins?: string[];
+  mediaOrigins?: string[];
 }
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const rendered = new RenderedAnswers();
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     serverFactory: (router, settings) =>
-      renderedAnswersServer(router, settings, rendered, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
-    logger: options.logger ? { level: 'info' } : false,
+      renderedAnswersServer(router, settings, rendered, timeouts, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
+    logger: options.logger ? { level: 'info', serializers: { err: errorForLog } } : false,
     bodyLimit: 64 * 1024,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: fastifyTrustProxy(options.trustProxy),
     // Types are checked as sent: a number where text is expected is bad input, not converted.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true } },
+    // Keys a route does not declare are dropped before it runs, so no unknown key can reach a write.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all', useDefaults: true } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
+  void app.register(securityHeaders, { connectOrigins: options.connectOrigins, mediaOrigins: options.mediaOrigins });
+  app.addHook('preValidation', controlCharacterHook);
   const rateLimits = options.rateLimits === false ? false : { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
 
   void app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 86400,
   });
   // Counted across all server processes (see rateLimitStore.ts).

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildServer, type ServerOptions } from './app.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
 import { loadPincodes } from './services/pincodes.ts';
+import { StartupError } from './startupError.ts';
 
 /**
  * The shop as one process or several. A Node process answers on one core; with several,
@@ -37,7 +38,7 @@ const RESTART_DELAY_MS = 1000;
 /** WORKERS, or one per core up to four: each process keeps its own memory and connections, and writes still take turns. */
 export function workerCount(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return Math.min(4, os.availableParallelism());
-  if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new Error(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
+  if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new StartupError(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
   return Number(text);
 }
 
@@ -50,7 +51,7 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
 function serving(options: ServerOptions): FastifyInstance {
   const app = buildServer(options);
   // Read in the background; lookups that come first wait for it.
-  loadPincodes().catch((error: unknown) => app.log.error(error, 'the postal-code directory could not be read'));
+  loadPincodes().catch((error: unknown) => app.log.error({ err: error }, 'the postal-code directory could not be read'));
   return app;
 }
 
@@ -65,7 +66,7 @@ export async function runWorker(): Promise<void> {
   const { port, host, ...serverOptions } = options;
   // The primary has migrated and seeded already.
   const app = serving({ ...serverOptions, seed: false });
-  closeOnSignals(() => app.close(), (error) => app.log.error(error));
+  closeOnSignals(() => app.close(), (error) => app.log.error({ err: error }, 'closing failed'));
   await listen(app, port, host);
 }
 

@@ -82,6 +82,11 @@ describe.each(backends)('bad input on %s', (backend) => {
       list.push([`"${key}" as an object`, JSON.stringify({ ...valid, [key]: { value: 1 } }), json]);
       list.push([`"${key}" as a boolean`, JSON.stringify({ ...valid, [key]: true }), json]);
       list.push([`"${key}" as null`, JSON.stringify({ ...valid, [key]: null }), json]);
+      if (typeof valid[key] === 'string') {
+        for (const control of ['\u0000', '\u001b', '\u007f']) {
+          list.push([`"${key}" holding ${JSON.stringify(control)}`, JSON.stringify({ ...valid, [key]: `${valid[key] as string}${control}x` }), json]);
+        }
+      }
     }
     for (const wrong of endpoint.wrongValues ?? []) list.push([`${JSON.stringify(wrong).slice(0, 60)}`, JSON.stringify({ ...valid, ...wrong }), json]);
     return list;
@@ -111,6 +116,18 @@ describe.each(backends)('bad input on %s', (backend) => {
       }
     }
     expect(failures).toEqual([]);
+  });
+
+  it('names the field that holds a control character, and takes line breaks and tabs', async () => {
+    const nul = await shop.call('POST', '/api/add_multiple_address', { ...validAddress(me.userId), city: 'Benga\u0000luru' }, me.token);
+    expect(nul.status).toBe(400);
+    expect(nul.json).toEqual({ status: 'failed', message: 'Invalid request: "city" must not contain control characters.' });
+    const guest = await shop.call('POST', '/api/forgotPassword', { email: 'a\u0000@example.com' });
+    expect(guest.json.message).toBe('Invalid request: "email" must not contain control characters.');
+    const query = await shop.call('GET', '/api/fetch_all_address?user_id=%00', undefined, me.token);
+    expect(query.status).toBe(400);
+    const fine = await shop.call('POST', '/api/add_multiple_address', { ...validAddress(me.userId), address: '12 MG Road,\r\n\tShanti Nagar' }, me.token);
+    expect(fine.status).toBe(200);
   });
 
   it('checks the query and path parameters too', async () => {

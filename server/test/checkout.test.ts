@@ -87,6 +87,7 @@ describe.each(backends)('orders and payments on %s', (backend) => {
       .values({ sku: `extra-${backend}`, name: 'Glyvo Refill', description: 'Refill pack', price_paise: 150050, stock: 10, image: 'uploads/products/glyvo.webp', created_at: new Date().toISOString() })
       .returning('id')
       .executeTakeFirstOrThrow();
+    await ctx.shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: String(other.id), quantity: '2' }, customer.token);
     const second = await ctx.shop.call(
       'POST',
       '/api/order_data',

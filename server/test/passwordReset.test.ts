@@ -134,6 +134,38 @@ describe.each(backends)('password reset over SMTP on %s', (backend) => {
     expect((await shop.call('POST', '/api/verifyotp', { otp: '123456', id: res.json.id })).json.message).toBe('Invalid OTP.');
   });
 
+  it('answers a code that a newer request replaced exactly as a code for an unknown e-mail', async () => {
+    await shop.register({ email: 'twice@example.com' });
+    const known = await requestCode('twice@example.com');
+    await requestCode('twice@example.com');
+    const unknown = (await shop.call('POST', '/api/forgotPassword', { email: 'nobody.twice@example.com' })).json.id as string;
+    await shop.call('POST', '/api/forgotPassword', { email: 'nobody.twice@example.com' });
+    const answers = async (id: string) => {
+      const seen: string[] = [];
+      for (let i = 0; i < 6; i++) seen.push((await shop.call('POST', '/api/verifyotp', { otp: i === 0 ? known.code : '000000', id })).json.message);
+      return seen;
+    };
+    const forKnown = await answers(known.id);
+    expect(forKnown[0]).toBe('Invalid OTP.');
+    expect(forKnown).toEqual(await answers(unknown));
+  });
+
+  it('lets nobody replace a customer\'s code more than a few times per code lifetime', async () => {
+    await shop.register({ email: 'pestered@example.com' });
+    const mailsBefore = smtp.inbox.length;
+    let last = await requestCode('pestered@example.com');
+    last = await requestCode('pestered@example.com');
+    last = await requestCode('pestered@example.com');
+    // A stranger keeps asking: the same answer every time, but no more mail and nothing disarmed.
+    for (let i = 0; i < 10; i++) {
+      const res = await shop.call('POST', '/api/forgotPassword', { email: 'pestered@example.com' });
+      expect(res.json).toMatchObject({ status: 'success', message: 'OTP sent successfully.' });
+    }
+    await shop.app.shop.mailer.idle();
+    expect(smtp.inbox.length - mailsBefore).toBe(3);
+    expect((await shop.call('POST', '/api/verifyotp', { otp: last.code, id: last.id })).json.status).toBe('success');
+  });
+
   it('asks for the same length as registration when setting a password', async () => {
     await shop.register({ email: 'short@example.com' });
     const { id, code } = await requestCode('short@example.com');

@@ -8,11 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runShop, workerCount, type RunningShop } from '../src/shopProcesses.ts';
 
 // Each request on a connection of its own, so that the workers take turns answering.
-function post(port: number, url: string, body: unknown): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+function post(port: number, url: string, body: unknown, localAddress?: string): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port, path: url, method: 'POST', agent: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
+      { host: '127.0.0.1', port, path: url, method: 'POST', agent: false, localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
       (response) => {
         let data = '';
         response.on('data', (chunk: Buffer) => (data += chunk.toString()));
@@ -35,7 +35,7 @@ describe('the shop on several processes', () => {
       port: 0,
       host: '127.0.0.1',
       workers: 2,
-      options: () => ({ dataDir, logger: false, rateLimits: { login: 3, register: 20, forgotPassword: 5, verifyOtp: 5 } }),
+      options: () => ({ dataDir, logger: false, rateLimits: { login: 3, loginAccount: 4, register: 20, forgotPassword: 5, verifyOtp: 5 } }),
     });
   }, 60_000);
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -50,6 +50,13 @@ describe('the shop on several processes', () => {
       const signIn = await post(shop.port, '/api/userlogin', { email: 'asha@example.com', password });
       expect(signIn.json).toMatchObject({ status: 'success', message: 'Login Successfull' });
     }
+  });
+
+  it('counts the per-account sign-in limit once for the whole shop, from any address', async () => {
+    const statuses = [];
+    // Each from another loopback address, so that no address uses up its own limit.
+    for (let i = 0; i < 6; i++) statuses.push((await post(shop.port, '/api/userlogin', { email: 'bob@example.com', password: 'x' }, `127.0.0.${i + 2}`)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
   });
 
   it('counts the sign-in limit once for the whole shop', async () => {

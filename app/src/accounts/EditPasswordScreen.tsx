@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/routes';
 import { useTr } from '../core/useLocalized';
-import { BasePage } from '../shell/BasePage';
+import { BasePage } from '../ui/BasePage';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { FormField } from './FormField';

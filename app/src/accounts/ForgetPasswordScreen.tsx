@@ -5,7 +5,7 @@ import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { FormField } from './FormField';

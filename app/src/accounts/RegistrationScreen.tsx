@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
-import { BasePage } from '../shell/BasePage';
+import { BasePage } from '../ui/BasePage';
 
 import { FormField, type FormFieldProps } from './FormField';
 import { registerFromScreen } from './registerUser';

@@ -7,8 +7,8 @@ import { setUpAccountsTest } from './testing/scriptedBackend';
 import { emptyRegistrationForm } from './validation';
 
 // The connectivity guard has its own tests; here the screens are always online.
-jest.mock('../shell/BasePage', () => ({ BasePage: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('../shell/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
+jest.mock('../ui/BasePage', () => ({ BasePage: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('../ui/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
 
 let t: ReturnType<typeof setUpAccountsTest>;
 beforeEach(() => {

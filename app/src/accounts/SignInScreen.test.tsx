@@ -6,8 +6,8 @@ import { setUpAccountsTest } from './testing/scriptedBackend';
 
 jest.mock('../platform/LottieView', () => ({ LottieView: () => null }));
 // The connectivity guard has its own tests; here the screens are always online.
-jest.mock('../shell/BasePage', () => ({ BasePage: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('../shell/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
+jest.mock('../ui/BasePage', () => ({ BasePage: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('../ui/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
 
 let t: ReturnType<typeof setUpAccountsTest>;
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
-import { BasePage } from '../shell/BasePage';
-import { argbToCss } from '../shell/CustomAppBar';
+import { BasePage } from '../ui/BasePage';
+import { argbToCss } from '../ui/CustomAppBar';
 
 import { FormField } from './FormField';
 import { loginUser } from './loginUser';

@@ -48,7 +48,7 @@ describe('UserProvider', () => {
     await provider.loadUserFromPrefs();
     expect(provider.isLoggedIn).toBe(true);
     expect(provider.id).toBe('7');
-    expect(lines).toEqual(['User data loaded successfully', 'User ID: 7', 'User Email: asha@example.com']);
+    expect(lines).toEqual(['User data loaded successfully', 'User ID: 7', 'User Email: [e-mail]']);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

@@ -83,6 +83,18 @@ export class UserProvider extends ObservableStore {
     navigation.clearStackTo('HomeScreen');
   }
 
+  /** The shop ended the session: forget the user and the token, as a sign-out does, without asking the shop. */
+  async forgetEndedSession(): Promise<void> {
+    this._clear();
+    this.notifyListeners();
+    try {
+      await preferences.removeItem(USER_PREFERENCE_KEY);
+    } catch (error) {
+      log('Error removing user data: ', error);
+    }
+    await session.clear();
+  }
+
   private _clear(): void {
     this.user = null;
     this.userId = '';

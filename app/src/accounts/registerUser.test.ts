@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { session } from '../core/session';
-import { SuccessPopup } from '../shell/feedback/SuccessPopup';
+import { SuccessPopup } from '../ui/feedback/SuccessPopup';
 
 import { registerFromScreen, registerFromSheet } from './registerUser';
 import { backendUser, setUpAccountsTest, type Scripted } from './testing/scriptedBackend';
 
-jest.mock('../shell/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
+jest.mock('../ui/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn() } }));
 
 const form = {
   fname: 'Asha',

@@ -1,7 +1,7 @@
 import { backend, type BackendAnswer } from '../core/backend';
 import { log } from '../core/log';
+import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { errorText } from './loginUser';
 import { okDialog, type OkDialogLook } from './okDialog';
@@ -84,6 +84,6 @@ export async function registerFromScreen(form: RegistrationForm): Promise<void> 
     }
   } catch (error) {
     log('Error occurred while making the API request: ', error);
-    SnackbarMessage.showSnackbar(`${translate(texts.error)} : ${errorText(error)}`);
+    screenContext().showSnackbar(`${translate(texts.error)} : ${errorText(error)}`);
   }
 }

@@ -3,7 +3,7 @@ import { lt } from '../core/LocalizedText';
 import { session } from '../core/session';
 import { readStore } from '../core/storeRegistry';
 import { translate } from '../core/useLocalized';
-import { SuccessPopup, type PopupOpener } from '../shell/feedback/SuccessPopup';
+import { SuccessPopup, type PopupOpener } from '../ui/feedback/SuccessPopup';
 
 import { User } from './User';
 import { UserProvider } from './UserProvider';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { mediaUrl } from '../core/backend';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import type { CartItemss } from './CartItemss';
 import { cartColors } from './cartTexts';

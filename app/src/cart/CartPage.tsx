@@ -6,8 +6,8 @@ import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { CustomAppBar } from '../ui/CustomAppBar';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { CartLineCard } from './CartLineCard';
 import { CartProvider } from './CartProvider';

@@ -3,8 +3,8 @@ import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import type { ScreenContext } from '../core/screenContext';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { CartFailure, failureText } from './CartFailure';
 import type { CartItemss } from './CartItemss';
@@ -77,10 +77,10 @@ export class CartProvider extends ObservableStore {
       }
       this.notifyListeners();
       // A refused quantity update is a failure, not a confirmation.
-      SnackbarMessage.showSnackbar(added ? `${productName} added to the cart` : `Failed to add ${productName} to cart`);
+      screenContext().showSnackbar(added ? `${productName} added to the cart` : `Failed to add ${productName} to cart`);
     } catch (error) {
       log('Error adding to cart: ', failureText(error));
-      SnackbarMessage.showSnackbar(`Failed to add ${productName} to cart`);
+      screenContext().showSnackbar(`Failed to add ${productName} to cart`);
     }
   }
 
@@ -103,10 +103,10 @@ export class CartProvider extends ObservableStore {
     }
     if (removed) {
       this.cartItems = this.cartItems.filter((l) => l.cartId !== cartId);
-      SnackbarMessage.showSnackbar('Product removed from cart successfully');
+      screenContext().showSnackbar('Product removed from cart successfully');
       this.notifyListeners();
     } else {
-      SnackbarMessage.showSnackbar('Failed to remove product from cart.');
+      screenContext().showSnackbar('Failed to remove product from cart.');
     }
   }
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { mayAutoAdvance, settlePage } from './carouselMotion';
 import { useScreenFocused } from './useScreenFocused';

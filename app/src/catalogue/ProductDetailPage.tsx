@@ -8,7 +8,7 @@ import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { BottomCartSection } from './BottomCartSection';
 import { colors } from './colors';

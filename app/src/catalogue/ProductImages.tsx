@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { colors } from './colors';
 

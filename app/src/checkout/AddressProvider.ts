@@ -2,8 +2,8 @@ import { UserProvider } from '../accounts/UserProvider';
 import { backend, isJsonObject } from '../core/backend';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { failureText, optionalString } from './failureText';
 
@@ -68,6 +68,6 @@ export class AddressProvider extends ObservableStore {
   private _finish(): void {
     this.isLoading = false;
     this.notifyListeners();
-    SnackbarMessage.showSnackbar(this.message);
+    screenContext().showSnackbar(this.message);
   }
 }

@@ -6,7 +6,7 @@ import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
 import { AddressProvider } from './AddressProvider';

@@ -7,10 +7,10 @@ import { RadioButton } from 'react-native-paper';
 import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
-import { askDialog } from '../shared/askDialog';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { askDialog } from '../ui/askDialog';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
@@ -75,10 +75,10 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
     try {
       await new AddressFetchService().deleteAddress(addressId);
       setAddresses((list) => list.filter((a) => a.id !== addressId));
-      SnackbarMessage.showSnackbar(texts.deleted);
+      screenContext().showSnackbar(texts.deleted);
     } catch (error) {
       log(failureText(error));
-      SnackbarMessage.showSnackbar(texts.deleteFailed);
+      screenContext().showSnackbar(texts.deleteFailed);
     }
   };
 

@@ -6,7 +6,7 @@ import type { CartItemss } from '../cart/CartItemss';
 import { mediaUrl } from '../core/backend';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
-import { ShimmerEffect } from '../shell/feedback/ShimmerEffect';
+import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { checkoutColors as colors } from './checkoutColors';
 import { basePriceOf, priceOf, quantityOf, rupees, taxOf } from './checkoutNumbers';

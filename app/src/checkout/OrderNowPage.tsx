@@ -5,13 +5,13 @@ import { CartProvider } from '../cart/CartProvider';
 import { productBlurb } from '../cart/productBlurb';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
+import { screenContext } from '../core/screenContext';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { phonePe } from '../platform/phonePe';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
@@ -30,7 +30,7 @@ function initPhonePe(): void {
 }
 
 function describe(address: AddressModel | null): string {
-  return address ? `AddressModel(id: ${address.id}, ${address.fname} ${address.lname})` : 'null';
+  return address ? `AddressModel(id: ${address.id})` : 'null';
 }
 
 /** The cart lines with their break-down, the delivery address and the way on to payment. */
@@ -52,7 +52,7 @@ export function OrderNowPage() {
 
   const onAddressSelected = (address: AddressModel) => {
     setSelectedAddress(address);
-    log('Selected: ', `${address.fname} ${address.lname}`);
+    log('Selected: address ', address.id);
   };
 
   const onCheckout = () => {
@@ -61,7 +61,7 @@ export function OrderNowPage() {
     log('AddressProvider loading: ', String(readStore(AddressProvider).isLoading));
     if (!selectedAddress) {
       log('No address selected');
-      SnackbarMessage.showSnackbar(SELECT_ADDRESS_FIRST);
+      screenContext().showSnackbar(SELECT_ADDRESS_FIRST);
       return;
     }
     log('Address selected: ', selectedAddress.id);
@@ -71,7 +71,7 @@ export function OrderNowPage() {
       navigation.open('PaymentScreen', { addressId: selectedAddress.id });
     } catch (error) {
       log('Error occurred: ', failureText(error));
-      SnackbarMessage.showSnackbar(`Error: ${failureText(error)}`);
+      screenContext().showSnackbar(`Error: ${failureText(error)}`);
     }
     setIsLoading(false);
   };

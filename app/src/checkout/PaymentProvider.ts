@@ -2,8 +2,8 @@ import { UserProvider } from '../accounts/UserProvider';
 import { backend } from '../core/backend';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { doubleText } from './checkoutNumbers';
 import { failureText, optionalString } from './failureText';
@@ -64,7 +64,7 @@ export class PaymentProvider extends ObservableStore {
       }
       const message = optionalString(body, 'message');
       log('Payment failed: ', message ?? 'null');
-      SnackbarMessage.showSnackbar(message ?? PAYMENT_FAILED);
+      screenContext().showSnackbar(message ?? PAYMENT_FAILED);
     } catch (error) {
       log(failureText(error));
     } finally {

@@ -10,7 +10,7 @@ import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { checkoutColors as colors } from './checkoutColors';
 import { completeCodPurchase } from './completePurchase';

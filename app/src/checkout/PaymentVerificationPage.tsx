@@ -8,11 +8,11 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
+import { screenContext } from '../core/screenContext';
 import { translate, useTr } from '../core/useLocalized';
 import { screenshotPicker } from '../platform/screenshotPicker';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { digitsOnly } from './addressRules';
 import { checkoutColors as colors } from './checkoutColors';
@@ -61,7 +61,7 @@ export function PaymentVerificationPage({ route }: Props) {
     setError(ruleError);
     if (ruleError) return;
     if (!screenshotFile) {
-      SnackbarMessage.showSnackbar(translate(texts.upload));
+      screenContext().showSnackbar(translate(texts.upload));
       return;
     }
     inFlight.current = true;

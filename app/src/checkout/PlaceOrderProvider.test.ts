@@ -46,6 +46,27 @@ describe('placeOrder', () => {
     expect(orders.orderId).toBe(expected);
   });
 
+  test('a checkout tried again sends the same Idempotency-Key per line; a new cart line gets a new one', async () => {
+    const kit = setUpCheckoutTest({ userId: '7' });
+    const orders = readStore(PlaceOrderProvider);
+    orders.setAddressId('12');
+    const keysOf = async (...lines: Parameters<typeof givenCart>) => {
+      kit.sent.length = 0;
+      givenCart(...lines);
+      kit.answer(...lines.map(() => [200, { status: 'success', order_id: 41 }] as const));
+      await orders.placeOrder();
+      return kit.sent.map((s) => s.headers['Idempotency-Key']);
+    };
+    const first = await keysOf({ price: '10', quantity: '1', cart_id: 5 }, { price: '20', quantity: '2', cart_id: 6 });
+    expect(first).toHaveLength(2);
+    for (const key of first) expect(key).toMatch(/^[A-Za-z0-9_.:-]{8,100}$/);
+    expect(first[0]).not.toBe(first[1]);
+    expect(await keysOf({ price: '10', quantity: '1', cart_id: 5 }, { price: '20', quantity: '2', cart_id: 6 })).toEqual(first);
+    const bought = await keysOf({ price: '10', quantity: '1', cart_id: 9 });
+    expect(first).not.toContain(bought[0]);
+    expect(kit.sent[0]!.headers['Content-Type']).toBe('application/json');
+  });
+
   test('without an address nothing is sent', async () => {
     const kit = setUpCheckoutTest();
     givenCart({ price: '10', quantity: '1' });

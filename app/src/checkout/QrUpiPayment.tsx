@@ -6,11 +6,11 @@ import QRCode from 'react-native-qrcode-svg';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
+import { screenContext } from '../core/screenContext';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
@@ -23,7 +23,7 @@ const QR_BOX = 200;
 export async function copyToClipboard(): Promise<void> {
   try {
     await clipboard.setText(settings.merchantUpiId);
-    SnackbarMessage.showSnackbar(UPI_COPIED);
+    screenContext().showSnackbar(UPI_COPIED);
   } catch (error) {
     log('Error copying UPI ID: ', failureText(error));
   }

@@ -1,5 +1,5 @@
 import { translate } from '../core/useLocalized';
-import { askDialog } from '../shared/askDialog';
+import { askDialog } from '../ui/askDialog';
 
 import { paymentTexts as texts } from './paymentTexts';
 

@@ -1,4 +1,4 @@
-import { checkAndRequestPermissions, type PermissionFlowOptions } from '../shared/mediaPermissions';
+import { checkAndRequestPermissions, type PermissionFlowOptions } from '../ui/mediaPermissions';
 
 import { failureText } from './failureText';
 

@@ -74,4 +74,25 @@ describe('requests', () => {
     expect(mediaUrl('uploads/a b.jpg')).toBe(`${settings.apiBaseUrl}/uploads/a b.jpg`);
     expect(mediaUrl('/x.png')).toBe(`${settings.apiBaseUrl}//x.png`);
   });
+
+  test('a 401 to a request with the session ends it once; one without a session ends nothing', async () => {
+    const ended = jest.fn();
+    session.onEnded(ended);
+    global.fetch = jest.fn(async () => new Response('{"status":"failed","message":"Please sign in to continue."}', { status: 401 })) as typeof fetch;
+    try {
+      await backend.postJson('fetch_cart_data', { user_id: '5' });
+      expect(ended).not.toHaveBeenCalled();
+      await session.save('tok-old');
+      await Promise.all([backend.postJson('fetch_cart_data', { user_id: '5' }), backend.get('fetch_all_address?user_id=5', { jsonHeader: true })]);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(session.token).toBeNull();
+      // A late refusal of the old token leaves a new session alone.
+      await session.save('tok-new');
+      session.ended('tok-old');
+      expect(session.token).toBe('tok-new');
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      session.onEnded(undefined);
+    }
+  });
 });

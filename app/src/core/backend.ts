@@ -64,7 +64,11 @@ async function send(url: string, init: RequestInit): Promise<BackendAnswer> {
     }
   }
   const response = await fetch(url, init);
-  return new BackendAnswer(response.status, await response.text());
+  const answer = new BackendAnswer(response.status, await response.text());
+  // 401 to a request that carried the session: the shop has ended it.
+  const sent = (init.headers as Record<string, string> | undefined)?.Authorization;
+  if (answer.status === 401 && sent?.startsWith('Bearer ')) session.ended(sent.slice('Bearer '.length));
+  return answer;
 }
 
 /** What the web page already asked for this very request, while the app was loading. */
@@ -77,9 +81,9 @@ function takeEarlyAnswer(url: string, init: RequestInit) {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export const backend = {
-  /** POST of one JSON object; keys go out in the order the caller wrote them. */
-  postJson(name: string, body: JsonObject): Promise<BackendAnswer> {
-    return send(endpoint(name), { method: 'POST', headers: withSession(JSON_HEADERS), body: JSON.stringify(body) });
+  /** POST of one JSON object; keys go out in the order the caller wrote them. `headers` are added to the usual ones. */
+  postJson(name: string, body: JsonObject, headers: Record<string, string> = {}): Promise<BackendAnswer> {
+    return send(endpoint(name), { method: 'POST', headers: withSession({ ...JSON_HEADERS, ...headers }), body: JSON.stringify(body) });
   },
   /** DELETE with a JSON body. */
   deleteJson(name: string, body: JsonObject): Promise<BackendAnswer> {

@@ -9,6 +9,7 @@ import { log } from './log';
  */
 const TOKEN_KEY = 'session_token';
 let cached: string | null = null;
+let endedListener: (() => void) | undefined;
 
 export const session = {
   get token(): string | null {
@@ -31,6 +32,19 @@ export const session = {
     } catch (error) {
       log('Error saving session: ', error);
     }
+  },
+  /** Who hears that the shop no longer accepts the token (the accounts feature signs the shopper out). */
+  onEnded(listener: (() => void) | undefined): void {
+    endedListener = listener;
+  },
+  /**
+   * The shop refused `token` as no longer valid (it ended after 30 days, or with a password
+   * reset). Heard once per token: several requests refused together sign the shopper out once.
+   */
+  ended(token: string): void {
+    if (token !== cached) return;
+    cached = null;
+    endedListener?.();
   },
   async clear(): Promise<void> {
     cached = null;

@@ -25,6 +25,7 @@ const env = {
   contactAnimationUrl: process.env.EXPO_PUBLIC_CONTACT_ANIMATION_URL,
   reachabilityHost: process.env.EXPO_PUBLIC_REACHABILITY_HOST,
   reachabilityProbeUrl: process.env.EXPO_PUBLIC_REACHABILITY_PROBE_URL,
+  debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -77,6 +78,8 @@ export const settings = {
   reachabilityHost: nonEmpty(env.reachabilityHost) ?? 'google.com',
   /** Address probed instead of a name lookup on the web, where there is no DNS API. */
   reachabilityProbeUrl: nonEmpty(env.reachabilityProbeUrl) ?? `${apiBaseUrl}/api/health`,
+  /** Writes the debug log in a release build too (development builds always write it). */
+  debugLog: ['1', 'true'].includes(nonEmpty(env.debugLog)?.toLowerCase() ?? ''),
 } as const;
 
 export type Settings = typeof settings;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FeaturesSection } from '../catalogue/FeaturesSection';
 import { useTr } from '../core/useLocalized';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { AboutUsShortSection } from './AboutUsShortSection';
 import { aboutUsTexts } from './aboutUsTexts';

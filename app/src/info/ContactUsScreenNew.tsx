@@ -7,7 +7,7 @@ import type { LocalizedText } from '../core/LocalizedText';
 import { settings } from '../core/settings';
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { mapSearchUrl, websiteHost } from './contactAddresses';
 import { contactTexts as texts } from './contactTexts';

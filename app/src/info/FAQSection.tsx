@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { faqPairs, faqTexts } from './faqTexts';
 import { infoColors } from './infoColors';

@@ -7,7 +7,7 @@ import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import type { Order } from './Order';
 import { OrderCard, type OrderCardActions } from './OrderCard';

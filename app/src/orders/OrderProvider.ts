@@ -2,8 +2,8 @@ import { UserProvider } from '../accounts/UserProvider';
 import { backend, isJsonObject } from '../core/backend';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { ApiService } from './ApiService';
 import { errorText } from './errorText';
@@ -39,18 +39,18 @@ export class OrderProvider extends ObservableStore {
       if (!isJsonObject(body)) throw new TypeError('Cancel answer is not a JSON object');
       log(body);
       if (answer.status === 200 && body['status'] === 'success') {
-        SnackbarMessage.showSnackbar('Order Cancelled Successfully');
+        screenContext().showSnackbar('Order Cancelled Successfully');
         return true;
       }
       // A refusal is reported as one, with the server's reason when it gave one.
       const message = body['message'];
-      SnackbarMessage.showSnackbar(
+      screenContext().showSnackbar(
         typeof message === 'string' && message.trim() !== '' ? message : 'Could not cancel the order.',
       );
       return false;
     } catch (error) {
       log(error);
-      SnackbarMessage.showSnackbar(errorText(error));
+      screenContext().showSnackbar(errorText(error));
       return false;
     }
   }

@@ -2,8 +2,8 @@ import { UserProvider } from '../accounts/UserProvider';
 import { backend } from '../core/backend';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
+import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { Payment } from './Payment';
 
@@ -26,7 +26,7 @@ export class PaymentDetailsProvider extends ObservableStore {
           answer.field('status') === 'success' && Array.isArray(data) ? data.map((e) => Payment.fromJson(e)) : [];
       } else {
         this.payments = [];
-        SnackbarMessage.showSnackbar('Failed to fetch payment details.');
+        screenContext().showSnackbar('Failed to fetch payment details.');
       }
     } catch (error) {
       log('Error: ', error);

@@ -9,7 +9,7 @@ import { lt, type LocalizedText } from '../core/LocalizedText';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import type { Payment } from './Payment';
 import { PaymentDetailsProvider } from './PaymentDetailsProvider';

@@ -13,8 +13,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/photoPicker.types';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
@@ -57,10 +56,10 @@ export function SubmitReviewScreen({ route }: Props) {
       const picked = await photoPicker.pickFromGallery();
       if (picked.length === 0 || !shownRef.current) return;
       const { next, overLimit } = appendWithinLimit(imagesRef.current, picked);
-      if (overLimit) SnackbarMessage.showSnackbar(translate(texts.photoLimit));
+      if (overLimit) screenContext().showSnackbar(translate(texts.photoLimit));
       if (next.length !== imagesRef.current.length) setImages(next);
     } catch (error) {
-      if (shownRef.current) SnackbarMessage.showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
+      if (shownRef.current) screenContext().showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
     }
   };
 
@@ -70,9 +69,9 @@ export function SubmitReviewScreen({ route }: Props) {
       const photo = await photoPicker.takePhoto();
       if (photo === null || !shownRef.current) return;
       if (imagesRef.current.length < MAX_REVIEW_PHOTOS) setImages([...imagesRef.current, photo]);
-      else SnackbarMessage.showSnackbar(translate(texts.photoLimit));
+      else screenContext().showSnackbar(translate(texts.photoLimit));
     } catch (error) {
-      if (shownRef.current) SnackbarMessage.showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
+      if (shownRef.current) screenContext().showSnackbar(`${PICKER_ERROR_PREFIX}${String(error)}`);
     }
   };
 
@@ -87,12 +86,12 @@ export function SubmitReviewScreen({ route }: Props) {
 
   const _submitReview = async () => {
     if (rating === 0) {
-      SnackbarMessage.showSnackbar(translate(texts.noRating));
+      screenContext().showSnackbar(translate(texts.noRating));
       return;
     }
     const message = review.trim();
     if (message === '') {
-      SnackbarMessage.showSnackbar(translate(texts.noText));
+      screenContext().showSnackbar(translate(texts.noText));
       return;
     }
     setIsSubmitting(true);
@@ -117,7 +116,7 @@ export function SubmitReviewScreen({ route }: Props) {
     } catch (error) {
       log('Error: ', error);
       log('Stack Trace: ', error instanceof Error ? (error.stack ?? '') : '');
-      SnackbarMessage.showSnackbar(`${translate(texts.error)}: ${errorText(error)}`);
+      screenContext().showSnackbar(`${translate(texts.error)}: ${errorText(error)}`);
     } finally {
       if (shownRef.current) setIsSubmitting(false);
     }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/routes';
-import { CustomAppBar } from '../shell/CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { fetchOrderTracking } from './fetchOrderTracking';
 import { raisedCard } from './raisedCard';

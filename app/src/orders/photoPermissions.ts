@@ -1,4 +1,4 @@
-import { checkAndRequestPermissions, type PermissionFlowOptions } from '../shared/mediaPermissions';
+import { checkAndRequestPermissions, type PermissionFlowOptions } from '../ui/mediaPermissions';
 
 const options: PermissionFlowOptions = {
   deniedForGood: 'Permissions denied. Please enable them in app settings to use this feature.',

@@ -1,3 +1,11 @@
+/** Where the guard checks that the internet answers; the caller passes it from its settings. */
+export interface ReachabilityTarget {
+  /** A host whose name must resolve (checked on Android). */
+  host: string;
+  /** An address that answers any request when the internet is there. */
+  probeUrl: string;
+}
+
 /** The phone's network as the connectivity guard sees it. */
 export interface Connectivity {
   /** The current kind of network ("wifi", "cellular", …); "none" when there is none. */
@@ -5,9 +13,9 @@ export interface Connectivity {
   /** Called whenever a network appears, goes or changes. */
   onNetworkChange(listener: () => void): () => void;
   /** One request to the reachability probe; true on any answer within `timeoutMs`. */
-  probe(timeoutMs: number): Promise<boolean>;
+  probe(target: ReachabilityTarget, timeoutMs: number): Promise<boolean>;
   /** Proves the reachability host can be found; the addresses it gave, or a rejection. */
-  lookupHost(): Promise<string[]>;
+  lookupHost(target: ReachabilityTarget): Promise<string[]>;
 }
 
 /** A request that gives up after `timeoutMs`; resolves on any HTTP answer. */

@@ -1,7 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '../core/settings';
-
 import { request, type Connectivity } from './connectivity.types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
@@ -9,21 +7,22 @@ const LOOKUP_TIMEOUT_MS = 10_000;
 const ANSWER_FRESH_MS = 5_000;
 
 // The guard probes by itself; netinfo only reports the network.
-NetInfo.configure({ reachabilityUrl: settings.reachabilityProbeUrl, reachabilityShouldRun: () => false });
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
-let inFlight: Promise<void> | undefined;
-let answeredAt = -Infinity;
+let inFlight: { url: string; done: Promise<void> } | undefined;
+let answered: { url: string; at: number } | undefined;
 
 /**
  * One request to the probe address, shared: the guard's first check, its
  * change stream and the stricter second check all start at once, and a
  * browser has one answer for all of them. A failure is never reused.
  */
-function reach(timeoutMs: number): Promise<void> {
-  if (Date.now() - answeredAt <= ANSWER_FRESH_MS) return Promise.resolve();
-  inFlight ??= request(settings.reachabilityProbeUrl, 'GET', timeoutMs).then(
+function reach(url: string, timeoutMs: number): Promise<void> {
+  if (answered?.url === url && Date.now() - answered.at <= ANSWER_FRESH_MS) return Promise.resolve();
+  if (inFlight?.url === url) return inFlight.done;
+  const done = request(url, 'GET', timeoutMs).then(
     () => {
-      answeredAt = Date.now();
+      answered = { url, at: Date.now() };
       inFlight = undefined;
     },
     (error: unknown) => {
@@ -31,7 +30,8 @@ function reach(timeoutMs: number): Promise<void> {
       throw error;
     },
   );
-  return inFlight;
+  inFlight = { url, done };
+  return done;
 }
 
 // Browsers have no name lookup; both checks ask the probe address instead.
@@ -45,17 +45,18 @@ export const connectivity = {
     // netinfo reports the current network at once on subscribing; only a real change forgets the answer.
     return NetInfo.addEventListener((state) => {
       const now = `${state.type}:${String(state.isConnected)}`;
-      if (last !== undefined && now !== last) answeredAt = -Infinity;
+      if (last !== undefined && now !== last) answered = undefined;
       last = now;
       listener();
     });
   },
-  probe: (timeoutMs) => reach(timeoutMs).then(
-    () => true,
-    () => false,
-  ),
-  async lookupHost() {
-    await reach(LOOKUP_TIMEOUT_MS);
-    return [new URL(settings.reachabilityProbeUrl, globalThis.location?.href).host];
+  probe: (target, timeoutMs) =>
+    reach(target.probeUrl, timeoutMs).then(
+      () => true,
+      () => false,
+    ),
+  async lookupHost(target) {
+    await reach(target.probeUrl, LOOKUP_TIMEOUT_MS);
+    return [new URL(target.probeUrl, globalThis.location?.href).host];
   },
 } satisfies Connectivity;

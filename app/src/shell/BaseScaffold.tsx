@@ -8,13 +8,13 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { useStore } from '../core/useStore';
+import { BAR_GRADIENT } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
+import { useSafeInsets } from '../ui/safeInsets';
 
 import { APP_TITLE } from './appTitle';
-import { BAR_GRADIENT } from './barGradient';
 import { CartButton } from './CartButton';
 import { LanguageMenu } from './LanguageMenu';
-import { useSafeInsets } from './safeInsets';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 

@@ -7,8 +7,8 @@ import { Carousel } from '../catalogue/Carousel';
 import { ProductDetailPage } from '../catalogue/ProductDetailPage';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
+import { BasePage } from '../ui/BasePage';
 
-import { BasePage } from './BasePage';
 import { BaseScaffold } from './BaseScaffold';
 import { HomeTabBar } from './HomeTabBar';
 import {

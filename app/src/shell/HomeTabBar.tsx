@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
+import { useSafeInsets } from '../ui/safeInsets';
+import { appTheme } from '../ui/theme';
 
 import { HOME_TABS } from './homeTabs';
-import { useSafeInsets } from './safeInsets';
-import { appTheme } from './theme';
 
 /** The home page's table of contents, pinned to the bottom edge. */
 export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {

@@ -6,9 +6,8 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
+import { SHOP_GREEN } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
-
-import { SHOP_GREEN } from './barGradient';
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [

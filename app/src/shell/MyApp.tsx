@@ -9,12 +9,14 @@ import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
+import { feedback } from '../ui/feedback/feedbackController';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { appTheme } from '../ui/theme';
 
 import { APP_TITLE } from './appTitle';
-import { FeedbackHost } from './feedback/FeedbackHost';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
-import { appTheme } from './theme';
+
 
 
 /** The root: rebuilds the whole frame in the active language and direction. */
@@ -29,6 +31,8 @@ export function MyApp() {
   }, [active, code]);
 
   const rtl = code === 'ar';
+  // An open dialog is modal: what lies beneath it is out of reach for assistive technology too.
+  const dialogOpen = useSyncExternalStore(feedback.subscribe, hasDialog, hasDialog);
   // The page itself carries the direction too, also for the first English start where nothing changes.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -46,17 +50,19 @@ export function MyApp() {
           testID="app-root"
         >
           <PaperProvider theme={appTheme}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              // A screen loaded by its address has no splash; the page's own goes once the app draws.
-              onReady={() => bootSplash.remove()}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              direction={rtl ? 'rtl' : 'ltr'}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <View style={styles.fill} aria-hidden={dialogOpen || undefined}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                // A screen loaded by its address has no splash; the page's own goes once the app draws.
+                onReady={() => bootSplash.remove()}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                direction={rtl ? 'rtl' : 'ltr'}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </View>
             <FeedbackHost />
           </PaperProvider>
         </View>
@@ -64,6 +70,8 @@ export function MyApp() {
     </View>
   );
 }
+
+const hasDialog = () => feedback.getState().dialogs.length > 0;
 
 const navigationTheme = {
   dark: false,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from './CustomAppBar';
+import { CustomAppBar } from '../ui/CustomAppBar';
 
 /** A screen whose content is still to come: its bar and title only. */
 export function PlaceholderScreen({ title }: { title: string }) {

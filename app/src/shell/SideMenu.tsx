@@ -7,10 +7,10 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { HEADER_GRADIENT, SHOP_GREEN } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
+import { useSafeInsets } from '../ui/safeInsets';
 
-import { HEADER_GRADIENT, SHOP_GREEN } from './barGradient';
-import { useSafeInsets } from './safeInsets';
 import { scaffoldTexts as t } from './scaffoldTexts';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
 

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { appTheme } from '../ui/theme';
+
 import { whatsAppLink } from './homeTabs';
 import { launchIfPossible } from './openLink';
-import { appTheme } from './theme';
 
 const picture = require('../../assets/images/whatsapp.png');
 

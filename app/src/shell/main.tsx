@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { listenForEndedSessions } from '../accounts/sessionEnded';
 import { UserProvider } from '../accounts/UserProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { session } from '../core/session';
@@ -21,6 +22,7 @@ export async function startUp(): Promise<void> {
   await language.loadSavedLocale();
   await session.load();
   setStoreRegistry(registerStores(user, language));
+  listenForEndedSessions();
 }
 
 let started: Promise<void> | undefined;

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { setLogSink } from '../core/log';
 import { navigation } from '../core/navigation';
+import { feedback } from '../ui/feedback/feedbackController';
 
-import { feedback } from './feedback/feedbackController';
 import { startUp } from './main';
 import { MyApp } from './MyApp';
 

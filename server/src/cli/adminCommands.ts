@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
-import { findOrder, listOrders, ORDER_STATUS, updateOrder } from '../repos/orders.ts';
+import { cancelOrderRestoringStock, findOrder, listOrders, ORDER_STATUS, updateOrder } from '../repos/orders.ts';
 import { listPayments, setPaymentStatus } from '../repos/payments.ts';
 import { nowIso, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
@@ -70,6 +70,11 @@ export async function setOrderStatus(db: Kysely<Database>, orderArg: string | un
   const status = parseWhole(statusArg, 'status', 4);
   const order = await findOrder(db, id);
   if (!order) throw new AdminError(`no order ${id}`);
+  // A cancel puts the order's quantity back into stock.
+  if (status === ORDER_STATUS.cancelled && order.status !== ORDER_STATUS.cancelled) {
+    await cancelOrderRestoringStock(db, id, [order.status]);
+    return `order ${id}: ${ORDER_NAMES[order.status] ?? order.status} -> ${ORDER_NAMES[status]}`;
+  }
   const now = nowIso();
   const shipping = status === ORDER_STATUS.processing || status === ORDER_STATUS.delivered;
   await updateOrder(db, id, {

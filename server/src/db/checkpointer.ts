@@ -6,15 +6,29 @@ import { Worker } from 'node:worker_threads';
  * A checkpoint copies the log into the database file and syncs it to disk,
  * which can take tens of milliseconds; done by the request thread (SQLite's
  * default, every ~1000 written pages) it stalls every request in flight.
+ *
+ * A passive checkpoint never waits, so while other processes keep reading, the log
+ * can only be copied, never started again from its beginning, and it grows without
+ * end. Once it has passed its limit, the thread takes a truncating checkpoint instead:
+ * that one holds back new writes for a moment, waits for the reads in progress to end,
+ * and then empties the log.
  */
 const WORKER_SOURCE = `
 const { workerData, parentPort } = require('node:worker_threads');
+const { statSync } = require('node:fs');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
 db.pragma('busy_timeout = 1000');
+const logSize = () => {
+  try {
+    return statSync(workerData.file + '-wal').size;
+  } catch {
+    return 0;
+  }
+};
 const timer = setInterval(() => {
   try {
-    db.pragma('wal_checkpoint(PASSIVE)');
+    db.pragma(logSize() > workerData.walLimitBytes ? 'wal_checkpoint(TRUNCATE)' : 'wal_checkpoint(PASSIVE)');
   } catch {
     // busy: the next round catches up
   }
@@ -27,6 +41,8 @@ parentPort.on('message', () => {
 `;
 
 const CHECKPOINT_INTERVAL_MS = 500;
+/** Far above what a quiet shop's log reaches between two checkpoints. */
+export const DEFAULT_WAL_LIMIT_BYTES = 64 * 1024 * 1024;
 
 export interface Checkpointer {
   /** Asks the thread to close its connection and end. */
@@ -36,9 +52,9 @@ export interface Checkpointer {
 }
 
 /** `onFailure` runs if the thread dies, so the caller can take checkpoints back. */
-export function startCheckpointer(file: string, onFailure: (error: Error) => void): Checkpointer {
+export function startCheckpointer(file: string, walLimitBytes: number, onFailure: (error: Error) => void): Checkpointer {
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-  const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { driver, file, intervalMs: CHECKPOINT_INTERVAL_MS } });
+  const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { driver, file, walLimitBytes, intervalMs: CHECKPOINT_INTERVAL_MS } });
   worker.unref();
   worker.once('error', onFailure);
   const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));

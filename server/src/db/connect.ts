@@ -4,7 +4,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 
-import { startCheckpointer } from './checkpointer.ts';
+import { reasonOf, StartupError } from '../startupError.ts';
+
+import { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } from './checkpointer.ts';
 import type { Database } from './schema.ts';
 import { shopConnection } from './sqliteStatements.ts';
 
@@ -17,23 +19,83 @@ export interface Db {
   ended: () => Promise<void>;
 }
 
+export interface ConnectOptions {
+  dataDir: string;
+  databaseUrl?: string;
+  /** Hears connection failures that belong to no request (a restarted or stopped PostgreSQL). */
+  onConnectionError?: (error: Error) => void;
+  /** Checks the SQLite file for damage before using it (once per start, in the first process). */
+  checkIntegrity?: boolean;
+  /** The write-ahead log is emptied when it grows past this (see checkpointer.ts). */
+  walLimitBytes?: number;
+}
+
+/**
+ * A lost connection in the pool is dropped and replaced at the next query. Without a
+ * listener, the error of a connection that is idle in the pool (or held between two queries)
+ * would end the process.
+ */
+function postgresPool(url: string, onError: (error: Error) => void): pg.Pool {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  pool.on('error', onError);
+  // The error of a connection held between queries also fails its next query, which reports it.
+  pool.on('connect', (client) => client.on('error', () => {}));
+  return pool;
+}
+
+function hintFor(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+    return 'The file is not a shop database or is damaged: restore it from a backup, or move it away to start with an empty shop.';
+  }
+  if (code === 'SQLITE_CANTOPEN' || code === 'SQLITE_READONLY' || code === 'SQLITE_PERM') {
+    return 'Check that the file and its folder exist and that this user may read and write them (or set DATA_DIR).';
+  }
+  return 'Check the file, or set DATA_DIR to another folder.';
+}
+
+function openSqlite(filePath: string, checkIntegrity: boolean): SqliteDatabase.Database {
+  let file: SqliteDatabase.Database | undefined;
+  try {
+    file = new SqliteDatabase(filePath);
+    // Another server process may be writing while this one opens the file.
+    file.pragma('busy_timeout = 5000');
+    file.pragma('journal_mode = WAL');
+    if (checkIntegrity) {
+      // Reads every page once without comparing indexes to tables: a damaged page shows, quickly.
+      const problems = (file.pragma('quick_check(5)') as { quick_check: string }[]).map((row) => row.quick_check);
+      if (problems[0] !== 'ok') {
+        throw Object.assign(new Error(`the integrity check found: ${problems.join('; ')}`), { code: 'SQLITE_CORRUPT' });
+      }
+    }
+    return file;
+  } catch (error) {
+    file?.close();
+    throw new StartupError(`cannot use the database file ${filePath}: ${reasonOf(error)}. ${hintFor(error)}`, { cause: error });
+  }
+}
+
 /** PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`. */
-export function connect(options: { dataDir: string; databaseUrl?: string }): Db {
+export function connect(options: ConnectOptions): Db {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    const pool = postgresPool(options.databaseUrl, options.onConnectionError ?? (() => {}));
     return { kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', ended: async () => {} };
   }
-  mkdirSync(options.dataDir, { recursive: true });
+  try {
+    mkdirSync(options.dataDir, { recursive: true });
+  } catch (error) {
+    throw new StartupError(`cannot create the data folder ${options.dataDir}: ${reasonOf(error)}. Set DATA_DIR to a folder this user may write.`, { cause: error });
+  }
   const filePath = path.join(options.dataDir, 'shop.db');
-  const file = new SqliteDatabase(filePath);
-  // Another server process may be writing while this one opens the file.
-  file.pragma('busy_timeout = 5000');
-  file.pragma('journal_mode = WAL');
+  const file = openSqlite(filePath, options.checkIntegrity ?? false);
   file.pragma('foreign_keys = ON');
   file.pragma('synchronous = NORMAL');
+  const walLimitBytes = options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES;
+  // An emptied log is cut back to this size instead of keeping its largest size on disk.
+  file.pragma(`journal_size_limit = ${Math.floor(walLimitBytes)}`);
   // Checkpoints run on their own thread (see checkpointer.ts), never on this one.
   file.pragma('wal_autocheckpoint = 0');
-  const checkpointer = startCheckpointer(filePath, () => {
+  const checkpointer = startCheckpointer(filePath, walLimitBytes, () => {
     // Without the thread the log would only grow: let SQLite checkpoint again.
     if (file.open) file.pragma('wal_autocheckpoint = 1000');
   });

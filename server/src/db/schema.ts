@@ -31,6 +31,7 @@ export interface PasswordResetsTable {
   id: string;
   /** Null for an e-mail without an account: the flow looks the same but can never succeed. */
   user_id: number | null;
+  /** "" once a newer code replaced it: it can never match again. */
   code_hash: string;
   attempts: number;
   expires_at: string;
@@ -112,6 +113,8 @@ export interface OrdersTable {
   shipped_date: string | null;
   out_for_delivery: string | null;
   product_delivered: string | null;
+  /** The app's Idempotency-Key for the request that placed it, if it sent one. */
+  request_key: string | null;
 }
 
 export interface PaymentsTable {

@@ -6,7 +6,7 @@ import cluster, { type Worker } from 'node:cluster';
  * client address and endpoint. A single process counts on its own.
  */
 
-interface Count {
+export interface Count {
   current: number;
   ttl: number;
 }
@@ -15,26 +15,67 @@ interface Window {
   endsAt: number;
 }
 
-const PRUNE_ABOVE = 10_000;
+/** Beyond this many open windows the oldest are dropped first, so the table cannot grow without bound. */
+export const MAX_WINDOWS = 200_000;
 const ANSWER_TIMEOUT_MS = 2000;
 
-/** Fixed windows: the first hit opens one of `windowMs`, later hits inside it count on. */
+/**
+ * Fixed windows: the first hit opens one of `windowMs`, later hits inside it count on.
+ * Windows of one length end in the order they were opened, so each length keeps its
+ * windows in a queue (a Map in insertion order) and every hit drops the ended ones at
+ * its front: the cost per hit stays constant however many clients there are.
+ */
 export class HitCounter {
-  private readonly windows = new Map<string, Window>();
+  private readonly queues = new Map<number, Map<string, Window>>();
+  private total = 0;
+
+  constructor(private readonly maxWindows = MAX_WINDOWS) {}
+
+  /** Open windows, across all window lengths. */
+  get size(): number {
+    return this.total;
+  }
 
   hit(key: string, windowMs: number, now = Date.now()): Count {
-    let window = this.windows.get(key);
+    let queue = this.queues.get(windowMs);
+    if (!queue) {
+      queue = new Map();
+      this.queues.set(windowMs, queue);
+    }
+    this.dropEnded(queue, now);
+    let window = queue.get(key);
     if (!window || window.endsAt <= now) {
-      if (this.windows.size >= PRUNE_ABOVE) this.prune(now);
+      if (window) this.remove(queue, key);
+      if (this.total >= this.maxWindows) this.dropOldest();
       window = { hits: 0, endsAt: now + windowMs };
-      this.windows.set(key, window);
+      queue.set(key, window);
+      this.total += 1;
     }
     window.hits += 1;
     return { current: window.hits, ttl: window.endsAt - now };
   }
 
-  private prune(now: number): void {
-    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  private remove(queue: Map<string, Window>, key: string): void {
+    if (queue.delete(key)) this.total -= 1;
+  }
+
+  private dropEnded(queue: Map<string, Window>, now: number): void {
+    for (const [key, window] of queue) {
+      if (window.endsAt > now) return;
+      this.remove(queue, key);
+    }
+  }
+
+  /** The window that ends first, of whichever length. */
+  private dropOldest(): void {
+    let oldest: { queue: Map<string, Window>; key: string; endsAt: number } | undefined;
+    for (const queue of this.queues.values()) {
+      const first = queue.entries().next();
+      if (!first.done && (!oldest || first.value[1].endsAt < oldest.endsAt)) {
+        oldest = { queue, key: first.value[0], endsAt: first.value[1].endsAt };
+      }
+    }
+    if (oldest) this.remove(oldest.queue, oldest.key);
   }
 }
 
@@ -88,6 +129,15 @@ function askPrimary(key: string, windowMs: number): Promise<Count> {
   });
 }
 
+/**
+ * Counts hits once for the whole shop: through the primary process in a worker, on
+ * `local` when the server runs as one process.
+ */
+export function countHit(local: HitCounter, key: string, windowMs: number): Promise<Count> {
+  if (!cluster.isWorker || !process.send) return Promise.resolve(local.hit(key, windowMs));
+  return askPrimary(key, windowMs);
+}
+
 type Callback = (error: Error | null, count?: Count) => void;
 // The plugin passes each route's window; its type declarations leave the argument out.
 const DEFAULT_WINDOW_MS = 60_000;
@@ -101,12 +151,7 @@ export class SharedRateLimitStore {
   ) {}
 
   incr(key: string, callback: Callback, timeWindow: number = DEFAULT_WINDOW_MS): void {
-    const fullKey = this.prefix + key;
-    if (!cluster.isWorker || !process.send) {
-      callback(null, this.local.hit(fullKey, timeWindow));
-      return;
-    }
-    askPrimary(fullKey, timeWindow).then(
+    countHit(this.local, this.prefix + key, timeWindow).then(
       (count) => callback(null, count),
       (error: Error) => callback(error),
     );

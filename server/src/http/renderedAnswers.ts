@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type RequestListener, type Server, type ServerOptions, type ServerResponse } from 'node:http';
 
+import { applyTimeouts, type Timeouts } from './slowBodies.ts';
+
 interface Rendered {
   headers: OutgoingHttpHeaders;
   body: Buffer;
@@ -51,19 +53,23 @@ type LogAnswered = (entry: { req: { method?: string; url?: string }; res: { stat
 /** The parts of Fastify's options that shape the HTTP server it would make itself. */
 interface ServerSettings {
   http?: ServerOptions;
-  keepAliveTimeout?: number;
-  requestTimeout?: number;
-  connectionTimeout?: number;
   maxRequestsPerSocket?: number;
 }
 
-/** Fastify's `serverFactory`: its own kind of server, with the rendered answers in front of the router. */
-export function renderedAnswersServer(router: RequestListener, fastifySettings: unknown, rendered: RenderedAnswers, logAnswered?: LogAnswered): Server {
+/**
+ * Fastify's `serverFactory`: its own kind of server, with the rendered answers in front of
+ * the router and the shop's timeouts (see slowBodies.ts).
+ */
+export function renderedAnswersServer(
+  router: RequestListener,
+  fastifySettings: unknown,
+  rendered: RenderedAnswers,
+  timeouts: Timeouts,
+  logAnswered?: LogAnswered,
+): Server {
   const settings = fastifySettings as ServerSettings;
   const server = createServer(settings.http ?? {}, rendered.listener(router, logAnswered));
-  server.keepAliveTimeout = settings.keepAliveTimeout ?? 72_000;
-  server.requestTimeout = settings.requestTimeout ?? 0;
-  server.setTimeout(settings.connectionTimeout ?? 0);
+  applyTimeouts(server, timeouts);
   const perSocket = settings.maxRequestsPerSocket ?? 0;
   if (perSocket > 0) server.maxRequestsPerSocket = perSocket;
   return server;

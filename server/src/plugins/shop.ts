@@ -8,6 +8,7 @@ import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
+import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
   db: Kysely<Database>;
@@ -33,7 +34,12 @@ export interface ShopPluginOptions {
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect, ended } = connect(options);
+  const { kysely, dialect, ended } = connect({
+    ...options,
+    // The first process checks the file; the workers it starts afterwards need not.
+    checkIntegrity: options.seed !== false,
+    onConnectionError: (error) => app.log.error({ err: error }, 'a database connection failed; the next query opens another'),
+  });
   const uploadsDir = path.join(options.dataDir, 'uploads');
   const mailer = createMailer({
     smtpUrl: options.smtpUrl,
@@ -48,7 +54,15 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     await kysely.destroy();
     await ended();
   });
-  await migrateToLatest(kysely);
+  try {
+    await migrateToLatest(kysely);
+  } catch (error) {
+    if (dialect !== 'postgres' || !options.databaseUrl) throw error;
+    throw new StartupError(
+      `cannot prepare the PostgreSQL database ${withoutPassword(options.databaseUrl)}: ${reasonOf(error)}. Check DATABASE_URL and that the server is running.`,
+      { cause: error },
+    );
+  }
   if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);
 }
 

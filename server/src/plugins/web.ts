@@ -20,14 +20,21 @@ function noCache(reply: FastifyReply): FastifyReply {
 
 /** Media under /uploads, the web build at /, index.html for deep links, JSON 404 under /api. */
 export async function webPlugin(app: FastifyInstance, options: { uploadsDir: string; webDir?: string }): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: options.uploadsDir,
-    prefix: '/uploads/',
-    decorateReply: false,
-    index: false,
-    cacheControl: false,
-    // Stored names are random and never reused, so a copy can be kept for long.
-    setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=2592000'),
+  await app.register(async (uploads) => {
+    // Uploaded files are pictures and clips for the app, never pages: a browser that opens
+    // one directly saves it, and would run nothing in it even if it tried.
+    uploads.addHook('onRequest', async (_request, reply) => {
+      reply.header('Content-Disposition', 'attachment').header('Content-Security-Policy', "default-src 'none'; sandbox");
+    });
+    await uploads.register(fastifyStatic, {
+      root: options.uploadsDir,
+      prefix: '/uploads/',
+      decorateReply: false,
+      index: false,
+      cacheControl: false,
+      // Stored names are random and never reused, so a copy can be kept for long.
+      setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=2592000'),
+    });
   });
 
   const webDir = options.webDir && existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;

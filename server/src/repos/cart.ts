@@ -68,6 +68,7 @@ export async function deleteCartLine(db: Kysely<Database>, cartId: number): Prom
   await db.deleteFrom('cart_items').where('id', '=', cartId).execute();
 }
 
-export async function deleteCartProduct(db: Kysely<Database>, userId: number, productId: number): Promise<void> {
-  await db.deleteFrom('cart_items').where('user_id', '=', userId).where('product_id', '=', productId).execute();
+/** Takes the user's line of the product out of the cart for an order; undefined when there is none. */
+export async function claimCartLine(db: Kysely<Database>, userId: number, productId: number): Promise<{ quantity: number } | undefined> {
+  return db.deleteFrom('cart_items').where('user_id', '=', userId).where('product_id', '=', productId).returning('quantity').executeTakeFirst();
 }

@@ -1,6 +1,8 @@
-import type { Insertable, Kysely, Updateable } from 'kysely';
+import type { Insertable, Kysely, Transaction, Updateable } from 'kysely';
 
 import type { Database, Order, OrdersTable } from '../db/schema.ts';
+
+import { returnStock } from './products.ts';
 
 export const ORDER_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3, delivered: 4 } as const;
 
@@ -31,6 +33,33 @@ export function findLatestOrder(db: Kysely<Database>, userId: number): Promise<O
   return db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').limit(1).executeTakeFirst();
 }
 
+export function findOrderByRequestKey(db: Kysely<Database>, userId: number, requestKey: string): Promise<Order | undefined> {
+  return db.selectFrom('orders').selectAll().where('user_id', '=', userId).where('request_key', '=', requestKey).executeTakeFirst();
+}
+
+/** The user's newest still unpaid, pending order placed since `since` from the same request body. */
+export function findRepeatedOrder(
+  db: Kysely<Database>,
+  order: Pick<Order, 'user_id' | 'address_id' | 'product_id' | 'quantity' | 'client_product_price' | 'client_total_price'>,
+  since: string,
+): Promise<Order | undefined> {
+  return db
+    .selectFrom('orders')
+    .selectAll()
+    .where('user_id', '=', order.user_id)
+    .where('address_id', '=', order.address_id)
+    .where('product_id', '=', order.product_id)
+    .where('quantity', '=', order.quantity)
+    .where('client_product_price', '=', order.client_product_price)
+    .where('client_total_price', '=', order.client_total_price)
+    .where('status', '=', ORDER_STATUS.pending)
+    .where('payment_id', 'is', null)
+    .where('created_at', '>=', since)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
 export function listCheckout(db: Kysely<Database>, checkoutId: string): Promise<Order[]> {
   return db.selectFrom('orders').selectAll().where('checkout_id', '=', checkoutId).orderBy('id').execute();
 }
@@ -39,28 +68,46 @@ export function insertOrder(db: Kysely<Database>, order: Insertable<OrdersTable>
   return db.insertInto('orders').values(order).returningAll().executeTakeFirstOrThrow();
 }
 
-/** Moves a pending order to cancelled; false when it was no longer pending. */
-export async function cancelPendingOrder(db: Kysely<Database>, id: number): Promise<boolean> {
-  const result = await db
-    .updateTable('orders')
-    .set({ status: ORDER_STATUS.cancelled })
-    .where('id', '=', id)
-    .where('status', '=', ORDER_STATUS.pending)
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
+/**
+ * Cancels the order if its status is one of `from` (by default only a pending order) and puts its
+ * quantity back into stock, both or neither; false when the order was in another status. Runs in
+ * the caller's transaction when given one. Every cancel, the customer's and the shop's, goes through here.
+ */
+export async function cancelOrderRestoringStock(
+  db: Kysely<Database> | Transaction<Database>,
+  id: number,
+  from: readonly number[] = [ORDER_STATUS.pending],
+): Promise<boolean> {
+  const allowed = from.filter((status) => status !== ORDER_STATUS.cancelled);
+  if (allowed.length === 0) return false;
+  const cancel = async (trx: Transaction<Database>) => {
+    const cancelled = await trx
+      .updateTable('orders')
+      .set({ status: ORDER_STATUS.cancelled })
+      .where('id', '=', id)
+      .where('status', 'in', allowed)
+      .returning(['product_id', 'quantity'])
+      .executeTakeFirst();
+    if (!cancelled) return false;
+    await returnStock(trx, cancelled.product_id, cancelled.quantity);
+    return true;
+  };
+  return db.isTransaction ? cancel(db as Transaction<Database>) : db.transaction().execute(cancel);
 }
 
 export async function updateOrder(db: Kysely<Database>, id: number, changes: Updateable<OrdersTable>): Promise<void> {
   await db.updateTable('orders').set(changes).where('id', '=', id).execute();
 }
 
-/** Claims the still-unpaid orders for a payment; returns how many were claimed. */
+/** Claims the orders for a payment where each is still unpaid and not cancelled; returns how many were claimed. */
 export async function attachPayment(db: Kysely<Database>, orderIds: number[], paymentId: number): Promise<number> {
+  if (orderIds.length === 0) return 0;
   const result = await db
     .updateTable('orders')
     .set({ payment_id: paymentId })
     .where('id', 'in', orderIds)
     .where('payment_id', 'is', null)
+    .where('status', '<>', ORDER_STATUS.cancelled)
     .executeTakeFirst();
   return Number(result.numUpdatedRows);
 }

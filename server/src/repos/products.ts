@@ -11,3 +11,26 @@ export async function findProduct(db: Kysely<Database>, id: number): Promise<Pro
   const { rows } = await sql<Product>`select * from products where id = ${id}`.execute(db);
   return rows[0];
 }
+
+/** Takes `quantity` items out of stock in one statement; false when fewer are left. */
+export async function takeStock(db: Kysely<Database>, productId: number, quantity: number): Promise<boolean> {
+  const result = await db
+    .updateTable('products')
+    .set((eb) => ({ stock: eb('stock', '-', quantity) }))
+    .where('id', '=', productId)
+    .where('stock', '>=', quantity)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+export async function returnStock(db: Kysely<Database>, productId: number, quantity: number): Promise<void> {
+  await db
+    .updateTable('products')
+    .set((eb) => ({ stock: eb('stock', '+', quantity) }))
+    .where('id', '=', productId)
+    .execute();
+}
+
+export function stockMessage(stock: number): string {
+  return stock > 0 ? `Sorry, only ${stock} of this product can be ordered.` : 'Sorry, this product is out of stock.';
+}

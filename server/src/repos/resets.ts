@@ -1,7 +1,6 @@
 import type { Kysely, Updateable } from 'kysely';
 
 import type { Database, PasswordReset, PasswordResetsTable } from '../db/schema.ts';
-import { nowIso } from '../services/clock.ts';
 
 export async function insertReset(db: Kysely<Database>, reset: PasswordReset): Promise<void> {
   await db.insertInto('password_resets').values(reset).execute();
@@ -19,9 +18,29 @@ export async function updateReset(db: Kysely<Database>, id: string, changes: Upd
   await db.updateTable('password_resets').set(changes).where('id', '=', id).execute();
 }
 
-/** One open reset per account: asking for a new code retires the old ones. */
+/**
+ * One open reset per account: asking for a new code disarms the older ones. A disarmed code keeps
+ * its expiry and its count of tries but can never match, so it answers exactly as a code sent for
+ * an e-mail without an account does; a reset token it had given stops working.
+ */
 export async function retireUserResets(db: Kysely<Database>, userId: number): Promise<void> {
-  await db.updateTable('password_resets').set({ used_at: nowIso() }).where('user_id', '=', userId).where('used_at', 'is', null).execute();
+  await db
+    .updateTable('password_resets')
+    .set({ code_hash: '', reset_token_hash: null, reset_token_expires_at: null })
+    .where('user_id', '=', userId)
+    .where('used_at', 'is', null)
+    .execute();
+}
+
+/** How many codes the account was sent since `since`. */
+export async function countUserResets(db: Kysely<Database>, userId: number, since: string): Promise<number> {
+  const row = await db
+    .selectFrom('password_resets')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('user_id', '=', userId)
+    .where('created_at', '>=', since)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
 /** Counts a try only while fewer than `max` were made; false when none is left. */

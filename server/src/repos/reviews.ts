@@ -29,3 +29,7 @@ export type ReviewRow = Awaited<ReturnType<typeof listReviews>>[number];
 export async function insertReview(db: Kysely<Database>, review: Insertable<ReviewsTable>): Promise<void> {
   await db.insertInto('reviews').values(review).execute();
 }
+
+export async function orderIsReviewed(db: Kysely<Database>, orderId: number): Promise<boolean> {
+  return (await db.selectFrom('reviews').select('id').where('order_id', '=', orderId).executeTakeFirst()) !== undefined;
+}

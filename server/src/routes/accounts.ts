@@ -2,8 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { bearerToken } from '../http/caller.ts';
-import { badRequest } from '../http/refusal.ts';
-import { findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
+import { countHit, HitCounter } from '../http/rateLimitStore.ts';
+import { badRequest, Refusal } from '../http/refusal.ts';
+import { countUserResets, findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
 import { openSession, revokeSession, revokeUserSessions } from '../repos/sessions.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { emailKey, emailOrMobileTaken, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
@@ -17,6 +18,8 @@ import { perMinute, type RateLimits } from './rateLimits.ts';
 
 const CODE_MINUTES = 10;
 const CODE_TRIES = 5;
+/** New codes one account can be sent within a code's lifetime. */
+const CODES_PER_LIFETIME = 3;
 const RESET_TOKEN_MINUTES = 15;
 const MIN_PASSWORD = 8;
 
@@ -31,14 +34,28 @@ const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
 const Email = Type.String({ minLength: 1, maxLength: 254 });
 const Password = Type.String({ minLength: 1, maxLength: 256 });
 
+const MINUTE_MS = 60_000;
+
 const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = async (app, { rateLimits }) => {
   const db = () => app.shop.db;
+  const accountHits = new HitCounter();
+
+  /**
+   * Sign-ins per account from all addresses together. Unknown e-mails are counted the
+   * same way and get the same answer, so the limit tells nothing about who has an account.
+   */
+  async function countSignIn(email: string): Promise<void> {
+    if (rateLimits === false) return;
+    const { current } = await countHit(accountHits, `sign-in|${emailKey(email)}`, MINUTE_MS);
+    if (current > rateLimits.loginAccount) throw new Refusal(429, 'Too many sign-in attempts. Please wait a minute and try again.');
+  }
 
   app.post('/api/userlogin', {
     config: { rateLimit: perMinute(rateLimits, 'login') },
     schema: { body: Type.Object({ email: Email, password: Password }), response: replies(SignedIn) },
   }, async (request) => {
     const { email, password } = request.body;
+    await countSignIn(email);
     const user = await findUserByEmail(db(), email);
     // Unknown e-mails cost the same hashing time as wrong passwords.
     const matches = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
@@ -95,22 +112,28 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
       response: replies(Type.Object({ status: Type.String(), message: Type.String(), id: Type.String() })),
     },
   }, async (request) => {
-    const user = await findUserByEmail(db(), request.body.email);
+    const found = await findUserByEmail(db(), request.body.email);
     const id = randomId();
     const code = randomCode();
     const now = nowIso();
-    if (user) await retireUserResets(db(), user.id);
-    await insertReset(db(), {
-      id,
-      user_id: user?.id ?? null,
-      code_hash: codeDigest(id, code),
-      attempts: 0,
-      expires_at: addMinutes(now, CODE_MINUTES),
-      verified_at: null,
-      reset_token_hash: null,
-      reset_token_expires_at: null,
-      used_at: null,
-      created_at: now,
+    const user = await db().transaction().execute(async (trx) => {
+      // A few new codes per account and code lifetime: past that, asking again (perhaps by a
+      // stranger) neither mails a code nor disarms the one the customer holds.
+      const sendable = found && (await countUserResets(trx, found.id, addMinutes(now, -CODE_MINUTES))) < CODES_PER_LIFETIME ? found : undefined;
+      if (sendable) await retireUserResets(trx, sendable.id);
+      await insertReset(trx, {
+        id,
+        user_id: sendable?.id ?? null,
+        code_hash: codeDigest(id, code),
+        attempts: 0,
+        expires_at: addMinutes(now, CODE_MINUTES),
+        verified_at: null,
+        reset_token_hash: null,
+        reset_token_expires_at: null,
+        used_at: null,
+        created_at: now,
+      });
+      return sendable;
     });
     if (user) {
       app.shop.mailer.post({

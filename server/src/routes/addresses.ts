@@ -47,12 +47,24 @@ const addresses: FastifyPluginAsyncTypebox = async (app) => {
     },
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
-    const { user_id: _named, ...fields } = request.body;
-    const trimmed = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value.trim()])) as typeof fields;
+    const body = request.body;
+    // Only the address's own columns, named one by one.
+    const fields = {
+      fname: body.fname.trim(),
+      lname: body.lname.trim(),
+      address: body.address.trim(),
+      city: body.city.trim(),
+      state: body.state.trim(),
+      district: body.district.trim(),
+      address_type: body.address_type.trim(),
+      mobile: body.mobile,
+      country: body.country.trim(),
+      pincode: body.pincode,
+    };
     for (const key of ['fname', 'lname', 'address', 'city', 'country', 'address_type'] as const) {
-      if (!trimmed[key]) throw badRequest(`Invalid request: "${key}" must not be blank.`);
+      if (!fields[key]) throw badRequest(`Invalid request: "${key}" must not be blank.`);
     }
-    const address = await insertAddress(db(), { ...trimmed, user_id: userId, deleted_at: null, created_at: nowIso() });
+    const address = await insertAddress(db(), { ...fields, user_id: userId, deleted_at: null, created_at: nowIso() });
     return { status: 'success', message: 'Address saved successfully', data: [addressRecord(address)] };
   });
 

@@ -5,7 +5,7 @@ import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { addToCart, deleteCartLine, findCartLine, listCart, setCartQuantity } from '../repos/cart.ts';
-import { findProduct } from '../repos/products.ts';
+import { findProduct, stockMessage } from '../repos/products.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { CartLineRecord } from '../schemas/records.ts';
 import { cartLineRecord } from '../services/toRecords.ts';
@@ -13,10 +13,6 @@ import { cartLineRecord } from '../services/toRecords.ts';
 /** A whole number of items, as text ("1") or a JSON number. */
 const Quantity = Type.Union([Type.String({ pattern: '^\\s*\\d{1,6}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999_999 })]);
 const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
-
-function stockMessage(stock: number): string {
-  return stock > 0 ? `Sorry, only ${stock} of this product can be ordered.` : 'Sorry, this product is out of stock.';
-}
 
 const cart: FastifyPluginAsyncTypebox = async (app) => {
   const db = () => app.shop.db;

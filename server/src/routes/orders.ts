@@ -2,14 +2,15 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
-import type { Database } from '../db/schema.ts';
+import type { Database, Order } from '../db/schema.ts';
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
-import { deleteCartProduct } from '../repos/cart.ts';
-import { cancelPendingOrder, findLatestOrder, findOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
-import { findProduct } from '../repos/products.ts';
+import { claimCartLine } from '../repos/cart.ts';
+import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { findProduct, stockMessage, takeStock } from '../repos/products.ts';
+import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
@@ -23,6 +24,24 @@ const CHECKOUT_WINDOW_MINUTES = 30;
 const Figure = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
 const Quantity = Type.Union([Type.String({ pattern: '^\\s*\\d{1,6}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999_999 })]);
 const Outcome = Type.Object({ status: Type.String(), message: Type.String() });
+
+/** A request sent again within this many minutes, without a key, is taken for the same order. */
+const REPEAT_WINDOW_MINUTES = 10;
+const CART_CHANGED = 'Your cart has changed. Please check it and try again.';
+
+/** Ends an order's transaction without an order; the message says why. */
+class NotPlaced extends Error {}
+
+const REQUEST_KEY = /^[A-Za-z0-9_.:-]{8,100}$/;
+
+/** The app's Idempotency-Key header, if it sent one. */
+function requestKeyOf(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || !REQUEST_KEY.test(header)) throw badRequest('Invalid request: "Idempotency-Key" must be 8 to 100 letters, digits or _.:-');
+  return header;
+}
+
+const placedAnswer = (order: Order) => ({ status: 'success', message: 'Order placed successfully.', order_id: String(order.id) });
 
 /** Joins the checkout of the user's previous order when it is the same, still open purchase. */
 async function checkoutFor(db: Kysely<Database>, userId: number, addressId: number, productId: number): Promise<string> {
@@ -65,6 +84,10 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const body = request.body;
     const userId = await requireCaller(app, request, body.user_id);
+    const requestKey = requestKeyOf(request.headers['idempotency-key']);
+    // A request sent again with its key gets the order the first one placed.
+    const keyed = requestKey === null ? undefined : await findOrderByRequestKey(db(), userId, requestKey);
+    if (keyed) return placedAnswer(keyed);
     const quantity = Number(body.quantity);
     if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
     const address = await findAddress(db(), toId(body.address_id, 'address_id'));
@@ -73,34 +96,54 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     if (address.deleted_at !== null) return { status: 'failed', message: 'This address has been deleted. Please choose another one.' };
     const product = await findProduct(db(), toId(body.product_id, 'product_id'));
     if (!product) throw notFound('This product is not in our catalogue.');
-    if (quantity > product.stock) {
-      return { status: 'failed', message: product.stock > 0 ? `Sorry, only ${product.stock} of this product can be ordered.` : 'Sorry, this product is out of stock.' };
-    }
-    const order = await db().transaction().execute(async (trx) => {
-      const now = nowIso();
-      const placed = await insertOrder(trx, {
-        user_id: userId,
-        address_id: address.id,
-        product_id: product.id,
-        checkout_id: await checkoutFor(trx, userId, address.id, product.id),
-        quantity,
-        // The catalogue decides the price; the app's figures are kept for reference only.
-        unit_price_paise: product.price_paise,
-        total_paise: product.price_paise * quantity,
-        client_product_price: String(body.product_price),
-        client_total_price: String(body.total_price),
-        status: ORDER_STATUS.pending,
-        payment_id: null,
-        created_at: now,
-        expected_delivery: shopDate(addMinutes(now, DELIVERY_DAYS * 24 * 60)),
-        shipped_date: null,
-        out_for_delivery: null,
-        product_delivered: null,
+    const sent = {
+      user_id: userId,
+      address_id: address.id,
+      product_id: product.id,
+      quantity,
+      client_product_price: String(body.product_price),
+      client_total_price: String(body.total_price),
+    };
+
+    let placed: Order | NotPlaced;
+    try {
+      placed = await db().transaction().execute(async (trx) => {
+        // The order is made of the cart line, which it takes out of the cart: one line, one order.
+        const line = await claimCartLine(trx, userId, product.id);
+        if (!line) throw new NotPlaced('not in cart');
+        if (line.quantity !== quantity) throw new NotPlaced(CART_CHANGED);
+        if (!(await takeStock(trx, product.id, quantity))) throw new NotPlaced(stockMessage((await findProduct(trx, product.id))?.stock ?? 0));
+        const now = nowIso();
+        return insertOrder(trx, {
+          ...sent,
+          checkout_id: await checkoutFor(trx, userId, address.id, product.id),
+          // The catalogue decides the price; the app's figures are kept for reference only.
+          unit_price_paise: product.price_paise,
+          total_paise: product.price_paise * quantity,
+          status: ORDER_STATUS.pending,
+          payment_id: null,
+          created_at: now,
+          expected_delivery: shopDate(addMinutes(now, DELIVERY_DAYS * 24 * 60)),
+          shipped_date: null,
+          out_for_delivery: null,
+          product_delivered: null,
+          request_key: requestKey,
+        });
       });
-      await deleteCartProduct(trx, userId, product.id);
-      return placed;
-    });
-    return { status: 'success', message: 'Order placed successfully.', order_id: String(order.id) };
+    } catch (error) {
+      if (error instanceof NotPlaced) placed = error;
+      // The same key at the same moment: the other request placed the order.
+      else if (requestKey !== null && isUniqueViolation(error)) placed = new NotPlaced('not in cart');
+      else throw error;
+    }
+    if (!(placed instanceof NotPlaced)) return placedAnswer(placed);
+    if (placed.message !== 'not in cart') return { status: 'failed', message: placed.message };
+    // The line is gone: a request sent again (same key, or without one the same body a moment later) gets the first order.
+    const first = requestKey === null
+      ? await findRepeatedOrder(db(), sent, addMinutes(nowIso(), -REPEAT_WINDOW_MINUTES))
+      : await findOrderByRequestKey(db(), userId, requestKey);
+    if (first) return placedAnswer(first);
+    return { status: 'failed', message: 'This product is no longer in your cart.' };
   });
 
   app.post('/api/fetch_orders_data', {
@@ -120,7 +163,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const order = await ownOrder(userId, request.body.order_id);
-    if (!(await cancelPendingOrder(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
+    if (!(await cancelOrderRestoringStock(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
     return { status: 'success', message: 'Order cancelled successfully.' };
   });
 

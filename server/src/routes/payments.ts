@@ -14,8 +14,13 @@ import { formatPaise } from '../services/money.ts';
 import { paymentRecord } from '../services/toRecords.ts';
 
 const USED_TRANSACTION = 'This transaction ID has already been used.';
+const ALREADY_PAID = 'This order has already been paid.';
+const CANCELLED = 'This order has been cancelled.';
 
-class AlreadyPaid extends Error {}
+const failed = (message: string) => ({ status: 'failed', message });
+
+/** Rolls a payment back when its orders were paid or cancelled while it was being recorded. */
+class Claimed extends Error {}
 
 const payments: FastifyPluginAsyncTypebox = async (app) => {
   const db = () => app.shop.db;
@@ -37,42 +42,48 @@ const payments: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const body = request.body;
     const userId = await requireCaller(app, request, body.user_id);
-    const order = await findOrder(db(), toId(body.order_id, 'order_id'));
-    if (!order) throw notFound('This order does not exist.');
-    if (order.user_id !== userId) throw forbidden();
-    if (order.payment_id !== null) return { status: 'failed', message: 'This order has already been paid.' };
-    if (order.status === ORDER_STATUS.cancelled) return { status: 'failed', message: 'This order has been cancelled.' };
+    const orderId = toId(body.order_id, 'order_id');
     const method = body.payment_method.trim();
     const transactionId = body.transaction_id?.trim() || null;
-    if (method.toUpperCase() === 'UPI' && !transactionId) return { status: 'failed', message: 'Please enter the UPI transaction ID.' };
-    if (transactionId && (await findPaymentByTransaction(db(), transactionId))) return { status: 'failed', message: USED_TRANSACTION };
-
-    // The payment covers the named order and the other unpaid orders placed with it.
-    const covered = (await listCheckout(db(), order.checkout_id)).filter(
-      (o) => o.user_id === userId && o.payment_id === null && o.status !== ORDER_STATUS.cancelled,
-    );
-    const amount = covered.reduce((sum, o) => sum + o.total_paise, 0);
     try {
-      const payment = await db().transaction().execute(async (trx) => {
-        const created = await insertPayment(trx, {
+      // Read, checked and written in one transaction: a payment or a cancel of the same
+      // orders running at the same time finds them claimed, or waits for its turn.
+      return await db().transaction().execute(async (trx) => {
+        const order = await findOrder(trx, orderId);
+        if (!order) throw notFound('This order does not exist.');
+        if (order.user_id !== userId) throw forbidden();
+        if (order.payment_id !== null) return failed(ALREADY_PAID);
+        if (order.status === ORDER_STATUS.cancelled) return failed(CANCELLED);
+        if (method.toUpperCase() === 'UPI' && !transactionId) return failed('Please enter the UPI transaction ID.');
+        if (transactionId && (await findPaymentByTransaction(trx, transactionId))) return failed(USED_TRANSACTION);
+
+        // The payment covers the named order and the other unpaid orders placed with it.
+        const covered = (await listCheckout(trx, order.checkout_id)).filter(
+          (o) => o.user_id === userId && o.payment_id === null && o.status !== ORDER_STATUS.cancelled,
+        );
+        if (!covered.some((o) => o.id === order.id)) throw new Claimed();
+        const payment = await insertPayment(trx, {
           user_id: userId,
           order_id: order.id,
           payment_method: method,
-          amount_paise: amount,
+          amount_paise: covered.reduce((sum, o) => sum + o.total_paise, 0),
           client_amount: String(body.amount),
           transaction_id: transactionId,
           screenshot: body.screenshot ?? '',
           status: PAYMENT_STATUS.pending,
           created_at: nowIso(),
         });
-        // A second payment for the same orders running at the same time finds them claimed.
-        if ((await attachPayment(trx, covered.map((o) => o.id), created.id)) !== covered.length) throw new AlreadyPaid();
-        return created;
+        // The claim itself checks again that each order is unpaid and not cancelled.
+        if ((await attachPayment(trx, covered.map((o) => o.id), payment.id)) !== covered.length) throw new Claimed();
+        return { status: 'success', message: 'Payment recorded successfully.', payment_id: String(payment.id), amount: formatPaise(payment.amount_paise) };
       });
-      return { status: 'success', message: 'Payment recorded successfully.', payment_id: String(payment.id), amount: formatPaise(payment.amount_paise) };
     } catch (error) {
-      if (error instanceof AlreadyPaid) return { status: 'failed', message: 'This order has already been paid.' };
-      if (isUniqueViolation(error)) return { status: 'failed', message: USED_TRANSACTION };
+      if (error instanceof Claimed) {
+        // Another payment or a cancel got there first; say which.
+        const order = await findOrder(db(), orderId);
+        return failed(order?.status === ORDER_STATUS.cancelled && order.payment_id === null ? CANCELLED : ALREADY_PAID);
+      }
+      if (isUniqueViolation(error)) return failed(USED_TRANSACTION);
       throw error;
     }
   });

@@ -1,16 +1,21 @@
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
+import type { Order } from '../db/schema.ts';
 import { requireCaller } from '../http/caller.ts';
+import { refuseControlCharacters } from '../http/controlCharacters.ts';
 import { toId } from '../http/ids.ts';
-import { badRequest, forbidden, notFound } from '../http/refusal.ts';
+import { badRequest, forbidden, notFound, Refusal } from '../http/refusal.ts';
 import { findOrder, ORDER_STATUS } from '../repos/orders.ts';
-import { insertReview } from '../repos/reviews.ts';
+import { insertReview, orderIsReviewed } from '../repos/reviews.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { findUserById } from '../repos/users.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
@@ -29,37 +34,115 @@ const ReviewFields = Type.Object({
 });
 const checkFields = TypeCompiler.Compile(ReviewFields);
 
-interface Upload {
-  bytes: Buffer;
-  ext: string;
-}
+const ALREADY_REVIEWED = 'You have already reviewed this order.';
 
-/** Reads the whole form first, so nothing is stored unless every part is acceptable. */
-async function readForm(request: FastifyRequest): Promise<{ fields: Static<typeof ReviewFields>; uploads: Upload[] }> {
-  if (!request.isMultipart()) throw badRequest('Invalid request: send the review as a multipart form.');
-  const fields: Record<string, string> = {};
-  const uploads: Upload[] = [];
-  for await (const part of request.parts({ limits: REVIEW_UPLOAD_LIMITS })) {
-    if (part.type === 'file') {
-      if (!FILE_FIELDS.has(part.fieldname)) throw badRequest(`Invalid request: unexpected file field "${part.fieldname}".`);
-      const bytes = await part.toBuffer();
-      if (bytes.length === 0) continue;
-      const kind = sniffImage(bytes);
-      if (!kind) throw badRequest('Only JPEG, PNG, WebP or HEIC photos can be uploaded.');
-      uploads.push({ bytes, ext: kind.ext });
-    } else {
-      if (part.valueTruncated || part.fieldnameTruncated) throw badRequest(`Invalid request: "${part.fieldname}" is too long.`);
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
-    }
-  }
-  if (!checkFields.Check(fields)) {
-    const first = checkFields.Errors(fields).First();
-    throw badRequest(`Invalid request: ${first ? `"${first.path.slice(1)}" ${first.message.toLowerCase()}` : 'missing fields'}.`);
-  }
-  return { fields, uploads };
+/** Uploads this process receives at once; more are refused until one ends. */
+export const MAX_CONCURRENT_UPLOADS = 8;
+
+/** The review's fields once they passed every check: what the stored review is made of. */
+interface Accepted {
+  userId: number;
+  order: Order;
+  message: string;
+  rating: number;
+  authorName: string;
 }
+type Checked = Accepted | { refusal: string };
 
 const reviews: FastifyPluginAsyncTypebox = async (app) => {
+  const reviewsDir = () => path.join(app.shop.uploadsDir, 'reviews');
+  let uploading = 0;
+
+  /** Everything about the review except its photos; runs before any photo is read. */
+  async function check(request: FastifyRequest, fields: Record<string, string>): Promise<Checked> {
+    refuseControlCharacters(fields);
+    if (!checkFields.Check(fields)) {
+      const first = checkFields.Errors(fields).First();
+      throw badRequest(`Invalid request: ${first ? `"${first.path.slice(1)}" ${first.message.toLowerCase()}` : 'missing fields'}.`);
+    }
+    const typed = fields as Static<typeof ReviewFields>;
+    const userId = await requireCaller(app, request, typed.user_id);
+    const message = typed.message.trim();
+    if (message.length < 1 || [...message].length > 500) throw badRequest('Invalid request: "message" must be 1 to 500 characters.');
+    const order = await findOrder(app.shop.db, toId(typed.order_id, 'order_id'));
+    if (!order) throw notFound('This order does not exist.');
+    if (order.user_id !== userId) throw forbidden();
+    if (order.product_id !== toId(typed.product_id, 'product_id')) return { refusal: 'This product is not part of the order.' };
+    if (order.status !== ORDER_STATUS.delivered) return { refusal: 'You can review an order once it has been delivered.' };
+    if (await orderIsReviewed(app.shop.db, order.id)) return { refusal: ALREADY_REVIEWED };
+    const user = await findUserById(app.shop.db, userId);
+    return { userId, order, message, rating: Number(typed.rating), authorName: user?.fname ?? '' };
+  }
+
+  /** Streams one photo to disk within the size limit; its name is random, its ending from its bytes. */
+  async function store(file: MultipartFile, stored: string[]): Promise<string | undefined> {
+    await mkdir(reviewsDir(), { recursive: true });
+    const name = randomBytes(16).toString('hex');
+    const partial = path.join(reviewsDir(), `${name}.part`);
+    stored.push(partial);
+    await pipeline(file.file, createWriteStream(partial, { flags: 'wx' }));
+    if (file.file.truncated) throw badRequest('The request is too large.');
+    const head = Buffer.alloc(64);
+    const handle = await open(partial, 'r');
+    const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
+    if (bytesRead === 0) return undefined;
+    const kind = sniffImage(head.subarray(0, bytesRead));
+    if (!kind) throw badRequest('Only JPEG, PNG, WebP or HEIC photos can be uploaded.');
+    const relative = `uploads/reviews/${name}.${kind.ext}`;
+    const final = path.join(app.shop.dataDir, relative);
+    await rename(partial, final);
+    stored.push(final);
+    return relative;
+  }
+
+  /**
+   * The app sends the fields before the photos, so the order and its owner are checked before
+   * the first photo byte is read; photos go straight to disk, and nothing stays unless all is well.
+   */
+  async function receive(request: FastifyRequest) {
+    if (!request.isMultipart()) throw badRequest('Invalid request: send the review as a multipart form.');
+    const fields: Record<string, string> = {};
+    const stored: string[] = [];
+    const relative: string[] = [];
+    let checked: Checked | undefined;
+    try {
+      for await (const part of request.parts({ limits: REVIEW_UPLOAD_LIMITS })) {
+        if (part.type === 'file') {
+          if (!FILE_FIELDS.has(part.fieldname)) throw badRequest(`Invalid request: unexpected file field "${part.fieldname}".`);
+          checked ??= await check(request, fields);
+          if ('refusal' in checked) break;
+          const photo = await store(part, stored);
+          if (photo) relative.push(photo);
+        } else {
+          if (checked) throw badRequest('Invalid request: send the review\'s fields before its photos.');
+          if (part.valueTruncated || part.fieldnameTruncated) throw badRequest(`Invalid request: "${part.fieldname}" is too long.`);
+          fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        }
+      }
+      checked ??= await check(request, fields);
+      if ('refusal' in checked) {
+        await removeAll(stored);
+        return { status: 'failed', message: checked.refusal };
+      }
+      await insertReview(app.shop.db, {
+        user_id: checked.userId,
+        product_id: checked.order.product_id,
+        order_id: checked.order.id,
+        author_name: checked.authorName,
+        rating: checked.rating,
+        message: checked.message,
+        file_paths: JSON.stringify(relative),
+        seed_key: null,
+        created_at: nowIso(),
+      });
+    } catch (error) {
+      await removeAll(stored);
+      if (isUniqueViolation(error)) return { status: 'failed', message: ALREADY_REVIEWED };
+      throw error;
+    }
+    return { status: 'success', message: 'Thank you! Your review has been submitted.', file_path: relative };
+  }
+
   app.post('/api/submit_review', {
     schema: {
       response: replies(Type.Object({ status: Type.String(), message: Type.String(), file_path: Type.Optional(Type.Array(Type.String())) })),
@@ -67,41 +150,16 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     // The session is checked before the upload is read.
     await requireCaller(app, request);
-    const { fields, uploads } = await readForm(request);
-    const userId = await requireCaller(app, request, fields.user_id);
-    const message = fields.message.trim();
-    if (message.length < 1 || [...message].length > 500) throw badRequest('Invalid request: "message" must be 1 to 500 characters.');
-    const order = await findOrder(app.shop.db, toId(fields.order_id, 'order_id'));
-    if (!order) throw notFound('This order does not exist.');
-    if (order.user_id !== userId) throw forbidden();
-    if (order.product_id !== toId(fields.product_id, 'product_id')) return { status: 'failed', message: 'This product is not part of the order.' };
-    if (order.status !== ORDER_STATUS.delivered) return { status: 'failed', message: 'You can review an order once it has been delivered.' };
-    const user = await findUserById(app.shop.db, userId);
-
-    // Stored names are random; nothing the client sent becomes part of a path.
-    const relative = uploads.map((u) => `uploads/reviews/${randomBytes(16).toString('hex')}.${u.ext}`);
-    const absolute = relative.map((p) => path.join(app.shop.dataDir, p));
+    if (uploading >= MAX_CONCURRENT_UPLOADS) throw new Refusal(503, 'Too many uploads at once. Please try again in a moment.');
+    uploading += 1;
     try {
-      await mkdir(path.join(app.shop.uploadsDir, 'reviews'), { recursive: true });
-      await Promise.all(uploads.map((u, i) => writeFile(absolute[i] as string, u.bytes, { flag: 'wx' })));
-      await insertReview(app.shop.db, {
-        user_id: userId,
-        product_id: order.product_id,
-        order_id: order.id,
-        author_name: user?.fname ?? '',
-        rating: Number(fields.rating),
-        message,
-        file_paths: JSON.stringify(relative),
-        seed_key: null,
-        created_at: nowIso(),
-      });
-    } catch (error) {
-      await Promise.all(absolute.map((file) => rm(file, { force: true })));
-      if (isUniqueViolation(error)) return { status: 'failed', message: 'You have already reviewed this order.' };
-      throw error;
+      return await receive(request);
+    } finally {
+      uploading -= 1;
     }
-    return { status: 'success', message: 'Thank you! Your review has been submitted.', file_path: relative };
   });
 };
+
+const removeAll = (files: string[]) => Promise.all(files.map((file) => rm(file, { force: true })));
 
 export default reviews;

@@ -47,6 +47,8 @@ export interface Shop {
   dataDir: string;
   call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token?: string): Promise<Reply>;
   register(overrides?: Partial<Record<'fname' | 'lname' | 'mobile' | 'email' | 'password', string>>): Promise<Customer>;
+  /** Another server on the same database, as a second server process would be; closed with this one. */
+  twin(): Promise<FastifyInstance>;
   close(): Promise<void>;
 }
 
@@ -72,11 +74,18 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     return answerOf(res);
   };
 
+  const twins: FastifyInstance[] = [];
   return {
     app,
     db: app.shop.db,
     dataDir,
     call,
+    async twin() {
+      const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options });
+      await twin.ready();
+      twins.push(twin);
+      return twin;
+    },
     async register(overrides = {}) {
       const n = ++counter;
       const email = overrides.email ?? `customer${n}.${process.pid}@example.com`;
@@ -93,6 +102,7 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
       return { userId: res.json.data[0].user_id as string, token: res.json.token as string, email, password };
     },
     async close() {
+      for (const twin of twins) await twin.close();
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
       if (dbName) await adminQuery(`DROP DATABASE IF EXISTS ${dbName} WITH (FORCE)`);
@@ -193,4 +203,37 @@ export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
     .selectNoFrom((eb) => tables.map((table) => eb.selectFrom(table).select((inner) => inner.fn.countAll().as('n')).as(table)))
     .executeTakeFirstOrThrow();
   return Object.fromEntries(tables.map((table) => [table, Number((row as Record<string, unknown>)[table])]));
+}
+
+const listening = new WeakMap<FastifyInstance, Promise<string>>();
+type Post = (path: string, body: unknown, token?: string, headers?: Record<string, string>) => Promise<Reply>;
+
+/**
+ * The shop on a loopback port, for requests that must really run at the same time. With its twin,
+ * requests go to the two servers in turn, as they would to the processes of the running shop.
+ */
+export async function onLoopback(shop: Shop, withTwin = false): Promise<Post> {
+  const servers = withTwin ? [shop.app, await shop.twin()] : [shop.app];
+  const bases = await Promise.all(
+    servers.map((server) => {
+      if (!listening.has(server)) listening.set(server, server.listen({ host: '127.0.0.1', port: 0 }));
+      return listening.get(server) as Promise<string>;
+    }),
+  );
+  let next = 0;
+  return async (path, body, token, headers = {}) => {
+    const base = bases[next++ % bases.length] as string;
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(15_000),
+    });
+    return answerOf({ statusCode: res.status, body: await res.text(), headers: Object.fromEntries(res.headers) });
+  };
+}
+
+/** Runs `count` copies of `step` at once. */
+export function together<T>(count: number, step: (i: number) => Promise<T>): Promise<T[]> {
+  return Promise.all(Array.from({ length: count }, (_, i) => step(i)));
 }

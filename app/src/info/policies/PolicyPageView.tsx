@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../core/useLocalized';
-import { CustomAppBar } from '../../shell/CustomAppBar';
+import { CustomAppBar } from '../../ui/CustomAppBar';
 
 import type { PolicyPage } from './PolicyBlock';
 import { PolicyGroupView } from './PolicyGroupView';

@@ -1,6 +1,8 @@
 import { log } from '../core/log';
 import { connectivity } from '../platform/connectivity';
 
+import { reachabilityTarget } from './internetChecker';
+
 /** The stricter second check, run before a guarded screen reloads. */
 export const NetworkUtils = {
   async fetchData(action: () => Promise<void>): Promise<void> {
@@ -18,7 +20,7 @@ export const NetworkUtils = {
 
   async hasActiveInternetConnection(): Promise<boolean> {
     try {
-      const addresses = await connectivity.lookupHost();
+      const addresses = await connectivity.lookupHost(reachabilityTarget());
       return addresses.some((address) => address !== '');
     } catch (error) {
       log('No active internet connection: ', error);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '../core/log';
-import { NoInternetPage } from '../ui/NoInternetPage';
+
 
 import { internetChecker } from './internetChecker';
 import { NetworkUtils } from './NetworkUtils';
+import { NoInternetPage } from './NoInternetPage';
 
 type Props = {
   children: ReactNode;

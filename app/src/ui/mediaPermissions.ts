@@ -1,7 +1,7 @@
 import { log } from '../core/log';
+import { screenContext } from '../core/screenContext';
 import { photoPicker } from '../platform/photoPicker';
 import { mediaPermissionFor, type PermissionState } from '../platform/photoPicker.types';
-import { SnackbarMessage } from '../shell/feedback/SnackbarMessage';
 
 import { askDialog } from './askDialog';
 
@@ -30,7 +30,7 @@ export type PermissionFlowOptions = {
 /** Offers the app's settings page; always false: the user taps the picture area again afterwards. */
 export async function showSettingsDialog(isShown: () => boolean, options: PermissionFlowOptions): Promise<false> {
   if (!isShown()) return false;
-  SnackbarMessage.showSnackbar(options.deniedForGood);
+  screenContext().showSnackbar(options.deniedForGood);
   const open = await askDialog(permissionTexts.deniedTitle, permissionTexts.deniedText, permissionTexts.notNow, permissionTexts.openSettings);
   if (open) await photoPicker.openAppSettings();
   return false;
@@ -60,12 +60,12 @@ export async function checkAndRequestPermissions(isShown: () => boolean, options
     library = await photoPicker.permissionStatus(media);
     if (granted(camera) && granted(library)) return true;
     if (forGood(camera) || forGood(library)) return await showSettingsDialog(isShown, options);
-    SnackbarMessage.showSnackbar(permissionTexts.denied);
+    screenContext().showSnackbar(permissionTexts.denied);
     return false;
   } catch (error) {
     const quoted = options.quoteFailure ? options.quoteFailure(error) : error;
     log('Permission error: ', quoted);
-    SnackbarMessage.showSnackbar(`${permissionTexts.requestError}${String(quoted)}`);
+    screenContext().showSnackbar(`${permissionTexts.requestError}${String(quoted)}`);
     return false;
   }
 }

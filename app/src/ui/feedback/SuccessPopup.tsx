@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../icons/Icon';
 
 import { FeedbackController } from './feedbackController';
 

@@ -1,4 +1,6 @@
+import { settings } from '../core/settings';
 import { connectivity } from '../platform/connectivity';
+import type { ReachabilityTarget } from '../platform/connectivity.types';
 
 export type ConnectionStatus = 'connected' | 'disconnected';
 
@@ -6,9 +8,14 @@ export type ConnectionStatus = 'connected' | 'disconnected';
 export const CHECK_TIMEOUT_MS = 10_000;
 export const CHECK_INTERVAL_MS = 10_000;
 
+/** The reachability host and probe the settings name. */
+export function reachabilityTarget(): ReachabilityTarget {
+  return { host: settings.reachabilityHost, probeUrl: settings.reachabilityProbeUrl };
+}
+
 async function hasConnection(): Promise<boolean> {
   if ((await connectivity.networkType()) === 'none') return false;
-  return connectivity.probe(CHECK_TIMEOUT_MS);
+  return connectivity.probe(reachabilityTarget(), CHECK_TIMEOUT_MS);
 }
 
 /**

@@ -3,10 +3,9 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { navigation } from '../../core/navigation';
 import { screenContext } from '../../core/screenContext';
-import { advance, renderApp } from '../testApp';
+import { advance, renderApp } from '../../shell/testApp';
 
 import { ShimmerEffect } from './ShimmerEffect';
-import { SnackbarMessage } from './SnackbarMessage';
 import { SuccessPopup } from './SuccessPopup';
 
 afterEach(() => jest.useRealTimers());
@@ -14,8 +13,8 @@ afterEach(() => jest.useRealTimers());
 test('snackbars queue one after another, about a second each', async () => {
   await renderApp();
   act(() => {
-    SnackbarMessage.showSnackbar('First');
-    SnackbarMessage.showSnackbar('Second');
+    screenContext().showSnackbar('First');
+    screenContext().showSnackbar('Second');
   });
   expect(screen.getByText('First')).toBeTruthy();
   expect(screen.queryByText('Second')).toBeNull();

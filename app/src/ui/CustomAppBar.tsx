@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../core/navigation';
 import { useAppLocalizations } from '../core/useLocalized';
-import { Icon } from '../ui/icons/Icon';
 
 import { BAR_GRADIENT } from './barGradient';
+import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
 
 export { argbToCss } from './barGradient';
