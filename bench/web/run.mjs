@@ -63,6 +63,8 @@ const median = (values) => {
 };
 const range = (values, digits) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
+let liveChrome;
+
 async function lighthouseRuns(url) {
   const { default: lighthouse } = await importFromE2e('lighthouse');
   const chromeLauncher = await importFromE2e('chrome-launcher');
@@ -73,6 +75,7 @@ async function lighthouseRuns(url) {
       chromePath: chromium,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
+    liveChrome = chrome;
     try {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       const { audits, categories } = result.lhr;
@@ -84,6 +87,7 @@ async function lighthouseRuns(url) {
         transferKiB: audits['total-byte-weight'].numericValue / 1024,
       });
     } finally {
+      liveChrome = undefined;
       await chrome.kill();
     }
   }
@@ -95,7 +99,8 @@ function line(label, values, digits, unit, target, better) {
   return `  ${label.padEnd(34)} ${median(values).toFixed(digits).padStart(8)} ${unit.padEnd(4)} (${range(values, digits)})   target ${better === 'higher' ? '≥' : '≤'} ${target} ${unit}   ${ok ? 'met' : 'NOT met'}`;
 }
 
-const port = await freePort();
+// BENCH_WEB_PORT pins the port, for machines where each user has a range of their own.
+const port = Number(process.env.BENCH_WEB_PORT) || (await freePort());
 const dataDir = mkdtempSync(join(tmpdir(), 'veldoria-bench-web-'));
 const base = `http://127.0.0.1:${port}`;
 console.log(`Starting the shop as \`npm start\` does, on ${base} …`);
@@ -109,6 +114,7 @@ const stopShop = () => {
 };
 process.on('SIGINT', () => {
   stopShop();
+  liveChrome?.kill();
   process.exit(130);
 });
 
