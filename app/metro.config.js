@@ -1,5 +1,5 @@
-// Metro's settings: Expo's defaults, plus one redirect that keeps the icon
-// font of react-native-paper out of the first load.
+// Metro's settings: Expo's defaults, a redirect that keeps the icon font of
+// react-native-paper out of the first load, and inline requires on the phone.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -20,6 +20,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On the phone, a module runs when it is first used rather than at start-up;
+// the web build splits its code into chunks instead.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 module.exports = config;
