@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
 import { useTr } from '../core/useLocalized';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 
 import { OtpInput } from './OtpInput';
 import { verifyOTP } from './passwordRecovery';

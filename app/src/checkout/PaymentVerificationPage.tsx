@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { translate, useTr } from '../core/useLocalized';
 import { screenshotPicker } from '../platform/screenshotPicker';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 
 import { digitsOnly } from './addressRules';
 import { checkoutColors as colors } from './checkoutColors';

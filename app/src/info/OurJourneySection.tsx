@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts, ORVESSA_LINK_TEXT } from './aboutUsTexts';

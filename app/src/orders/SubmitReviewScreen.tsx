@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { translate, useTr } from '../core/useLocalized';
 import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/photoPicker.types';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 
 import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
