@@ -131,7 +131,8 @@ try {
     console.log(line('everything transferred', pick('transferKiB'), 0, 'KiB', TARGETS.transferKiB));
   }
 
-  const { chromium: playwright } = await importFromE2e('@playwright/test');
+  const testKit = await importFromE2e('@playwright/test');
+  const playwright = testKit.chromium ?? testKit.default.chromium;
   const browser = await playwright.launch({ executablePath: chromium, args: ['--disable-gpu', '--no-sandbox'] });
   try {
     for (const { name, path, ready } of PAGES) {
