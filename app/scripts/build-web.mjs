@@ -53,17 +53,7 @@ const staging = `dist.building-${process.pid}`;
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
   cwd: appDir,
   stdio: 'inherit',
-  // Tree shaking (experimental in this SDK) drops the parts of the toolkits
-  // that the app never imports: react-native-web, paper and navigation
-  // export far more than the first screen uses.
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) {
   rmSync(join(appDir, staging), { recursive: true, force: true });
