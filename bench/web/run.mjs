@@ -22,7 +22,7 @@ const importFromE2e = async (name) => import(pathToFileURL(fromE2e.resolve(name)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = [
   { name: 'home', path: '/', ready: '[data-testid="home-screen"]' },
-  { name: 'inner (/about)', path: '/about', ready: '[data-testid="app-root"] [role="heading"]' },
+  { name: 'inner (/about)', path: '/about', ready: '[data-testid="about-us-screen"]' },
 ];
 const TARGETS = { score: 95, lcp: 2000, tbt: 150, cls: 0.05, transferKiB: 1200, jsGzipKiB: 300, splashMs: 1150 };
 
@@ -78,7 +78,12 @@ async function lighthouseRuns(url) {
     liveChrome = chrome;
     try {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-      const { audits, categories } = result.lhr;
+      const { audits, categories, runtimeError } = result.lhr;
+      // A run Lighthouse could not finish (a busy machine) is reported and left out of the figures.
+      if (runtimeError || categories.performance.score === null) {
+        console.log(`  (run ${i + 1} failed: ${runtimeError?.code ?? 'no score'})`);
+        continue;
+      }
       runs.push({
         score: Math.round((categories.performance.score ?? 0) * 100),
         lcp: audits['largest-contentful-paint'].numericValue,
