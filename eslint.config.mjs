@@ -31,6 +31,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist.*/**',
+      'server/dist/**',
+      'server/dist.*/**',
       '.prebuild-*/**',
       'app/.expo/**',
       'app/android/**',

@@ -1,9 +1,13 @@
-// Metro's settings: Expo's defaults, a redirect that keeps the icon font of
-// react-native-paper out of the first load, and inline requires on the phone.
+// Metro's settings: Expo's defaults; a cache inside the checkout (gitignored),
+// so repeated exports of this app reuse their own transforms and never
+// another checkout's; a redirect that keeps the icon font of
+// react-native-paper out of the first load; and inline requires on the phone.
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
 const paperIcon = path.join(__dirname, 'src/ui/icons/PaperIcon.tsx');
 const fromPaper = `${path.sep}react-native-paper${path.sep}`;

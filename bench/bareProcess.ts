@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { workerCount } from '../server/src/shopProcesses.ts';
 
-const workers = workerCount(process.env.WORKERS);
+const workers = workerCount(process.env.WORKERS, process.env.DATABASE_URL ? 'postgres' : 'sqlite');
 if (cluster.isPrimary && workers > 1) {
   let listening = 0;
   for (let i = 0; i < workers; i++) {

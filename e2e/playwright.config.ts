@@ -20,6 +20,11 @@ const chromium = findChromiumPath();
 export default defineConfig({
   testDir: './journeys',
   testMatch: '**/*.test.ts',
+  // The console journeys change the catalogue everybody buys from, so they run once the others are done.
+  projects: [
+    { name: 'shop', testIgnore: '**/console.test.ts' },
+    { name: 'console', testMatch: '**/console.test.ts', dependencies: ['shop'] },
+  ],
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -43,7 +48,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx ${JSON.stringify(join(root, 'server/src/server.ts'))}`,
+    // The compiled server, as `npm start` runs it (compiled first when its sources changed).
+    command: `node ${JSON.stringify(join(root, 'server/scripts/build.mjs'))} && node ${JSON.stringify(join(root, 'server/dist/server.js'))}`,
     cwd: root,
     url: `http://localhost:${port}/api/health`,
     reuseExistingServer: false,

@@ -1,9 +1,11 @@
 // `npm test`: every check and test, in order; stops at the first failure.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkAndroidManifests } from './androidManifest.mjs';
 import { findChromiumPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,19 +24,24 @@ function run(title, command, args, options = {}) {
   console.log(`✔ ${title} (${seconds} s)`);
 }
 
-/** Generates the Android project into a throw-away copy of the app, so nothing generated lands in the tree. */
+const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * Generates the Android project into a throw-away copy of the app, so nothing
+ * generated lands in the tree, and checks what its manifests ask of the phone.
+ */
 function androidPrebuild() {
   const scratch = mkdtempSync(join(root, '.prebuild-'));
   try {
     const copy = join(scratch, 'app');
     cpSync(join(root, 'app'), copy, {
       recursive: true,
-      filter: (src) => !/[\\/]app[\\/](node_modules|dist|android|ios|\.expo)(?:[\\/]|$)/.test(src.slice(root.length)),
+      filter: (src) => !/[\\/]app[\\/](node_modules|dist|android|ios|\.expo|\.cache)(?:[\\/]|$)/.test(src.slice(root.length)),
     });
     if (existsSync(join(root, 'app/node_modules'))) symlinkSync(join(root, 'app/node_modules'), join(copy, 'node_modules'), 'dir');
     run('Android prebuild (temporary copy)', 'npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
       cwd: copy,
-      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: expoEnv,
     });
     const gradle = join(copy, 'android/app/build.gradle');
     const manifest = join(copy, 'android/app/src/main/AndroidManifest.xml');
@@ -42,9 +49,66 @@ function androidPrebuild() {
       console.error('✖ Android prebuild produced no android/app project');
       process.exit(1);
     }
+    const problems = checkAndroidManifests(join(copy, 'android/app/src'));
+    if (problems.length > 0) {
+      for (const problem of problems) console.error(`✖ ${problem}`);
+      process.exit(1);
+    }
+    console.log('✔ Android manifests: permissions as declared, cleartext traffic only in debug builds');
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+/** Total size of the files in a folder, in bytes (0 when it does not exist). */
+function folderBytes(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.size;
+  return readdirSync(path).reduce((sum, entry) => sum + folderBytes(join(path, entry)), 0);
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const bundleSizes = {};
+
+function printBundleSizes() {
+  const web = folderBytes(join(root, 'app/dist/_expo/static/js/web'));
+  if (web > 0) bundleSizes.web = web;
+  const line = ['android', 'web']
+    .map((p) => `${p === 'android' ? 'Android (Hermes bytecode)' : 'web (JavaScript)'}: ${bundleSizes[p] ? megabytes(bundleSizes[p]) : 'not built in this run'}`)
+    .join(' · ');
+  console.log(`  Bundle sizes — ${line}`);
+}
+
+/**
+ * Builds the Android JavaScript bundle as a release does (Hermes bytecode),
+ * into a temporary folder: an import that resolves on the web but not on
+ * Android fails here. Metro's cache stays in app/.cache between runs.
+ */
+function androidBundle() {
+  const out = mkdtempSync(join(tmpdir(), 'veldoria-android-bundle-'));
+  try {
+    run('Android bundle (expo export, Hermes)', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      cwd: join(root, 'app'),
+      env: expoEnv,
+    });
+    const bundles = join(out, '_expo/static/js/android');
+    const bytecode = existsSync(bundles) ? readdirSync(bundles).filter((n) => n.endsWith('.hbc')) : [];
+    if (bytecode.length === 0) {
+      console.error('✖ The Android export holds no Hermes bytecode bundle');
+      process.exit(1);
+    }
+    bundleSizes.android = folderBytes(bundles);
+    printBundleSizes();
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function webExport() {
+  // The journeys read the app's debug log, which a release build writes only when asked to.
+  run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')], { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } });
+  printBundleSizes();
 }
 
 function browserJourneys() {
@@ -69,11 +133,13 @@ function browserJourneys() {
 const steps = {
   types: () => run('Type checks (app native + web, server, e2e)', 'npm', ['run', 'typecheck']),
   lint: () => run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
-  app: () => run('App tests (jest-expo)', 'npm', ['test', '-w', 'app', '--', '--ci']),
+  app: () => run('App tests (jest-expo: Android and web projects)', 'npm', ['test', '-w', 'app', '--', '--ci']),
   server: () => run('Server tests (vitest)', 'npm', ['test', '-w', 'server']),
-  android: androidPrebuild,
-  // The journeys read the app's debug log, which a release build writes only when asked to.
-  web: () => run('Web export', process.execPath, [join(root, 'app/scripts/build-web.mjs')], { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } }),
+  android: () => {
+    androidPrebuild();
+    androidBundle();
+  },
+  web: webExport,
   e2e: browserJourneys,
 };
 

@@ -108,7 +108,7 @@ test.describe('accounts', () => {
     let code = '';
     await expect
       .poll(() => {
-        const mail = lastMail();
+        const mail = lastMail(email);
         code = mail.includes(email) ? (/\b(\d{6})\b/.exec(mail)?.[1] ?? '') : '';
         return code;
       })

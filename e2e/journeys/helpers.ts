@@ -15,9 +15,9 @@ export function admin(...args: string[]): string {
   });
 }
 
-/** The text of the newest mail the shop wrote to its outbox. */
-export function lastMail(): string {
-  return execFileSync(process.execPath, ['--import', 'tsx', join(root, 'server/src/cli/mailLast.ts')], {
+/** The text of the newest mail the shop wrote to its outbox (to `to`, when given: journeys run side by side). */
+export function lastMail(to?: string): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', join(root, 'server/src/cli/mailLast.ts'), ...(to ? ['--to', to] : [])], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -6,14 +7,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import path from 'node:path';
 
+import { consolePlugin } from './console/plugin.ts';
+import { CONSOLE_PATH } from './console/session.ts';
 import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
-import { errorForLog } from './http/logSafety.ts';
 import { SharedRateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
+import { fastifyLogging, logsRequests } from './http/requestLog.ts';
 import securityHeaders from './http/securityHeaders.ts';
 import { DEFAULT_TIMEOUTS, type Timeouts } from './http/slowBodies.ts';
 import { fastifyTrustProxy, type TrustProxy } from './http/trustProxy.ts';
+import type { LogSettings } from './logging.ts';
 import shop from './plugins/shop.ts';
 import { webPlugin } from './plugins/web.ts';
 import accounts from './routes/accounts.ts';
@@ -21,10 +25,13 @@ import addresses from './routes/addresses.ts';
 import cart from './routes/cart.ts';
 import catalogue from './routes/catalogue.ts';
 import orders from './routes/orders.ts';
+import paymentProofs from './routes/paymentProofs.ts';
 import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+
+const API_COMPRESSION_THRESHOLD = 1024;
 
 export interface ServerOptions {
   /** Holds shop.db (SQLite), uploads/ and outbox/. */
@@ -36,11 +43,14 @@ export interface ServerOptions {
   /** Mail goes out through this SMTP server; without it, mails are written to dataDir/outbox. */
   smtpUrl?: string;
   mailFrom?: string;
-  logger?: boolean;
+  /** Off when absent (tests); the shop's start sets it from LOG_LEVEL and LOG_FORMAT. */
+  logger?: LogSettings | false;
   /** Creates or updates the demo customer with this password (development only). */
   demoPassword?: string;
   /** Seeds the catalogue on start (default true). */
   seed?: boolean;
+  /** Another process runs the SQLite checkpoints (the primary of several). */
+  checkpointsElsewhere?: boolean;
   /** Per-minute limits on the account endpoints; false only in tests. */
   rateLimits?: Partial<RateLimits> | false;
   /** Proxies in front of the shop whose X-Forwarded-For is believed (see trustProxy.ts). */
@@ -58,8 +68,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     serverFactory: (router, settings) =>
-      renderedAnswersServer(router, settings, rendered, timeouts, options.logger ? (entry) => app.log.info(entry, 'request answered from its rendering') : undefined),
-    logger: options.logger ? { level: 'info', serializers: { err: errorForLog } } : false,
+      renderedAnswersServer(router, settings, rendered, timeouts, logsRequests(options.logger) ? (entry) => app.log.debug(entry, 'request answered from its rendering') : undefined),
+    ...fastifyLogging(options.logger),
     bodyLimit: 64 * 1024,
     trustProxy: fastifyTrustProxy(options.trustProxy),
     // Types are checked as sent: a number where text is expected is bad input, not converted.
@@ -83,14 +93,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);
 
-  void app.register(accounts, { rateLimits });
-  void app.register(catalogue, { rendered });
-  void app.register(reviews);
-  void app.register(cart);
-  void app.register(addresses);
-  void app.register(orders);
-  void app.register(payments);
-  void app.register(pincode);
+  // The API's answers above 1 KB go out compressed to clients that accept it. The web build and
+  // the media are outside this scope: they are served by the web plugin as they are stored.
+  void app.register(async (api) => {
+    await api.register(compress, { global: true, threshold: API_COMPRESSION_THRESHOLD });
+    void api.register(accounts, { rateLimits });
+    void api.register(catalogue, { rendered });
+    void api.register(reviews);
+    void api.register(cart);
+    void api.register(addresses);
+    void api.register(orders);
+    void api.register(payments);
+    void api.register(paymentProofs);
+    void api.register(pincode);
+  });
+  void app.register(consolePlugin, { prefix: CONSOLE_PATH, rateLimits });
   void app.register(
     fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
   );

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { originsOf } from './http/securityHeaders.ts';
 import { parseTrustProxy } from './http/trustProxy.ts';
+import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
@@ -12,11 +13,22 @@ const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '0.0.0.0';
 const production = env.NODE_ENV === 'production';
 
+let logSettings;
 try {
+  logSettings = logSettingsFromEnv(env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const log = shopLogger(logSettings);
+
+try {
+  const workers = workerCount(env.WORKERS, env.DATABASE_URL ? 'postgres' : 'sqlite');
   const shop = await runShop({
     port,
     host,
-    workers: workerCount(env.WORKERS),
+    workers,
+    log,
     options: () => ({
       dataDir: dataDirFromEnv(env),
       databaseUrl: env.DATABASE_URL || undefined,
@@ -34,18 +46,18 @@ try {
         env.EXPO_PUBLIC_CONTACT_ANIMATION_URL,
       ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
-      logger: true,
+      logger: logSettings,
     }),
   });
-  console.log(`Veldoria Naturim shop running at http://localhost:${shop.port}`);
+  log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);
   closeOnSignals(
     () => shop.close(),
-    (error) => console.error(error),
-    (signal) => console.log(`${signal} received, closing`),
+    (error) => log.error({ err: error }, 'the shop did not close cleanly'),
+    (signal) => log.info(`${signal} received, closing`),
   );
 } catch (error) {
   // Settings and files the shop cannot use are explained in a line; anything else keeps its stack.
-  if (error instanceof StartupError) console.error(`The shop could not start: ${error.message}`);
-  else console.error('The shop could not start:', error);
+  if (error instanceof StartupError) log.fatal(`The shop could not start: ${error.message}`);
+  else log.fatal({ err: error }, 'The shop could not start');
   process.exit(1);
 }

@@ -1,21 +1,23 @@
-import type { FastifyInstance } from 'fastify';
 import cluster, { type Worker } from 'node:cluster';
 import { createRequire } from 'node:module';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Logger } from 'pino';
 
-import { buildServer, type ServerOptions } from './app.ts';
+import type { ServerOptions } from './app.ts';
+import type { Checkpointer } from './db/checkpointer.ts';
+import type { Dialect } from './db/connect.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
-import { loadPincodes } from './services/pincodes.ts';
 import { StartupError } from './startupError.ts';
 
 /**
  * The shop as one process or several. A Node process answers on one core; with several,
- * the primary process migrates and seeds the database, then starts the workers, which
- * share the listening port. Everything the workers share lives in the database and the
- * data folder, except the rate-limit counts, which the primary keeps for all of them.
+ * the primary process has the database migrated and seeded by a first, short-lived worker,
+ * then starts the workers, which share the listening port. Everything the workers share
+ * lives in the database and the data folder, except the rate-limit counts, which the primary
+ * keeps for all of them. The primary never loads the server itself (see shopServing.ts), so
+ * it stays small.
  */
 
 export interface ShopRun {
@@ -24,6 +26,8 @@ export interface ShopRun {
   port: number;
   host: string;
   workers: number;
+  /** Where the primary process reports a worker that ended; the standard error stream by default. */
+  log?: Pick<Logger, 'error'>;
 }
 
 export interface RunningShop {
@@ -32,42 +36,28 @@ export interface RunningShop {
   close(): Promise<void>;
 }
 
-const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
+export const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
+/** Set for the worker that only prepares the database. */
+export const PREPARE_ENV = 'SHOP_WORKER_PREPARES';
 const RESTART_DELAY_MS = 1000;
 
-/** WORKERS, or one per core up to four: each process keeps its own memory and connections, and writes still take turns. */
-export function workerCount(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return Math.min(4, os.availableParallelism());
+/**
+ * The processes the shop runs on SQLite unless WORKERS says otherwise. Writes take turns at
+ * the file's one write lock whatever the count, so a second process speeds up reads only, and
+ * costs a worker plus the primary in memory (see server/README.md for the figures).
+ */
+export const SQLITE_WORKERS = 1;
+
+/**
+ * WORKERS, or the default for the database: on PostgreSQL one per core up to four (reads
+ * and writes both spread over them), on SQLite SQLITE_WORKERS.
+ */
+export function workerCount(text: string | undefined, database: Dialect): number {
+  if (text === undefined || text.trim() === '') {
+    return Math.min(database === 'postgres' ? 4 : SQLITE_WORKERS, os.availableParallelism());
+  }
   if (!/^\s*[1-9]\d{0,2}\s*$/.test(text)) throw new StartupError(`WORKERS: expected a whole number of processes from 1, got "${text}"`);
   return Number(text);
-}
-
-async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
-  await app.listen({ port, host });
-  return (app.server.address() as AddressInfo).port;
-}
-
-/** The server of a process that answers requests. */
-function serving(options: ServerOptions): FastifyInstance {
-  const app = buildServer(options);
-  // Read in the background; lookups that come first wait for it.
-  loadPincodes().catch((error: unknown) => app.log.error({ err: error }, 'the postal-code directory could not be read'));
-  return app;
-}
-
-function single(run: ShopRun): Promise<RunningShop> {
-  const app = serving(run.options());
-  return listen(app, run.port, run.host).then((port) => ({ port, close: () => app.close() }));
-}
-
-/** The body of a worker process (see shopWorker.ts). */
-export async function runWorker(): Promise<void> {
-  const options = JSON.parse(process.env[OPTIONS_ENV] ?? '{}') as ServerOptions & { port: number; host: string };
-  const { port, host, ...serverOptions } = options;
-  // The primary has migrated and seeded already.
-  const app = serving({ ...serverOptions, seed: false });
-  closeOnSignals(() => app.close(), (error) => app.log.error({ err: error }, 'closing failed'));
-  await listen(app, port, host);
 }
 
 /**
@@ -92,20 +82,67 @@ export function closeOnSignals(close: () => Promise<unknown>, report: (error: un
   process.on('SIGTERM', () => onSignal('SIGTERM'));
 }
 
+function report(log: ShopRun['log'], message: string): void {
+  if (log) log.error(message);
+  else console.error(message);
+}
+
+/** The checkpoint thread of the primary, started again a second after it failed. */
+async function checkpointing(file: string, log: ShopRun['log']): Promise<{ stop(): Promise<void> }> {
+  const { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } = await import('./db/checkpointer.ts');
+  let stopped = false;
+  let current: Checkpointer;
+  const start = (): void => {
+    current = startCheckpointer(file, DEFAULT_WAL_LIMIT_BYTES, (error) => {
+      report(log, `the checkpoint thread failed (${error.message}); starting another`);
+      setTimeout(() => {
+        if (!stopped) start();
+      }, RESTART_DELAY_MS).unref();
+    });
+  };
+  start();
+  return {
+    async stop() {
+      stopped = true;
+      current.stop();
+      await current.ended;
+    },
+  };
+}
+
+/** Runs the worker that migrates and seeds the database, and waits for it to end. */
+function prepareDatabase(env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    cluster.fork({ ...env, [PREPARE_ENV]: '1' }).once('exit', (code, signal) => {
+      if (code === 0) resolve();
+      // The worker has said why.
+      else reject(new StartupError(`the database could not be prepared (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
 async function primary(run: ShopRun): Promise<RunningShop> {
   const options = run.options();
+  // Workers run what this process runs: the compiled shop (dist/), or its sources through tsx.
+  const here = fileURLToPath(import.meta.url);
+  const compiled = path.extname(here) === '.js';
+  // Node's own flags (the memory settings of `npm start`, tsx's loader under `tsx`) carry over.
+  const loadsTsx = compiled || process.execArgv.some((flag) => flag.includes('/tsx/'));
+  const execArgv = loadsTsx ? process.execArgv : [...process.execArgv, '--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href];
+  cluster.setupPrimary({ exec: path.join(path.dirname(here), compiled ? 'shopWorker.js' : 'shopWorker.ts'), execArgv });
+  const sqlite = !options.databaseUrl;
+  const env = {
+    [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }),
+    // Password hashing takes 16 MiB a time on the thread pool; with glibc's default of one
+    // memory arena per thread, each worker would keep every thread's share for good.
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+  };
   // Migrations, the seed and the demo customer, once, before any worker opens the database.
-  const preparing = buildServer(options);
-  await preparing.ready();
-  await preparing.close();
+  await prepareDatabase(env);
+  // One checkpoint thread for the whole shop rather than one in every worker.
+  const checkpoints = sqlite ? await checkpointing(path.join(options.dataDir, 'shop.db'), run.log) : undefined;
 
   serveRateLimitCounts();
-  cluster.setupPrimary({
-    exec: path.join(path.dirname(fileURLToPath(import.meta.url)), 'shopWorker.ts'),
-    // Workers load TypeScript the way this process does, whoever started it.
-    execArgv: ['--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href],
-  });
-  const env = { [OPTIONS_ENV]: JSON.stringify({ ...options, port: run.port, host: run.host }) };
   let closing = false;
   let up = false;
   const started = new Set<Worker>();
@@ -117,7 +154,7 @@ async function primary(run: ShopRun): Promise<RunningShop> {
       started.delete(worker);
       // A worker that fails while the shop starts is reported below, not replaced.
       if (closing || !up) return;
-      console.error(`shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
+      report(run.log, `shop worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
       setTimeout(() => {
         if (!closing) fork();
       }, RESTART_DELAY_MS).unref();
@@ -130,6 +167,7 @@ async function primary(run: ShopRun): Promise<RunningShop> {
     const ended = [...started].map((worker) => new Promise<void>((resolve) => worker.once('exit', () => resolve())));
     for (const worker of started) worker.process.kill('SIGTERM');
     await Promise.all(ended);
+    await checkpoints?.stop();
   };
 
   try {
@@ -153,7 +191,9 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   }
 }
 
-/** Starts the shop; in a worker process use runWorker instead. */
-export function runShop(run: ShopRun): Promise<RunningShop> {
-  return run.workers > 1 ? primary(run) : single(run);
+/** Starts the shop; in a worker process use runWorker (shopServing.ts) instead. */
+export async function runShop(run: ShopRun): Promise<RunningShop> {
+  if (run.workers > 1) return primary(run);
+  const { single } = await import('./shopServing.ts');
+  return single(run.options(), run.port, run.host);
 }

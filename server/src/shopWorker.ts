@@ -1,4 +1,12 @@
 // One of the shop's worker processes, started by shopProcesses.ts.
-import { runWorker } from './shopProcesses.ts';
+import { runWorker } from './shopServing.ts';
+import { StartupError } from './startupError.ts';
 
-await runWorker();
+try {
+  await runWorker();
+} catch (error) {
+  // As the shop's own start explains it: a line for settings and files it cannot use.
+  if (error instanceof StartupError) console.error(`The shop could not start: ${error.message}`);
+  else console.error('The shop could not start:', error);
+  process.exit(1);
+}

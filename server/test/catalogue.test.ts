@@ -26,6 +26,7 @@ describe.each(backends)('catalogue on %s', (backend) => {
       price: 5600,
       quantity: expect.any(Number),
       image: 'uploads/products/glyvo.webp',
+      old_price: 11200,
     });
     expect(existsSync(path.join(shop.dataDir, product.image))).toBe(true);
     const picture = await shop.app.inject({ method: 'GET', url: `/${product.image}` });

@@ -8,7 +8,7 @@ import { connect } from '../src/db/connect.ts';
 
 it('moves the write-ahead log into the database file off the request thread', async () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-checkpoints-'));
-  const { kysely, ended } = connect({ dataDir });
+  const { kysely, ended } = await connect({ dataDir });
   try {
     const autocheckpoint = await sql<{ wal_autocheckpoint: number }>`pragma wal_autocheckpoint`.execute(kysely);
     expect(autocheckpoint.rows[0]?.wal_autocheckpoint).toBe(0);

@@ -21,7 +21,9 @@ describe.runIf(postgresUrl)('PostgreSQL connections that the server ends', () =>
       const ended = await admin.query('select pg_terminate_backend(pid) from pg_stat_activity where datname = $1', [rows[0]!.name]);
       expect(ended.rowCount).toBeGreaterThan(0);
 
-      await expect.poll(() => logged.mock.calls.length, { timeout: 5000 }).toBeGreaterThan(0);
+      // Each ended connection that sat idle in the pool reports once; a request is only sure of a
+      // live connection once they all have.
+      await expect.poll(() => logged.mock.calls.length, { timeout: 5000 }).toBeGreaterThanOrEqual(ended.rowCount ?? 1);
       expect(String(logged.mock.calls[0]?.[1])).toContain('database connection failed');
       for (let i = 0; i < 3; i++) expect((await signIn()).json.message).toBe('Login Successfull');
     } finally {

@@ -33,7 +33,7 @@ let dataDir: string;
 let db: Db;
 beforeEach(async () => {
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-locks-'));
-  db = connect({ dataDir });
+  db = await connect({ dataDir });
   await sql`create table notes (id integer primary key, body text not null)`.execute(db.kysely);
 });
 afterEach(async () => {

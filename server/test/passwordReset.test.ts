@@ -2,45 +2,10 @@ import { execFile } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { backends, startShop, type Shop } from './support/shop.ts';
-
-interface Received {
-  to: string[];
-  raw: string;
-}
-
-/** A real SMTP peer on loopback that keeps every message it accepts. */
-async function startSmtp(): Promise<{ url: string; inbox: Received[]; next(): Promise<Received>; close(): Promise<void> }> {
-  const inbox: Received[] = [];
-  const waiters: Array<(mail: Received) => void> = [];
-  const server = new SMTPServer({
-    authOptional: true,
-    disabledCommands: ['STARTTLS'],
-    logger: false,
-    onData(stream, session, callback) {
-      let raw = '';
-      stream.on('data', (chunk: Buffer) => (raw += chunk.toString()));
-      stream.on('end', () => {
-        const mail = { to: session.envelope.rcptTo.map((r) => r.address), raw };
-        inbox.push(mail);
-        waiters.shift()?.(mail);
-        callback();
-      });
-    },
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    url: `smtp://127.0.0.1:${port}`,
-    inbox,
-    next: () => new Promise((resolve) => waiters.push(resolve)),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
+import { startSmtp } from './support/smtp.ts';
 
 const codeIn = (raw: string) => /reset code is (\d{6})/.exec(raw.replace(/=\r?\n/g, ''))?.[1];
 

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { runShop, workerCount, type RunningShop } from '../src/shopProcesses.ts';
+import { runShop, SQLITE_WORKERS, workerCount, type RunningShop } from '../src/shopProcesses.ts';
 
 // Each request on a connection of its own, so that the workers take turns answering.
 function post(port: number, url: string, body: unknown, localAddress?: string): Promise<{ status: number; json: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -85,12 +85,13 @@ describe('the number of processes', () => {
     ['1', 1],
     [' 3 ', 3],
   ])('reads WORKERS=%j as %i', (text, count) => {
-    expect(workerCount(text)).toBe(count);
+    expect(workerCount(text, 'sqlite')).toBe(count);
   });
-  it('defaults to one per core, at most four', () => {
-    expect(workerCount(undefined)).toBe(Math.min(4, os.availableParallelism()));
+  it('defaults to one per core, at most four, on PostgreSQL, and to SQLITE_WORKERS on SQLite', () => {
+    expect(workerCount(undefined, 'postgres')).toBe(Math.min(4, os.availableParallelism()));
+    expect(workerCount(' ', 'sqlite')).toBe(Math.min(SQLITE_WORKERS, os.availableParallelism()));
   });
   it.each(['0', 'two', '-1', '1.5'])('refuses WORKERS=%j', (text) => {
-    expect(() => workerCount(text)).toThrow(/WORKERS/);
+    expect(() => workerCount(text, 'sqlite')).toThrow(/WORKERS/);
   });
 });

@@ -39,7 +39,7 @@ parentPort.on('message', () => {
 it('keeps the write-ahead log near its limit while reads never stop', async () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-wal-'));
   const limit = 512 * 1024;
-  const { kysely, ended } = connect({ dataDir, walLimitBytes: limit });
+  const { kysely, ended } = await connect({ dataDir, walLimitBytes: limit });
   const file = path.join(dataDir, 'shop.db');
   const walSize = () => (existsSync(`${file}-wal`) ? statSync(`${file}-wal`).size : 0);
   let readers: Worker | undefined;

@@ -163,4 +163,10 @@ describe('code screen', () => {
     expect(t.sent.map((s) => s.body.otp)).toEqual(['123456', '123457']);
     expect(screen.getByText('7')).toBeTruthy();
   });
+
+  test('on Android the code field offers itself to the one-time-code autofill', () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    renderScreen(<OTPScreen route={route} navigation={{} as any} />);
+    expect(screen.getByTestId('otp-input').props).toMatchObject({ autoComplete: 'sms-otp', keyboardType: 'number-pad' });
+  });
 });

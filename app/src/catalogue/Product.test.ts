@@ -1,6 +1,7 @@
 import { setLogSink } from '../core/log';
 
 import { realText } from './numberText';
+import { oldPriceTexts } from './oldPrice';
 import { Product } from './Product';
 import { ProductNotifier } from './ProductNotifier';
 import { ProductService } from './ProductService';
@@ -111,5 +112,18 @@ describe('product list from the backend', () => {
     await store.fetchProducts();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the old price beside the price', () => {
+  test.each([
+    ['no key: the fixed texts', {}, { struck: '11200', discount: '50% off' }],
+    ['the shop shows none', { old_price: null }, null],
+    ['a higher old price', { old_price: 8000 }, { struck: '8000', discount: '30% off' }],
+    ['a fractional one', { old_price: 7000.5 }, { struck: '7000.50', discount: '20% off' }],
+    ['one not above the price', { old_price: 5600 }, { struck: '5600' }],
+    ['a value of another kind', { old_price: '9000' }, null],
+  ])('%s', (_name, patch, expected) => {
+    expect(oldPriceTexts(Product.fromJson({ ...base, ...patch }))).toEqual(expected);
   });
 });

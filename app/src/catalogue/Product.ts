@@ -11,6 +11,11 @@ export type Product = Readonly<{
   price: number;
   quantity: number;
   image: string;
+  /**
+   * The struck-through price: a number from the shop, null when the shop shows none,
+   * undefined when the backend does not send one (the page then shows its fixed texts).
+   */
+  oldPrice?: number | null;
 }>;
 
 function integerOf(json: Record<string, unknown>, key: string): number {
@@ -27,6 +32,13 @@ function priceOf(value: unknown): number {
   return parseReal(textOf(value)) ?? 0;
 }
 
+/** Read leniently: a value of another kind shows no old price rather than failing the list. */
+function oldPriceOf(json: Record<string, unknown>): { oldPrice?: number | null } {
+  if (!('old_price' in json)) return {};
+  const value = json['old_price'];
+  return { oldPrice: typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null };
+}
+
 export const Product = {
   /** Throws when an id is not an integer text or a text field holds another kind of value. */
   fromJson(json: unknown): Product {
@@ -38,6 +50,7 @@ export const Product = {
       price: priceOf(json['price']),
       quantity: integerOf(json, 'quantity'),
       image: stringOrDefault(json, 'image'),
+      ...oldPriceOf(json),
     };
   },
 };

@@ -14,6 +14,7 @@ import { BottomCartSection } from './BottomCartSection';
 import { colors } from './colors';
 import { GlyvoDescription } from './GlyvoDescription';
 import { realText } from './numberText';
+import { oldPriceTexts } from './oldPrice';
 import type { Product } from './Product';
 import { ProductImages } from './ProductImages';
 import { ProductNotifier } from './ProductNotifier';
@@ -54,6 +55,7 @@ export function ProductDetailPage() {
 
   const product: Product | undefined = notifier.isLoading ? undefined : notifier.products[0];
   if (!product) return <LoadingGrid />;
+  const old = oldPriceTexts(product);
 
   const addToCart = async () => {
     setIsAddingToCart(true);
@@ -76,8 +78,8 @@ export function ProductDetailPage() {
       </View>
       <View style={styles.priceRow} testID="product-price">
         <Text style={styles.price}>Rs {realText(product.price)}</Text>
-        <Text style={styles.struck}>11200</Text>
-        <Text style={styles.discount}>50% off</Text>
+        {old && <Text style={styles.struck}>{old.struck}</Text>}
+        {old?.discount && <Text style={styles.discount}>{old.discount}</Text>}
       </View>
       <View style={styles.divider} />
       <GlyvoDescription />

@@ -36,7 +36,7 @@ export class PaymentProvider extends ObservableStore {
   async processPayment(
     screen: CheckoutScreen,
     orderId: string,
-    extra: { transactionId?: string; screenshot?: string } = {},
+    extra: { transactionId?: string; screenshot?: string; onRecorded?: () => void } = {},
   ): Promise<void> {
     // A second record while one is in flight would pay twice.
     if (this.isProcessing) return;
@@ -58,6 +58,7 @@ export class PaymentProvider extends ObservableStore {
       const body = answer.json();
       if (answer.field('status') === 'success') {
         log('Payment Successful: ', answer.text);
+        extra.onRecorded?.();
         await wait(THANK_YOU_DELAY_MS);
         replaceScreen(screen, 'CheckoutMessageView');
         return;

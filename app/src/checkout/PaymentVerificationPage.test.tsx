@@ -12,7 +12,13 @@ import { renderCheckout, routeProps } from './testing/renderCheckout';
 
 jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
 jest.mock('../platform/photoPicker', () => ({
-  photoPicker: { androidApiLevel: jest.fn(), permissionStatus: jest.fn(), requestPermission: jest.fn(), openAppSettings: jest.fn() },
+  photoPicker: {
+    androidApiLevel: jest.fn(),
+    permissionStatus: jest.fn(),
+    requestPermission: jest.fn(),
+    openAppSettings: jest.fn(),
+    appendPhoto: jest.fn(async (form: FormData, field: string, photo: { name: string }) => form.append(field, `picture ${photo.name}`)),
+  },
 }));
 jest.mock('../platform/screenshotPicker', () => ({ screenshotPicker: { pickOne: jest.fn() } }));
 const { replaceScreen } = jest.requireMock<{ replaceScreen: jest.Mock }>('./screenNavigation');
@@ -72,6 +78,29 @@ test('a confirmed submit places the order and records the payment with the id an
   expect(kit.sent).toHaveLength(2);
   expect(replaceScreen).not.toHaveBeenCalled();
   await waitFor(() => expect(screen.getByTestId('submit-payment').props.accessibilityState?.disabled).toBe(false));
+});
+
+test.each([
+  ['accepted', [200, { status: 'success', message: 'Payment proof received.' }]],
+  ['refused', [400, { status: 'failed', message: 'The picture is too large (at most 8 MB).' }]],
+] as const)('once the payment is recorded the picture goes to the shop (%s), and the payment stands either way', async (_name, uploadAnswer) => {
+  const kit = setUpCheckoutTest({ userId: '7', language: 'ms' });
+  givenCart({ price: '1499', quantity: '1' });
+  open();
+  fireEvent.changeText(screen.getByTestId('transaction-id'), '123456789012');
+  fireEvent.press(screen.getByTestId('screenshot-area'));
+  await waitFor(() => expect(screen.getByTestId('screenshot-preview')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('submit-payment'));
+  kit.answer([200, { status: 'success', order_id: 41 }], [200, { status: 'success' }], [...uploadAnswer]);
+  kit.press('Ya');
+  await waitFor(() => expect(kit.sent).toHaveLength(3));
+  // The app's language goes with the order, for the shop's mails.
+  expect(kit.sent[0]!.headers['Accept-Language']).toBe('ms');
+  expect(kit.sent[1]!.body).toMatchObject({ order_id: '41', screenshot: '/data/shot.png' });
+  expect(kit.sent[2]!.url).toMatch(/\/api\/upload_payment_proof$/);
+  expect(kit.sent[2]!.form).toEqual([['user_id', '7'], ['order_id', '41'], ['screenshot', 'picture shot.png']]);
+  await waitFor(() => expect(replaceScreen).toHaveBeenCalledWith(expect.anything(), 'CheckoutMessageView'), { timeout: 4000 });
+  expect(kit.snackbars).toEqual([]);
 });
 
 describe('permissions before the picker', () => {

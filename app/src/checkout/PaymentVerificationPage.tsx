@@ -69,7 +69,7 @@ export function PaymentVerificationPage({ route }: Props) {
       const yes = await confirmOrder();
       if (!yes) return;
       setIsSubmitting(true);
-      await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path });
+      await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path, picture: screenshotFile });
       if (screen.isShown()) setIsSubmitting(false);
     } finally {
       inFlight.current = false;

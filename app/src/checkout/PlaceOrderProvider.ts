@@ -3,6 +3,7 @@ import type { CartItemss } from '../cart/CartItemss';
 import { CartProvider } from '../cart/CartProvider';
 import { backend } from '../core/backend';
 import { textOf } from '../core/jsonText';
+import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
@@ -72,7 +73,11 @@ export class PlaceOrderProvider extends ObservableStore {
           total_price: doubleText(totals.calculateTotalPrice(line.price, line.quantity)),
         };
         log(body);
-        const answer = await backend.postJson('order_data', body, { 'Idempotency-Key': this._requestKeyFor(userId, addressId, line) });
+        const answer = await backend.postJson('order_data', body, {
+          'Idempotency-Key': this._requestKeyFor(userId, addressId, line),
+          // The shop writes to the customer in this language.
+          'Accept-Language': readStore(LanguageProvider).selectedLocale,
+        });
         const reply = answer.json();
         log(reply);
         // The HTTP status is not part of this test: the reply's own outcome decides.

@@ -3,22 +3,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
+import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
 import { screenContext } from '../core/screenContext';
 import { settings } from '../core/settings';
+import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
+import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
 
 import { checkoutColors as colors } from './checkoutColors';
 import { failureText } from './failureText';
+import { GrandTotalProvider } from './GrandTotalProvider';
+import { upiPaymentLink, upiReference } from './upiPaymentLink';
 import { UPI_COPIED, upiTexts as texts } from './upiTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QrUpiPayment'>;
 
 const QR_BOX = 200;
+const SHOP_NAME = 'Veldoria Naturim';
 
 export async function copyToClipboard(): Promise<void> {
   try {
@@ -26,6 +32,20 @@ export async function copyToClipboard(): Promise<void> {
     screenContext().showSnackbar(UPI_COPIED);
   } catch (error) {
     log('Error copying UPI ID: ', failureText(error));
+  }
+}
+
+/** Opens the phone's UPI app with the payee, the grand total and a note already filled in. */
+export async function payWithUpiApp(): Promise<void> {
+  const url = upiPaymentLink(
+    { upiId: settings.merchantUpiId, name: SHOP_NAME },
+    readStore(GrandTotalProvider).grandTotal,
+    upiReference(SHOP_NAME, readStore(UserProvider).user?.mobile),
+  );
+  try {
+    await upiApp.open(url);
+  } catch (error) {
+    log('Error opening UPI app: ', failureText(error));
   }
 }
 
@@ -44,6 +64,11 @@ export function QrUpiPayment({ route }: Props) {
           {/* The bare address only: the paying app asks for the amount itself. */}
           <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color="#000" backgroundColor="transparent" />
         </View>
+        {upiApp.isOffered() && (
+          <Button mode="contained" buttonColor={colors.green} onPress={() => void payWithUpiApp()} style={styles.payWithApp} testID="pay-with-upi-app">
+            {tr(texts.payWithApp)}
+          </Button>
+        )}
         <View style={styles.gap50} />
         <Text style={styles.address} testID="upi-id-line">{`${tr(texts.upiIdLabel)} : ${upiId} `}</Text>
         <View style={styles.gap20} />
@@ -72,6 +97,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   instruction: { fontSize: 20 },
   qrBox: { width: QR_BOX, height: QR_BOX },
+  payWithApp: { marginTop: 20 },
   address: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   proceed: {
     width: 350,

@@ -1,7 +1,9 @@
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
+import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 
 import { failureText } from './failureText';
+import { uploadPaymentProof } from './paymentProofUpload';
 import { PaymentProvider } from './PaymentProvider';
 import { ORDER_ERROR_PREFIX, ORDER_FAILED } from './paymentTexts';
 import { PlaceOrderProvider } from './PlaceOrderProvider';
@@ -28,11 +30,14 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
   }
 }
 
-/** UPI: the same two steps, with the proof; an empty order id still goes on to the payment. */
+/**
+ * UPI: the same two steps, with the proof; an empty order id still goes on to the payment.
+ * Once the payment is recorded the picture itself is uploaded; the payment stands if that fails.
+ */
 export async function completeUpiPurchase(
   addressId: string,
   screen: CheckoutScreen,
-  proof: { transactionId: string; screenshot: string },
+  proof: { transactionId: string; screenshot: string; picture?: PickedScreenshot },
 ): Promise<void> {
   try {
     const orders = readStore(PlaceOrderProvider);
@@ -43,7 +48,11 @@ export async function completeUpiPurchase(
       log('null');
       return;
     }
-    await readStore(PaymentProvider).processPayment(screen, orderId, proof);
+    const { picture, ...record } = proof;
+    await readStore(PaymentProvider).processPayment(screen, orderId, {
+      ...record,
+      ...(picture && { onRecorded: () => void uploadPaymentProof(orderId, picture) }),
+    });
   } catch (error) {
     log('Error verificaion: ', failureText(error));
   }

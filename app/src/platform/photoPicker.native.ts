@@ -2,32 +2,17 @@ import * as Device from 'expo-device';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { lastPathSegment, type PermissionKind, type PermissionState, type PhotoPicker, type PickedPhoto } from './photoPicker.types';
-
-function stateOf(response: ImagePicker.PermissionResponse): PermissionState {
-  if (response.granted) return 'granted';
-  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
-}
+import { androidPermissions } from './androidPermissions';
+import { lastPathSegment, type PermissionKind, type PhotoPicker, type PickedPhoto } from './photoPicker.types';
 
 function photoOf(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
   return { uri: asset.uri, name: lastPathSegment(asset.uri) };
 }
 
-// The image picker chooses the photos or the storage permission itself by API level.
 export const photoPicker = {
   androidApiLevel: () => Device.platformApiLevel,
-  async permissionStatus(kind: PermissionKind) {
-    return stateOf(
-      kind === 'camera' ? await ImagePicker.getCameraPermissionsAsync() : await ImagePicker.getMediaLibraryPermissionsAsync(),
-    );
-  },
-  async requestPermission(kind: PermissionKind) {
-    return stateOf(
-      kind === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync(),
-    );
-  },
+  permissionStatus: (kind: PermissionKind) => androidPermissions.status(kind),
+  requestPermission: (kind: PermissionKind) => androidPermissions.request(kind),
   openAppSettings: () => Linking.openSettings(),
   async pickFromGallery() {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });

@@ -4,6 +4,8 @@ export type PickedScreenshot = Readonly<{
   uri: string;
   /** Where the picture lives: the file path on the phone, the picker's blob address in a browser. */
   path: string;
+  /** The picked file itself, where the platform hands one over (the web). */
+  file?: Blob;
 }>;
 
 export interface ScreenshotPicker {

@@ -7,6 +7,7 @@ export const screenshotPicker = {
   async pickOne() {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { uri: asset.uri, path: asset.uri } : null;
+    if (!asset) return null;
+    return asset.file ? { uri: asset.uri, path: asset.uri, file: asset.file } : { uri: asset.uri, path: asset.uri };
   },
 } satisfies ScreenshotPicker;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 
 import { LanguageProvider } from '../core/LanguageProvider';
@@ -26,6 +26,17 @@ export function selectLanguage(language: LanguageProvider, code: LanguageCode): 
 export function LanguageMenu({ top }: { top: number }) {
   const language = useStore(LanguageProvider);
   const [open, setOpen] = useState(false);
+
+  // Like any open menu, Back closes it and goes no further.
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => back.remove();
+  }, [open]);
+
   return (
     <>
       <Pressable

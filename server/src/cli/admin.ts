@@ -4,7 +4,7 @@ import { dataDirFromEnv } from '../paths.ts';
 
 import { AdminError, runAdmin } from './adminCommands.ts';
 
-const { kysely, ended } = connect({ dataDir: dataDirFromEnv(), databaseUrl: process.env.DATABASE_URL || undefined });
+const { kysely, ended } = await connect({ dataDir: dataDirFromEnv(), databaseUrl: process.env.DATABASE_URL || undefined });
 try {
   await migrateToLatest(kysely);
   console.log(await runAdmin(kysely, process.argv.slice(2)));

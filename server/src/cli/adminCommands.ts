@@ -6,6 +6,8 @@ import { listPayments, setPaymentStatus } from '../repos/payments.ts';
 import { nowIso, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 
+import { runStaff, STAFF_USAGE } from './staffCommands.ts';
+
 const ORDER_NAMES = ['cancelled', 'pending', 'processing', 'rejected', 'delivered'];
 const PAYMENT_NAMES = ['cancelled', 'pending', 'processing', 'rejected'];
 
@@ -112,7 +114,8 @@ export const USAGE = `usage: npm run admin -- <command>
   payments                             list all payments
   order-status <order_id> <0-4>        0 cancelled, 1 pending, 2 processing (stamps shipped), 3 rejected, 4 delivered (stamps every date)
   out-for-delivery <order_id>          stamp "out for delivery"
-  payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected`;
+  payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected
+${STAFF_USAGE}`;
 
 export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
   const [command, ...rest] = args;
@@ -127,6 +130,10 @@ export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<st
       return markOutForDelivery(db, rest[0]);
     case 'payment-status':
       return setPaymentStatusCommand(db, rest[0], rest[1]);
+    case 'staff':
+      return runStaff(db, rest, (message) => {
+        throw new AdminError(message);
+      });
     default:
       throw new AdminError(USAGE);
   }

@@ -2,11 +2,12 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
+import type { Pool } from 'pg';
 
 import { reasonOf, StartupError } from '../startupError.ts';
 
 import { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } from './checkpointer.ts';
+import { preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
 import { shopConnection } from './sqliteStatements.ts';
 
@@ -28,6 +29,8 @@ export interface ConnectOptions {
   checkIntegrity?: boolean;
   /** The write-ahead log is emptied when it grows past this (see checkpointer.ts). */
   walLimitBytes?: number;
+  /** Another process runs the checkpoints (the primary of several server processes). */
+  checkpointsElsewhere?: boolean;
 }
 
 /**
@@ -35,7 +38,9 @@ export interface ConnectOptions {
  * listener, the error of a connection that is idle in the pool (or held between two queries)
  * would end the process.
  */
-function postgresPool(url: string, onError: (error: Error) => void): pg.Pool {
+async function postgresPool(url: string, onError: (error: Error) => void): Promise<Pool> {
+  // Loaded only here: a shop on SQLite never needs the PostgreSQL driver.
+  const { default: pg } = await import('pg');
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   pool.on('error', onError);
   // The error of a connection held between queries also fails its next query, which reports it.
@@ -76,10 +81,12 @@ function openSqlite(filePath: string, checkIntegrity: boolean): SqliteDatabase.D
 }
 
 /** PostgreSQL when a URL is given, otherwise the embedded SQLite file `<dataDir>/shop.db`. */
-export function connect(options: ConnectOptions): Db {
+export async function connect(options: ConnectOptions): Promise<Db> {
   if (options.databaseUrl) {
-    const pool = postgresPool(options.databaseUrl, options.onConnectionError ?? (() => {}));
-    return { kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', ended: async () => {} };
+    const pool = await postgresPool(options.databaseUrl, options.onConnectionError ?? (() => {}));
+    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    preparedOnPool(kysely, pool);
+    return { kysely, dialect: 'postgres', ended: async () => {} };
   }
   try {
     mkdirSync(options.dataDir, { recursive: true });
@@ -93,12 +100,15 @@ export function connect(options: ConnectOptions): Db {
   const walLimitBytes = options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES;
   // An emptied log is cut back to this size instead of keeping its largest size on disk.
   file.pragma(`journal_size_limit = ${Math.floor(walLimitBytes)}`);
-  // Checkpoints run on their own thread (see checkpointer.ts), never on this one.
+  // Checkpoints run on their own thread (see checkpointer.ts), never on this one; with several
+  // server processes the primary runs the one thread for all of them.
   file.pragma('wal_autocheckpoint = 0');
-  const checkpointer = startCheckpointer(filePath, walLimitBytes, () => {
-    // Without the thread the log would only grow: let SQLite checkpoint again.
-    if (file.open) file.pragma('wal_autocheckpoint = 1000');
-  });
+  const checkpointer = options.checkpointsElsewhere
+    ? { stop: () => {}, ended: Promise.resolve() }
+    : startCheckpointer(filePath, walLimitBytes, () => {
+        // Without the thread the log would only grow: let SQLite checkpoint again.
+        if (file.open) file.pragma('wal_autocheckpoint = 1000');
+      });
   // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
   file.pragma('busy_timeout = 0');
   return {

@@ -51,6 +51,10 @@ export interface ProductsTable {
   stock: number;
   image: string;
   created_at: string;
+  /** The struck-through price the app shows beside the price; null shows the app's own. */
+  old_price_paise: number | null;
+  /** 0: listed, but nothing can be added to a cart or ordered. */
+  on_sale: Generated<number>;
 }
 
 export interface ReviewsTable {
@@ -65,6 +69,8 @@ export interface ReviewsTable {
   file_paths: string;
   seed_key: string | null;
   created_at: string;
+  /** Set by staff: the review is left out of the app's list. */
+  hidden_at: Generated<string | null>;
 }
 
 export interface CartItemsTable {
@@ -115,6 +121,8 @@ export interface OrdersTable {
   product_delivered: string | null;
   /** The app's Idempotency-Key for the request that placed it, if it sent one. */
   request_key: string | null;
+  /** "en", "ms" or "ar" when the app named its language; the customer's mails use it. */
+  language: Generated<string | null>;
 }
 
 export interface PaymentsTable {
@@ -128,6 +136,47 @@ export interface PaymentsTable {
   screenshot: string;
   status: number;
   created_at: string;
+  /** The uploaded proof picture, relative to the data folder; null while none arrived. */
+  proof_path: Generated<string | null>;
+  /** Why staff rejected the payment, as the customer is told. */
+  reject_reason: Generated<string | null>;
+}
+
+export type StaffRole = 'owner' | 'staff';
+
+export interface StaffTable {
+  id: Generated<number>;
+  email: string;
+  email_key: string;
+  role: StaffRole;
+  password_hash: string;
+  /** 1 until the member replaces the one-time password. */
+  must_change_password: number;
+  created_at: string;
+  removed_at: string | null;
+}
+
+export interface StaffSessionsTable {
+  id: Generated<number>;
+  staff_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  revoked_at: string | null;
+}
+
+export interface AuditLogTable {
+  id: Generated<number>;
+  /** Null for the shop CLI. */
+  staff_id: number | null;
+  /** The e-mail of the staff member, or "cli". */
+  actor: string;
+  action: string;
+  /** "order:12", "payment:3", "product:1", "review:7", "staff:2". */
+  subject: string;
+  before_json: string | null;
+  after_json: string | null;
+  created_at: string;
 }
 
 export interface Database {
@@ -140,6 +189,9 @@ export interface Database {
   addresses: AddressesTable;
   orders: OrdersTable;
   payments: PaymentsTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionsTable;
+  audit_log: AuditLogTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -150,3 +202,6 @@ export type Address = Selectable<AddressesTable>;
 export type Order = Selectable<OrdersTable>;
 export type Payment = Selectable<PaymentsTable>;
 export type PasswordReset = Selectable<PasswordResetsTable>;
+export type Staff = Selectable<StaffTable>;
+export type Review = Selectable<ReviewsTable>;
+export type AuditEntry = Selectable<AuditLogTable>;

@@ -31,10 +31,12 @@ export interface ShopPluginOptions {
   mailFrom?: string;
   demoPassword?: string;
   seed?: boolean;
+  /** Another process runs the SQLite checkpoints (the primary of several). */
+  checkpointsElsewhere?: boolean;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect, ended } = connect({
+  const { kysely, dialect, ended } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
     checkIntegrity: options.seed !== false,
@@ -45,7 +47,11 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     smtpUrl: options.smtpUrl,
     outboxDir: path.join(options.dataDir, 'outbox'),
     from: options.mailFrom ?? 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
-    onError: (error) => app.log.error({ err: error }, 'mail delivery failed'),
+    // The error's own text may quote the recipient: only its codes are logged.
+    onError: (error) => {
+      const { code, responseCode } = (error ?? {}) as { code?: unknown; responseCode?: unknown };
+      app.log.error({ code, responseCode }, 'mail delivery failed');
+    },
   });
   app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
   app.addHook('onClose', async () => {

@@ -1,6 +1,8 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 
+import { prepared, preparedChanges, preparedRows } from '../db/prepared.ts';
 import type { Database } from '../db/schema.ts';
+import type { Page } from '../http/paging.ts';
 import { nowIso } from '../services/clock.ts';
 
 function lines(db: Kysely<Database>) {
@@ -21,13 +23,22 @@ function lines(db: Kysely<Database>) {
 
 export type CartLineRow = Awaited<ReturnType<typeof findCartLine>> & {};
 
-/** Plain SQL with the same columns as `lines`: the cart is read on every cart screen (see sessions.ts). */
-export async function listCart(db: Kysely<Database>, userId: number): Promise<CartLineRow[]> {
-  const { rows } = await sql<CartLineRow>`
-    select c.id, c.user_id, c.product_id, c.quantity, p.name as product_name, p.description, p.price_paise, p.image
-    from cart_items c inner join products p on p.id = c.product_id
-    where c.user_id = ${userId} order by c.id`.execute(db);
-  return rows;
+// The cart's statements are written out (see prepared.ts): they run on every cart screen and change.
+// Each gives the same columns as `lines`.
+const LIST_CART = prepared('list_cart', `
+  select c.id, c.user_id, c.product_id, c.quantity, p.name as product_name, p.description, p.price_paise, p.image
+  from cart_items c inner join products p on p.id = c.product_id
+  where c.user_id = $1 order by c.id`);
+
+export function listCart(db: Kysely<Database>, userId: number): Promise<CartLineRow[]> {
+  return preparedRows<CartLineRow>(db, LIST_CART, [userId]);
+}
+
+/** The user's newest lines below `beforeId`, newest first, `limit` + 1 of them (see paging.ts). */
+export function listCartPage(db: Kysely<Database>, userId: number, page: Page): Promise<CartLineRow[]> {
+  let query = lines(db).where('cart_items.user_id', '=', userId);
+  if (page.beforeId !== undefined) query = query.where('cart_items.id', '<', page.beforeId);
+  return query.orderBy('cart_items.id', 'desc').limit(page.limit + 1).execute();
 }
 
 export function findCartLine(db: Kysely<Database>, cartId: number) {
@@ -38,30 +49,33 @@ export function findCartLine(db: Kysely<Database>, cartId: number) {
  * Adds `quantity` to the user's line of the product, creating it if needed, as one statement so that
  * two quick adds cannot make two lines. Undefined when the result would exceed `stock`.
  */
-export async function addToCart(db: Kysely<Database>, userId: number, productId: number, quantity: number, stock: number) {
+export async function addToCart(db: Kysely<Database>, userId: number, productId: number, quantity: number, stock: number): Promise<CartLineRow | undefined> {
   if (quantity > stock) return undefined;
   const now = nowIso();
-  const row = await db
-    .insertInto('cart_items')
-    .values({ user_id: userId, product_id: productId, quantity, created_at: now, updated_at: now })
-    .onConflict((oc) =>
-      oc
-        .columns(['user_id', 'product_id'])
-        .doUpdateSet({ quantity: sql<number>`cart_items.quantity + excluded.quantity`, updated_at: now })
-        .where(sql<boolean>`cart_items.quantity + excluded.quantity <= ${stock}`),
-    )
-    .returning('id')
-    .executeTakeFirst();
-  return row ? findCartLine(db, row.id) : undefined;
+  const [line] = await preparedRows<CartLineRow>(db, ADD_TO_CART, [userId, productId, quantity, now, now, stock]);
+  return line;
 }
+
+// The line comes back from the upsert itself, its product columns read by subqueries.
+const ADD_TO_CART = prepared('add_to_cart', `
+  insert into cart_items (user_id, product_id, quantity, created_at, updated_at) values ($1, $2, $3, $4, $5)
+  on conflict (user_id, product_id) do update
+    set quantity = cart_items.quantity + excluded.quantity, updated_at = excluded.updated_at
+    where cart_items.quantity + excluded.quantity <= $6
+  returning id, user_id, product_id, quantity,
+    (select name from products where products.id = cart_items.product_id) as product_name,
+    (select description from products where products.id = cart_items.product_id) as description,
+    (select price_paise from products where products.id = cart_items.product_id) as price_paise,
+    (select image from products where products.id = cart_items.product_id) as image`);
+
+const SET_CART_QUANTITY = prepared('set_cart_quantity', `
+  update cart_items set quantity = $1, updated_at = $2
+  where user_id = $3 and product_id = $4
+    and $5 <= (select stock from products where id = $6)`);
 
 /** False when the user has no line of that product or the quantity is above its stock. */
 export async function setCartQuantity(db: Kysely<Database>, userId: number, productId: number, quantity: number): Promise<boolean> {
-  const result = await sql`
-    update cart_items set quantity = ${quantity}, updated_at = ${nowIso()}
-    where user_id = ${userId} and product_id = ${productId}
-      and ${quantity} <= (select stock from products where id = ${productId})`.execute(db);
-  return Number(result.numAffectedRows ?? 0) === 1;
+  return (await preparedChanges(db, SET_CART_QUANTITY, [quantity, nowIso(), userId, productId, quantity, productId])) === 1;
 }
 
 export async function deleteCartLine(db: Kysely<Database>, cartId: number): Promise<void> {

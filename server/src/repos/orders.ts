@@ -1,6 +1,7 @@
 import type { Insertable, Kysely, Transaction, Updateable } from 'kysely';
 
 import type { Database, Order, OrdersTable } from '../db/schema.ts';
+import type { Page } from '../http/paging.ts';
 
 import { returnStock } from './products.ts';
 
@@ -19,6 +20,13 @@ export type OrderRow = Awaited<ReturnType<typeof listOrders>>[number];
 export function listOrders(db: Kysely<Database>, userId?: number) {
   const query = withProduct(db).orderBy('orders.id', 'desc');
   return userId === undefined ? query.execute() : query.where('orders.user_id', '=', userId).execute();
+}
+
+/** The user's orders newest first, below `beforeId`, `limit` + 1 of them (see paging.ts). */
+export function listOrderPage(db: Kysely<Database>, userId: number, page: Page) {
+  let query = withProduct(db).where('orders.user_id', '=', userId);
+  if (page.beforeId !== undefined) query = query.where('orders.id', '<', page.beforeId);
+  return query.orderBy('orders.id', 'desc').limit(page.limit + 1).execute();
 }
 
 export function findOrderWithProduct(db: Kysely<Database>, id: number) {

@@ -1,12 +1,20 @@
 import type { Insertable, Kysely } from 'kysely';
 
 import type { Database, Payment, PaymentsTable } from '../db/schema.ts';
+import type { Page } from '../http/paging.ts';
 
 export const PAYMENT_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3 } as const;
 
 export function listPayments(db: Kysely<Database>, userId?: number): Promise<Payment[]> {
   const query = db.selectFrom('payments').selectAll().orderBy('id', 'desc');
   return userId === undefined ? query.execute() : query.where('user_id', '=', userId).execute();
+}
+
+/** The user's payments newest first, below `beforeId`, `limit` + 1 of them (see paging.ts). */
+export function listPaymentPage(db: Kysely<Database>, userId: number, page: Page): Promise<Payment[]> {
+  let query = db.selectFrom('payments').selectAll().where('user_id', '=', userId);
+  if (page.beforeId !== undefined) query = query.where('id', '<', page.beforeId);
+  return query.orderBy('id', 'desc').limit(page.limit + 1).execute();
 }
 
 export function findPaymentByTransaction(db: Kysely<Database>, transactionId: string): Promise<Payment | undefined> {

@@ -1,15 +1,20 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 
+import { prepared, preparedRows } from '../db/prepared.ts';
 import type { Database, Product } from '../db/schema.ts';
+
+export const NOT_ON_SALE = 'Sorry, this product is not on sale at the moment.';
 
 export function listProducts(db: Kysely<Database>): Promise<Product[]> {
   return db.selectFrom('products').selectAll().orderBy('id').execute();
 }
 
-/** Plain SQL: this runs on every cart change (see sessions.ts). */
+const FIND_PRODUCT = prepared('find_product', 'select * from products where id = $1');
+
+/** Written out once (see prepared.ts): this runs on every cart change. */
 export async function findProduct(db: Kysely<Database>, id: number): Promise<Product | undefined> {
-  const { rows } = await sql<Product>`select * from products where id = ${id}`.execute(db);
-  return rows[0];
+  const [row] = await preparedRows<Product>(db, FIND_PRODUCT, [id]);
+  return row;
 }
 
 /** Takes `quantity` items out of stock in one statement; false when fewer are left. */

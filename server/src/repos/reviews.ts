@@ -20,6 +20,7 @@ export function listReviews(db: Kysely<Database>, productId: number) {
       'products.image as product_image',
     ])
     .where('reviews.product_id', '=', productId)
+    .where('reviews.hidden_at', 'is', null)
     .orderBy('reviews.id', 'desc')
     .execute();
 }

@@ -1,5 +1,6 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 
+import { prepared, preparedRows } from '../db/prepared.ts';
 import type { Database } from '../db/schema.ts';
 import { addMinutes, nowIso } from '../services/clock.ts';
 import { randomToken, tokenDigest } from '../services/secrets.ts';
@@ -17,12 +18,14 @@ export async function openSession(db: Kysely<Database>, userId: number): Promise
   return token;
 }
 
+// Runs on every personal request: written out once (see prepared.ts).
+const SESSION_USER = prepared('session_user', `
+  select user_id from sessions where token_hash = $1 and revoked_at is null and expires_at > $2`);
+
 /** The user of a live session, or undefined for an unknown, expired or revoked token. */
-// Runs on every personal request: plain SQL skips the query builder's compile step, which costs more than the query.
 export async function sessionUserId(db: Kysely<Database>, token: string): Promise<number | undefined> {
-  const { rows } = await sql<{ user_id: number }>`
-    select user_id from sessions where token_hash = ${tokenDigest(token)} and revoked_at is null and expires_at > ${nowIso()}`.execute(db);
-  return rows[0]?.user_id;
+  const [row] = await preparedRows<{ user_id: number }>(db, SESSION_USER, [tokenDigest(token), nowIso()]);
+  return row?.user_id;
 }
 
 export async function revokeSession(db: Kysely<Database>, token: string): Promise<void> {

@@ -3,9 +3,10 @@ import { Type } from '@sinclair/typebox';
 
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
+import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
-import { addToCart, deleteCartLine, findCartLine, listCart, setCartQuantity } from '../repos/cart.ts';
-import { findProduct, stockMessage } from '../repos/products.ts';
+import { addToCart, deleteCartLine, findCartLine, listCart, listCartPage, setCartQuantity } from '../repos/cart.ts';
+import { findProduct, NOT_ON_SALE, stockMessage } from '../repos/products.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { CartLineRecord } from '../schemas/records.ts';
 import { cartLineRecord } from '../services/toRecords.ts';
@@ -33,6 +34,7 @@ const cart: FastifyPluginAsyncTypebox = async (app) => {
     const quantity = Number(request.body.quantity);
     if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
     const product = await productFor(request.body.product_id);
+    if (product.on_sale === 0) return { status: 'failed', message: NOT_ON_SALE };
     const line = await addToCart(db(), userId, product.id, quantity, product.stock);
     if (!line) return { status: 'failed', message: stockMessage(product.stock) };
     return { status: 'success', message: 'Product added to cart.', data: [cartLineRecord(line)] };
@@ -40,14 +42,17 @@ const cart: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/api/fetch_cart_data', {
     schema: {
-      body: Type.Object({ user_id: UserIdValue }),
-      response: replies(Type.Object({ status: Type.Boolean(), message: Type.String(), data: Type.Array(CartLineRecord) })),
+      body: Type.Object({ user_id: UserIdValue, ...PagingFields }),
+      response: replies(Type.Object({ status: Type.Boolean(), message: Type.String(), data: Type.Array(CartLineRecord), next_before_id: NextBeforeId })),
     },
   }, async (request) => {
+    const page = pageOf(request.body);
     const userId = await callerOf(app, request, request.body.user_id, 'read');
-    if (userId === null) return { status: false, message: 'Sign in to see your cart.', data: [] };
-    const lines = await listCart(db(), userId);
-    return { status: true, message: 'Cart fetched successfully.', data: lines.map(cartLineRecord) };
+    if (userId === null) return { status: false, message: 'Sign in to see your cart.', data: [], ...(page && { next_before_id: null }) };
+    if (!page) return { status: true, message: 'Cart fetched successfully.', data: (await listCart(db(), userId)).map(cartLineRecord) };
+    // A page holds the newest lines, in the cart's own order (oldest first).
+    const { rows, next } = pageAnswer(await listCartPage(db(), userId, page), page);
+    return { status: true, message: 'Cart fetched successfully.', data: rows.reverse().map(cartLineRecord), next_before_id: next };
   });
 
   app.post('/api/update_quantity', {

@@ -5,15 +5,17 @@ import type { Kysely } from 'kysely';
 import type { Database, Order } from '../db/schema.ts';
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
+import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
 import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
 import { claimCartLine } from '../repos/cart.ts';
-import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrders, ORDER_STATUS } from '../repos/orders.ts';
-import { findProduct, stockMessage, takeStock } from '../repos/products.ts';
+import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { findProduct, NOT_ON_SALE, stockMessage, takeStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
+import { recordPlacedOrder } from '../services/placedOrders.ts';
 import { randomId } from '../services/secrets.ts';
 import { orderRecord, trackingRecord } from '../services/toRecords.ts';
 
@@ -96,6 +98,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     if (address.deleted_at !== null) return { status: 'failed', message: 'This address has been deleted. Please choose another one.' };
     const product = await findProduct(db(), toId(body.product_id, 'product_id'));
     if (!product) throw notFound('This product is not in our catalogue.');
+    if (product.on_sale === 0) return { status: 'failed', message: NOT_ON_SALE };
     const sent = {
       user_id: userId,
       address_id: address.id,
@@ -136,7 +139,10 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
       else if (requestKey !== null && isUniqueViolation(error)) placed = new NotPlaced('not in cart');
       else throw error;
     }
-    if (!(placed instanceof NotPlaced)) return placedAnswer(placed);
+    if (!(placed instanceof NotPlaced)) {
+      await recordPlacedOrder(app, placed.id, request.headers['accept-language']);
+      return placedAnswer(placed);
+    }
     if (placed.message !== 'not in cart') return { status: 'failed', message: placed.message };
     // The line is gone: a request sent again (same key, or without one the same body a moment later) gets the first order.
     const first = requestKey === null
@@ -148,14 +154,16 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/api/fetch_orders_data', {
     schema: {
-      body: Type.Object({ user_id: UserIdValue }),
-      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(OrderRecord) })),
+      body: Type.Object({ user_id: UserIdValue, ...PagingFields }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(OrderRecord), next_before_id: NextBeforeId })),
     },
   }, async (request) => {
+    const page = pageOf(request.body);
     const userId = await callerOf(app, request, request.body.user_id, 'read');
-    if (userId === null) return { status: 'success', message: 'Sign in to see your orders.', data: [] };
-    const rows = await listOrders(db(), userId);
-    return { status: 'success', message: 'Orders fetched successfully.', data: rows.map(orderRecord) };
+    if (userId === null) return { status: 'success', message: 'Sign in to see your orders.', data: [], ...(page && { next_before_id: null }) };
+    if (!page) return { status: 'success', message: 'Orders fetched successfully.', data: (await listOrders(db(), userId)).map(orderRecord) };
+    const { rows, next } = pageAnswer(await listOrderPage(db(), userId, page), page);
+    return { status: 'success', message: 'Orders fetched successfully.', data: rows.map(orderRecord), next_before_id: next };
   });
 
   app.post('/api/cancel_order', {

@@ -3,9 +3,10 @@ import { Type } from '@sinclair/typebox';
 
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
+import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
 import { forbidden, notFound } from '../http/refusal.ts';
 import { attachPayment, findOrder, listCheckout, ORDER_STATUS } from '../repos/orders.ts';
-import { findPaymentByTransaction, insertPayment, listPayments, PAYMENT_STATUS } from '../repos/payments.ts';
+import { findPaymentByTransaction, insertPayment, listPaymentPage, listPayments, PAYMENT_STATUS } from '../repos/payments.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, Text, UserIdValue } from '../schemas/common.ts';
 import { PaymentRecord } from '../schemas/records.ts';
@@ -90,14 +91,16 @@ const payments: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/api/fetch_payment_data', {
     schema: {
-      body: Type.Object({ user_id: UserIdValue }),
-      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(PaymentRecord) })),
+      body: Type.Object({ user_id: UserIdValue, ...PagingFields }),
+      response: replies(Type.Object({ status: Type.String(), message: Type.String(), data: Type.Array(PaymentRecord), next_before_id: NextBeforeId })),
     },
   }, async (request) => {
+    const page = pageOf(request.body);
     const userId = await callerOf(app, request, request.body.user_id, 'read');
-    if (userId === null) return { status: 'success', message: 'Sign in to see your payments.', data: [] };
-    const rows = await listPayments(db(), userId);
-    return { status: 'success', message: 'Payments fetched successfully.', data: rows.map(paymentRecord) };
+    if (userId === null) return { status: 'success', message: 'Sign in to see your payments.', data: [], ...(page && { next_before_id: null }) };
+    if (!page) return { status: 'success', message: 'Payments fetched successfully.', data: (await listPayments(db(), userId)).map(paymentRecord) };
+    const { rows, next } = pageAnswer(await listPaymentPage(db(), userId, page), page);
+    return { status: 'success', message: 'Payments fetched successfully.', data: rows.map(paymentRecord), next_before_id: next };
   });
 };
 

@@ -10,9 +10,11 @@ export interface RateLimits {
   register: number;
   forgotPassword: number;
   verifyOtp: number;
+  /** Sign-in to the staff console. */
+  staffLogin: number;
 }
 
-export const DEFAULT_RATE_LIMITS: RateLimits = { login: 10, loginAccount: 10, register: 5, forgotPassword: 5, verifyOtp: 10 };
+export const DEFAULT_RATE_LIMITS: RateLimits = { login: 10, loginAccount: 10, register: 5, forgotPassword: 5, verifyOtp: 10, staffLogin: 10 };
 
 export function perMinute(limits: RateLimits | false, key: keyof RateLimits) {
   return limits === false ? false : { max: limits[key], timeWindow: '1 minute' };
@@ -24,7 +26,7 @@ export function parseRateLimits(text: string | undefined): Partial<RateLimits> {
   for (const item of (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)) {
     const [name, value] = item.split('=').map((s) => s.trim());
     if (!name || !(name in DEFAULT_RATE_LIMITS) || !value || !/^[1-9]\d*$/.test(value)) {
-      throw new StartupError(`RATE_LIMITS: cannot read "${item}" (expected e.g. login=10,loginAccount=10,register=5,forgotPassword=5,verifyOtp=10)`);
+      throw new StartupError(`RATE_LIMITS: cannot read "${item}" (expected e.g. login=10,loginAccount=10,register=5,forgotPassword=5,verifyOtp=10,staffLogin=10)`);
     }
     limits[name as keyof RateLimits] = Number(value);
   }

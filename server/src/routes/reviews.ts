@@ -3,11 +3,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 
 import type { Order } from '../db/schema.ts';
 import { requireCaller } from '../http/caller.ts';
@@ -20,7 +17,7 @@ import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { findUserById } from '../repos/users.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { nowIso } from '../services/clock.ts';
-import { sniffImage } from '../services/mediaTypes.ts';
+import { storeImage } from '../services/imageUpload.ts';
 
 export const REVIEW_UPLOAD_LIMITS = { files: 5, fileSize: 8 * 1024 * 1024, fields: 20, fieldSize: 4096, parts: 30 };
 const FILE_FIELDS = new Set(['file_path[]', 'file_path']);
@@ -74,25 +71,12 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
     return { userId, order, message, rating: Number(typed.rating), authorName: user?.fname ?? '' };
   }
 
-  /** Streams one photo to disk within the size limit; its name is random, its ending from its bytes. */
+  /** Streams one photo to disk within the size limit (see storeImage); an empty part is skipped. */
   async function store(file: MultipartFile, stored: string[]): Promise<string | undefined> {
-    await mkdir(reviewsDir(), { recursive: true });
-    const name = randomBytes(16).toString('hex');
-    const partial = path.join(reviewsDir(), `${name}.part`);
-    stored.push(partial);
-    await pipeline(file.file, createWriteStream(partial, { flags: 'wx' }));
-    if (file.file.truncated) throw badRequest('The request is too large.');
-    const head = Buffer.alloc(64);
-    const handle = await open(partial, 'r');
-    const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
-    if (bytesRead === 0) return undefined;
-    const kind = sniffImage(head.subarray(0, bytesRead));
-    if (!kind) throw badRequest('Only JPEG, PNG, WebP or HEIC photos can be uploaded.');
-    const relative = `uploads/reviews/${name}.${kind.ext}`;
-    const final = path.join(app.shop.dataDir, relative);
-    await rename(partial, final);
-    stored.push(final);
-    return relative;
+    const name = await storeImage(file, reviewsDir(), 'The request is too large.');
+    if (name === undefined) return undefined;
+    stored.push(path.join(reviewsDir(), name));
+    return `uploads/reviews/${name}`;
   }
 
   /**

@@ -21,6 +21,8 @@ export const ProductRecord = Type.Object({
   price: Type.Number(),
   quantity: Type.Integer(),
   image: Type.String(),
+  /** The struck-through price, or null when the shop shows none. */
+  old_price: Type.Union([Type.Number(), Type.Null()]),
 });
 
 export const ReviewRecord = Type.Object({

@@ -1,11 +1,13 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import nodemailer, { type Transporter } from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 
 export interface Mail {
   to: string;
   subject: string;
   text: string;
+  /** An HTML alternative to the text; the outbox keeps the text only. */
+  html?: string;
 }
 
 export interface Mailer {
@@ -31,12 +33,15 @@ export function outboxText(from: string, mail: Mail, date: Date): string {
 let sequence = 0;
 
 export function createMailer(options: MailerOptions): Mailer {
-  const transport: Transporter | undefined = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : undefined;
+  const { smtpUrl } = options;
+  // The mail library is loaded with the first mail that goes out by SMTP: most shops never load it.
+  let transport: Promise<Transporter> | undefined;
+  const smtp = (url: string) => (transport ??= import('nodemailer').then(({ default: nodemailer }) => nodemailer.createTransport(url)));
   const pending = new Set<Promise<void>>();
 
   async function deliver(mail: Mail): Promise<void> {
-    if (transport) {
-      await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+    if (smtpUrl) {
+      await (await smtp(smtpUrl)).sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text, ...(mail.html && { html: mail.html }) });
       return;
     }
     await mkdir(options.outboxDir, { recursive: true });
@@ -57,7 +62,7 @@ export function createMailer(options: MailerOptions): Mailer {
       await Promise.all([...pending]);
     },
     close() {
-      transport?.close();
+      void transport?.then((opened) => opened.close(), () => {});
     },
   };
 }

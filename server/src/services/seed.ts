@@ -25,6 +25,7 @@ const PRODUCT = {
     'Glyvo is a blend of traditional herbs chosen to support healthy blood sugar levels, steady energy and everyday well-being. Take one capsule twice a day after meals.',
   price_paise: 560000,
   stock: 100,
+  old_price_paise: 1120000,
   image: 'uploads/products/glyvo.webp',
 };
 

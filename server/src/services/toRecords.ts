@@ -36,6 +36,7 @@ export function productRecord(product: Product): ProductRecord {
     price: paiseToNumber(product.price_paise),
     quantity: product.stock,
     image: product.image,
+    old_price: product.old_price_paise === null ? null : paiseToNumber(product.old_price_paise),
   };
 }
 

@@ -5,7 +5,14 @@ import { readStore } from '../../core/storeRegistry';
 import { scriptBackend, setUpAppTest, type Scripted } from '../../testing/appTestKit';
 
 export type { Scripted };
-export type Sent = { url: string; method: string; headers: Record<string, string>; body: Record<string, unknown> | undefined };
+export type Sent = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | undefined;
+  /** The parts of a multipart upload, in the order they were added. */
+  form?: Array<[string, unknown]>;
+};
 
 /** Fresh stores with a signed-in user, a recording screen context and log, and a scripted backend. */
 export function setUpCheckoutTest(options: { userId?: string; language?: LanguageCode } = {}) {
@@ -15,12 +22,15 @@ export function setUpCheckoutTest(options: { userId?: string; language?: Languag
   const sent: Sent[] = [];
   const answers: Scripted[] = [];
   scriptBackend(answers, (url, init) => {
-    const text = init?.body === undefined ? undefined : String(init.body);
+    // React Native's FormData type leaves out entries(), which the test runtime's FormData has.
+    const form = init?.body instanceof FormData ? [...(init.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()] : undefined;
+    const text = init?.body === undefined || form ? undefined : String(init.body);
     sent.push({
       url,
       method: init?.method ?? 'GET',
       headers: (init?.headers ?? {}) as Record<string, string>,
       body: text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>),
+      ...(form && { form }),
     });
   });
 

@@ -1,0 +1,229 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { admin, lastMail, openHome, uniqueEmail } from './helpers';
+
+// The console changes the one product everybody buys: this file runs after the other journeys, one test at a time.
+test.describe.configure({ mode: 'serial' });
+// A phone's browser, where the QR screen also offers the UPI app link.
+test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' });
+
+type Shopper = { token: string; user: Record<string, string>; productId: string };
+
+async function api(request: APIRequestContext, name: string, body: Record<string, unknown>, token?: string) {
+  const response = await request.post(`/api/${name}`, { data: body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  return (await response.json()) as Record<string, unknown> & { data?: Array<Record<string, unknown>> };
+}
+
+async function newShopper(request: APIRequestContext, withCart: boolean): Promise<Shopper> {
+  const registered = await api(request, 'userregister', {
+    fname: 'Kavya',
+    lname: 'Rao',
+    mobile: `8${String(Date.now()).slice(-9)}`,
+    email: uniqueEmail('console'),
+    password: 'Herbal#2024',
+    ConfirmPassword: 'Herbal#2024',
+  });
+  const record = registered.data![0]!;
+  const user = Object.fromEntries(['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image'].map((k) => [k, record[k] == null ? '' : String(record[k])]));
+  const token = registered['token'] as string;
+  const productId = String((await products(request)).product_id);
+  await api(request, 'add_multiple_address', {
+    user_id: user['user_id'], fname: 'Kavya', lname: 'Rao', address: '3 Temple Street', city: 'Chennai', state: 'Tamil Nadu',
+    district: 'Chennai', address_type: 'Home', mobile: '9876501234', country: 'India', pincode: '600001',
+  }, token);
+  if (withCart) await api(request, 'add_product_into_cart', { user_id: user['user_id'], product_id: productId, quantity: '1' }, token);
+  return { token, user, productId };
+}
+
+async function products(request: APIRequestContext) {
+  return ((await (await request.get('/api/fetch_products')).json()) as { data: Array<{ product_id: number; price: number; quantity: number }> }).data[0]!;
+}
+
+async function openApp(page: Page, shopper: Shopper) {
+  await page.addInitScript(
+    ([user, token]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('secure:session_token', token);
+    },
+    [JSON.stringify(shopper.user), shopper.token] as const,
+  );
+  await openHome(page);
+}
+
+async function myOrders(page: Page) {
+  await page.getByTestId('side-menu-button').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText('Order History', { exact: true }).click();
+  await menu.getByText('My Orders', { exact: true }).click();
+}
+
+/** A console page in a browser of its own, signed in as a new owner who has chosen a password. */
+async function openConsole(browser: Browser): Promise<Page> {
+  const email = uniqueEmail('owner');
+  const printed = admin('staff', 'add', email, '--role', 'owner');
+  const oneTime = /one-time password: (\S+)/.exec(printed)![1]!;
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  (page as Page & { problems: string[] }).problems = problems;
+  await page.goto('/admin');
+  await expect(page.getByRole('heading', { name: 'Staff sign-in' })).toBeVisible();
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(oneTime);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose your password' })).toBeVisible();
+  await page.getByLabel('Current password').fill(oneTime);
+  await page.getByLabel('New password (at least 10 characters)').fill('Desk#Console2026');
+  await page.getByLabel('New password again').fill('Desk#Console2026');
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  return page;
+}
+
+const problemsOf = (page: Page) => (page as Page & { problems: string[] }).problems;
+
+test('a UPI payment paid in the app, its proof seen and rejected in the console, and the customer told why', async ({ page, request, browser }) => {
+  test.setTimeout(150_000);
+  const shopper = await newShopper(request, true);
+  await openApp(page, shopper);
+  await page.getByTestId('cart-button').first().click();
+  await page.getByTestId('proceed-to-buy').click();
+  const orderNow = page.getByTestId('order-now-page').last();
+  await orderNow.getByTestId('address-card').first().click();
+  await orderNow.getByTestId('proceed-to-checkout').click();
+  await page.getByTestId('payment-proceed').click();
+
+  // On a phone the QR screen also offers the UPI app (its link is checked in the app's own tests).
+  const price = (await products(request)).price;
+  await expect(page.getByTestId('pay-with-upi-app')).toHaveText('Pay with a UPI app');
+  await expect(page.getByLabel('qr code')).toBeVisible();
+
+  await page.getByTestId('already-paid').click();
+  const proof = page.getByTestId('payment-verification-page');
+  const transactionId = `7${String(Date.now()).slice(-11)}`;
+  await proof.getByTestId('transaction-id').fill(transactionId);
+  const chooser = page.waitForEvent('filechooser');
+  await proof.getByTestId('screenshot-area').click();
+  const png = await sharp({ create: { width: 60, height: 120, channels: 3, background: '#3f51b5' } }).png().toBuffer();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/upload_payment_proof'));
+  await proof.getByTestId('submit-payment').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  expect(await (await uploaded).json()).toEqual({ status: 'success', message: 'Payment proof received.' });
+  await expect(page.getByText('Thank You!')).toBeVisible();
+  const orders = await api(request, 'fetch_orders_data', { user_id: shopper.user['user_id'] }, shopper.token);
+  const orderId = String(orders.data![0]!['order_id']);
+
+  const desk = await openConsole(browser);
+  await desk.getByLabel('Awaiting verification').check();
+  await desk.getByRole('button', { name: 'Filter' }).click();
+  await desk.getByRole('link', { name: `#${orderId}`, exact: true }).click();
+  await expect(desk.getByRole('heading', { name: new RegExp(`Order #${orderId}`) })).toBeVisible();
+  await expect(desk.getByText(transactionId)).toBeVisible();
+  await expect(desk.getByText(`Rs ${price.toFixed(2)}`).first()).toBeVisible();
+  const picture = desk.getByRole('button', { name: `Payment proof for order #${orderId}` });
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
+  await picture.click();
+  await expect(picture).toHaveClass(/zoomed/);
+  await expect(picture).toHaveAttribute('aria-pressed', 'true');
+  await desk.keyboard.press('Escape');
+  await expect(picture).not.toHaveClass(/zoomed/);
+
+  const reason = 'The transaction id does not match any payment we received';
+  await desk.getByLabel('Reason the customer sees').fill(reason);
+  desk.once('dialog', (dialog) => void dialog.accept());
+  await desk.getByRole('button', { name: 'Reject payment' }).click();
+  await expect(desk.getByText(/Payment \d+ rejected\./)).toBeVisible();
+  await expect(desk.getByTestId('payment-status')).toHaveText('Rejected');
+  await expect(desk.getByText(`Rejected because`)).toBeVisible();
+
+  // What the customer sees: the order and the payment rejected, and a mail with the reason.
+  await page.getByTestId('continue-shopping').click();
+  await myOrders(page);
+  await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('REJECTED');
+  const mail = lastMail(shopper.user['email']);
+  expect(mail).toContain(`To: ${shopper.user['email']}`);
+  expect(mail).toContain(reason);
+  expect(mail).toContain(`#${orderId}`);
+
+  // The audit log names who did it, with the status before and after.
+  await desk.getByRole('link', { name: 'Audit log' }).click();
+  await expect(desk.getByRole('row').filter({ hasText: 'payment.reject' }).first()).toContainText('status: 1 → 3');
+  expect(problemsOf(desk)).toEqual([]);
+  await desk.context().close();
+});
+
+test('an order cancelled in the console is cancelled in the app and its quantity is back in stock', async ({ page, request, browser }) => {
+  const shopper = await newShopper(request, false);
+  const desk = await openConsole(browser);
+  // The console reads the stock from the database; the app's catalogue may be a moment old.
+  await desk.getByRole('link', { name: 'Products' }).click();
+  const stockBefore = Number(await desk.getByLabel('Stock').inputValue());
+  await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '2' }, shopper.token);
+  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
+  const placed = await api(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '2', product_price: '5600.00', total_price: '11200.0',
+  }, shopper.token);
+  const orderId = String(placed['order_id']);
+  await api(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'COD', amount: 11200, order_id: orderId }, shopper.token);
+  await expect.poll(async () => (await products(request)).quantity).toBe(stockBefore - 2);
+
+  await desk.getByRole('link', { name: 'Orders' }).click();
+  await desk.getByLabel('Search').fill(shopper.user['email']!);
+  await desk.getByRole('button', { name: 'Filter' }).click();
+  await desk.getByRole('link', { name: `#${orderId}`, exact: true }).click();
+  desk.once('dialog', (dialog) => void dialog.accept());
+  await desk.getByRole('button', { name: 'Cancel order' }).click();
+  await expect(desk.getByText(`Order ${orderId} cancelled; its quantity is back in stock.`)).toBeVisible();
+  await expect(desk.getByRole('heading', { name: new RegExp(`Order #${orderId}`) })).toContainText('Cancelled');
+
+  await expect.poll(async () => (await products(request)).quantity).toBe(stockBefore);
+  await openApp(page, shopper);
+  await myOrders(page);
+  await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('CANCELLED');
+  expect(problemsOf(desk)).toEqual([]);
+  await desk.context().close();
+});
+
+test('price, old price and stock set in the console are what the app shows and allows on its next load', async ({ page, request, browser }) => {
+  const shopper = await newShopper(request, false);
+  const desk = await openConsole(browser);
+  await desk.getByRole('link', { name: 'Products' }).click();
+  const form = desk.getByRole('form', { name: 'Glyvo – Herbal Supplement' });
+  const before = { price: await form.getByLabel('Price (Rs, GST included)').inputValue(), stock: await form.getByLabel('Stock').inputValue() };
+  await form.getByLabel('Price (Rs, GST included)').fill('4200');
+  await form.getByLabel(/^Old price/).fill('6000');
+  await form.getByLabel('Stock').fill('0');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(desk.getByText('Glyvo – Herbal Supplement saved.')).toBeVisible();
+
+  try {
+    await expect.poll(async () => (await products(request)).quantity).toBe(0);
+    await openApp(page, shopper);
+    const priceRow = page.getByTestId('product-price');
+    await expect(priceRow).toContainText('Rs 4200.0');
+    await expect(priceRow).toContainText('6000');
+    await expect(priceRow).toContainText('30% off');
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByText(/out of stock|Failed to add/)).toBeVisible();
+    const cart = await api(request, 'fetch_cart_data', { user_id: shopper.user['user_id'] }, shopper.token);
+    expect(cart.data).toEqual([]);
+  } finally {
+    await desk.getByRole('link', { name: 'Products' }).click();
+    await form.getByLabel('Price (Rs, GST included)').fill(before.price);
+    await form.getByLabel(/^Old price/).fill('11200');
+    await form.getByLabel('Stock').fill(before.stock);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(desk.getByText('Glyvo – Herbal Supplement saved.')).toBeVisible();
+  }
+  await desk.getByRole('link', { name: 'Audit log' }).click();
+  await expect(desk.getByRole('row').filter({ hasText: 'product.update' }).nth(1)).toContainText('stock: ');
+  expect(problemsOf(desk)).toEqual([]);
+  await desk.context().close();
+});

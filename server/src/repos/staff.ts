@@ -1,0 +1,81 @@
+import type { Kysely } from 'kysely';
+
+import type { Database, Staff, StaffRole } from '../db/schema.ts';
+import { addMinutes, nowIso } from '../services/clock.ts';
+import { randomToken, tokenDigest } from '../services/secrets.ts';
+
+import { emailKey } from './users.ts';
+
+/** A console session lasts a working day; signing out or a new password ends it earlier. */
+export const STAFF_SESSION_HOURS = 12;
+
+export function findActiveStaffByEmail(db: Kysely<Database>, email: string): Promise<Staff | undefined> {
+  return db.selectFrom('staff').selectAll().where('email_key', '=', emailKey(email)).where('removed_at', 'is', null).executeTakeFirst();
+}
+
+export function findStaffByEmail(db: Kysely<Database>, email: string): Promise<Staff | undefined> {
+  return db.selectFrom('staff').selectAll().where('email_key', '=', emailKey(email)).executeTakeFirst();
+}
+
+export function listActiveStaff(db: Kysely<Database>): Promise<Staff[]> {
+  return db.selectFrom('staff').selectAll().where('removed_at', 'is', null).orderBy('id').execute();
+}
+
+/** Adds a member, or brings a removed one back with a new one-time password. */
+export async function upsertStaff(db: Kysely<Database>, email: string, role: StaffRole, passwordHash: string): Promise<Staff> {
+  const existing = await findStaffByEmail(db, email);
+  if (existing) {
+    return db
+      .updateTable('staff')
+      .set({ role, password_hash: passwordHash, must_change_password: 1, removed_at: null })
+      .where('id', '=', existing.id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+  }
+  return db
+    .insertInto('staff')
+    .values({ email: email.trim(), email_key: emailKey(email), role, password_hash: passwordHash, must_change_password: 1, created_at: nowIso(), removed_at: null })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function removeStaff(db: Kysely<Database>, id: number): Promise<void> {
+  await db.updateTable('staff').set({ removed_at: nowIso() }).where('id', '=', id).execute();
+  await revokeStaffSessions(db, id);
+}
+
+export async function setStaffPassword(db: Kysely<Database>, id: number, passwordHash: string): Promise<void> {
+  await db.updateTable('staff').set({ password_hash: passwordHash, must_change_password: 0 }).where('id', '=', id).execute();
+}
+
+/** Returns the cookie value; only its digest is kept. */
+export async function openStaffSession(db: Kysely<Database>, staffId: number): Promise<string> {
+  const token = randomToken();
+  const now = nowIso();
+  await db
+    .insertInto('staff_sessions')
+    .values({ staff_id: staffId, token_hash: tokenDigest(token), created_at: now, expires_at: addMinutes(now, STAFF_SESSION_HOURS * 60), revoked_at: null })
+    .execute();
+  return token;
+}
+
+/** The member behind a live console session; removed members have none. */
+export function staffOfSession(db: Kysely<Database>, token: string): Promise<Staff | undefined> {
+  return db
+    .selectFrom('staff_sessions')
+    .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
+    .selectAll('staff')
+    .where('staff_sessions.token_hash', '=', tokenDigest(token))
+    .where('staff_sessions.revoked_at', 'is', null)
+    .where('staff_sessions.expires_at', '>', nowIso())
+    .where('staff.removed_at', 'is', null)
+    .executeTakeFirst();
+}
+
+export async function revokeStaffSession(db: Kysely<Database>, token: string): Promise<void> {
+  await db.updateTable('staff_sessions').set({ revoked_at: nowIso() }).where('token_hash', '=', tokenDigest(token)).where('revoked_at', 'is', null).execute();
+}
+
+export async function revokeStaffSessions(db: Kysely<Database>, staffId: number): Promise<void> {
+  await db.updateTable('staff_sessions').set({ revoked_at: nowIso() }).where('staff_id', '=', staffId).where('revoked_at', 'is', null).execute();
+}
