@@ -14,15 +14,16 @@ let answered: { url: string; at: number } | undefined;
 
 /**
  * One request to the probe address, shared: the guard's first check, its
- * change stream and the stricter second check all start at once, and a
- * browser has one answer for all of them. A failure is never reused.
+ * change stream and the stricter second check all start together, and a
+ * browser has one answer for all of them. Only a probe's answer is reused
+ * (by the checks right after it); a failure never is.
  */
-function reach(url: string, timeoutMs: number): Promise<void> {
+function reach(url: string, timeoutMs: number, record: boolean): Promise<void> {
   if (answered?.url === url && Date.now() - answered.at <= ANSWER_FRESH_MS) return Promise.resolve();
   if (inFlight?.url === url) return inFlight.done;
   const done = request(url, 'GET', timeoutMs).then(
     () => {
-      answered = { url, at: Date.now() };
+      if (record) answered = { url, at: Date.now() };
       inFlight = undefined;
     },
     (error: unknown) => {
@@ -51,12 +52,12 @@ export const connectivity = {
     });
   },
   probe: (target, timeoutMs) =>
-    reach(target.probeUrl, timeoutMs).then(
+    reach(target.probeUrl, timeoutMs, true).then(
       () => true,
       () => false,
     ),
   async lookupHost(target) {
-    await reach(target.probeUrl, LOOKUP_TIMEOUT_MS);
+    await reach(target.probeUrl, LOOKUP_TIMEOUT_MS, false);
     return [new URL(target.probeUrl, globalThis.location?.href).host];
   },
 } satisfies Connectivity;
