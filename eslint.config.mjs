@@ -5,6 +5,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 
 // The app's layers, top to bottom: each imports only the layers below it.
@@ -12,7 +13,7 @@ const src = './app/src';
 const features = ['accounts', 'catalogue', 'cart', 'checkout', 'orders', 'info'];
 const featureDirs = features.map((f) => `${src}/${f}`);
 // A screen is what the root navigator registers; features open each other's screens by route name only.
-const screens = [...fs.readFileSync('app/src/shell/RootStack.tsx', 'utf8').matchAll(/from '\.\.\/(\w+)\/([\w/]+)'/g)]
+const screens = [...fs.readFileSync(new URL('./app/src/shell/RootStack.tsx', import.meta.url), 'utf8').matchAll(/from '\.\.\/(\w+)\/([\w/]+)'/g)]
   .filter(([, feature]) => features.includes(feature))
   .map(([, feature, file]) => ({ feature, file: `${src}/${feature}/${file}.tsx` }));
 const layerZones = [
@@ -92,7 +93,20 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     // Tests and their kits assemble the whole app.
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**', 'app/src/shell/testApp.tsx', 'app/src/**/*{testSetup,TestSetup,TestKit}.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: fileURLToPath(new URL('.', import.meta.url)), zones: layerZones }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    // Tests compare against the literal colours the screens must show; themeColors.ts is the
+    // toolkit scheme that scripts/make-theme.ts generates from the seed colour (a test keeps it fresh).
+    ignores: ['app/src/ui/tokens.ts', 'app/src/ui/themeColors.ts', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Take colours from ui/tokens.ts.' },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]', message: 'Take colours from ui/tokens.ts.' },
+      ],
+    },
   },
   {
     // Code that runs in the page: its own boot script, and what the web bench evaluates there.

@@ -14,6 +14,10 @@ jest.mock('./src/platform/connectivity', () => ({
   },
 }));
 
+// Icon fonts count as loaded: nothing is fetched under jest, and an icon that
+// waited for its font would redraw after the test's act() has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Reanimated's native part does not exist under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

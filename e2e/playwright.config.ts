@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +10,18 @@ import { findChromiumPath } from '../scripts/chromium.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const port = Number(process.env.E2E_PORT ?? 18080);
-// One throw-away shop (database, uploads, outbox) per run.
+const webDir = join(root, 'app/dist');
+if (!existsSync(join(webDir, 'index.html'))) {
+  // Without it every journey would wait for its first screen until it times out.
+  throw new Error('No web build in app/dist: run `node app/scripts/build-web.mjs` first (`npm test -- e2e` builds it).');
+}
+
+// One throw-away shop (database, uploads, outbox) per run, removed when the run ends.
+// The workers inherit E2E_DATA_DIR from this process and leave the folder alone.
+const ownDataDir = !process.env.E2E_DATA_DIR;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'veldoria-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
+if (ownDataDir) process.on('exit', () => rmSync(dataDir, { recursive: true, force: true }));
 process.env.E2E_BASE_URL = `http://localhost:${port}`;
 
 const chromium = findChromiumPath();
@@ -58,7 +67,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      WEB_DIR: join(root, 'app/dist'),
+      WEB_DIR: webDir,
       NODE_ENV: 'test',
       // Journeys run many sign-ins from one address.
       RATE_LIMITS: 'login=500,loginAccount=500,register=500,forgotPassword=200,verifyOtp=500',

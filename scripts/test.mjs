@@ -122,8 +122,11 @@ function browserJourneys() {
       process.exit(1);
     }
     console.warn(`⚠ ${message} Skipping them (they are required under CI=true).`);
+    skipped.push('the browser journeys (no Chromium)');
     return;
   }
+  // The journeys run against the web export: build it when missing or stale (a no-op when up to date).
+  if (only.length > 0 && !only.includes('web')) webExport();
   run('Browser journeys (Playwright, Chromium)', 'npx', ['playwright', 'test'], {
     cwd: join(root, 'e2e'),
     env: { CHROMIUM_PATH: chromium },
@@ -139,14 +142,28 @@ const steps = {
     androidPrebuild();
     androidBundle();
   },
-  web: webExport,
+  web: () => {
+    webExport();
+    run('Web export settings reach the bundle', process.execPath, ['--import', 'tsx', '--test', join(root, 'scripts/webBuild.test.ts')]);
+  },
   e2e: browserJourneys,
 };
 
+const unknown = only.filter((name) => !Object.hasOwn(steps, name));
+if (unknown.length > 0) {
+  console.error(`✖ Unknown step${unknown.length > 1 ? 's' : ''}: ${unknown.join(', ')}. Steps: ${Object.keys(steps).join(' ')}`);
+  process.exit(2);
+}
+
+const skipped = [];
 for (const [name, step] of Object.entries(steps)) {
   if (only.length === 0 || only.includes(name)) step();
 }
 for (const leftover of readdirSync(root).filter((n) => n.startsWith('.prebuild-'))) {
   rmSync(join(root, leftover), { recursive: true, force: true });
 }
-console.log('\nAll checks passed.');
+if (skipped.length > 0) {
+  console.log(`\nThe checks that ran passed; skipped: ${skipped.join(', ')}.`);
+} else {
+  console.log('\nAll checks passed.');
+}

@@ -1,18 +1,21 @@
-// Builds the web export of the app into app/dist when it is missing or older
-// than its sources (or was built with other EXPO_PUBLIC_* settings).
+// Builds the web export of the app into app/dist (or `--out-dir <dir>`) when
+// it is missing or older than its sources (or was built with other
+// EXPO_PUBLIC_* settings).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './web/compressBuild.mjs';
 import { writeStartPage } from './web/startPage.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(appDir, 'dist');
+const args = process.argv.slice(2);
+const force = args.includes('--force');
+const outDirArg = args.indexOf('--out-dir');
+const distDir = outDirArg >= 0 && args[outDirArg + 1] ? resolve(args[outDirArg + 1]) : join(appDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
-const force = process.argv.includes('--force');
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -42,31 +45,31 @@ function upToDate() {
 }
 
 if (upToDate()) {
-  console.log('Web app is up to date (app/dist).');
+  console.log(`Web app is up to date (${distDir}).`);
   process.exit(0);
 }
 
-console.log('Building the web app into app/dist …');
+console.log(`Building the web app into ${distDir} …`);
 // Export beside the live folder and swap it in at the end, so a server
 // reading app/dist never sees a half-written build.
-const staging = `dist.building-${process.pid}`;
+const staging = `${distDir}.building-${process.pid}`;
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
   cwd: appDir,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) {
-  rmSync(join(appDir, staging), { recursive: true, force: true });
+  rmSync(staging, { recursive: true, force: true });
   console.error('The web build failed.');
   process.exit(result.status ?? 1);
 }
-addPlayerFiles(join(appDir, staging));
-writeStartPage(appDir, join(appDir, staging), { earlyRequests: !publicEnv.EXPO_PUBLIC_API_BASE_URL });
-compressBuild(join(appDir, staging));
-writeFileSync(join(appDir, staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
+addPlayerFiles(staging);
+writeStartPage(appDir, staging, { earlyRequests: !publicEnv.EXPO_PUBLIC_API_BASE_URL });
+compressBuild(staging);
+writeFileSync(join(staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
 const retired = `${distDir}.old-${process.pid}`;
 if (existsSync(distDir)) renameSync(distDir, retired);
-renameSync(join(appDir, staging), distDir);
+renameSync(staging, distDir);
 rmSync(retired, { recursive: true, force: true });
 console.log('Web app built.');
 

@@ -114,11 +114,16 @@ test.describe('accounts', () => {
       })
       .toMatch(/^\d{6}$/);
     const wrong = code === '000000' ? '111111' : '000000';
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/verifyotp')) checks.push(request.postData() ?? '');
+    });
+    // Five digits send nothing: only the sixth sends the code, once.
     await byId(page, 'otp-input').fill(wrong.slice(0, 5));
-    await page.waitForTimeout(300);
-    await expect(page.getByText('Invalid OTP.')).toHaveCount(0);
     await byId(page, 'otp-input').fill(wrong);
     await expect(page.getByText('Invalid OTP.')).toBeVisible();
+    expect(checks).toHaveLength(1);
+    expect(checks[0]).toContain(wrong);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await byId(page, 'otp-input').fill(code.slice(0, 5));
     await byId(page, 'otp-input').fill(code);

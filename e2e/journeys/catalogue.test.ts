@@ -21,8 +21,9 @@ test.describe('the home page content', () => {
     page.on('console', (m) => logs.push(m.text()));
     await openHome(page);
     await expect(page.getByTestId('product-title')).toBeVisible();
-    // Still far below the screen: nothing has started.
-    await page.waitForTimeout(500);
+    // Measured far below the screen: nothing has started.
+    await expect.poll(() => logs.includes('Visibility changed: 0')).toBe(true);
+    expect(logs).not.toContain('Starting counter animation!');
     await expect(page.getByTestId('counter-0')).toHaveText('0 +');
 
     await page.getByTestId('counters-section').scrollIntoViewIfNeeded();
@@ -67,6 +68,7 @@ test.describe('the home page content', () => {
     // Scrolling away and back does not count again.
     await page.getByTestId('product-title').scrollIntoViewIfNeeded();
     await page.getByTestId('counters-section').scrollIntoViewIfNeeded();
+    // That nothing starts again can only be seen over a while: a few of the watcher's 150 ms polls.
     await page.waitForTimeout(500);
     expect(logs.filter((l) => l === 'Starting counter animation!')).toHaveLength(1);
     await expect(page.getByTestId('counter-0')).toHaveText('258 +');

@@ -12,6 +12,8 @@ export function admin(...args: string[]): string {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },
+    // Its "database: …" line on stderr is not the journey's business.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
 }
 

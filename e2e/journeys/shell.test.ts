@@ -36,9 +36,11 @@ test.describe('main frame', () => {
     // The drawer now opens from the right edge.
     await page.getByTestId('side-menu-button').click();
     await expect(menu.getByText('المنزل')).toBeVisible();
-    await page.waitForTimeout(400);
-    const box = (await menu.boundingBox())!;
-    expect(Math.round(box.x + box.width)).toBe(page.viewportSize()!.width);
+    // Once it has slid in, its right edge is the screen's.
+    await expect.poll(async () => {
+      const box = await menu.boundingBox();
+      return box && Math.round(box.x + box.width);
+    }).toBe(page.viewportSize()!.width);
     await page.getByTestId('side-menu-scrim').click({ position: { x: 20, y: 400 } });
 
     await page.reload();
@@ -66,18 +68,24 @@ test.describe('home page', () => {
     await openHome(page);
     const whyUs = page.getByTestId('home-tab-4');
     await whyUs.click();
-    await page.waitForTimeout(800);
-    await expect(whyUs).toHaveAttribute('aria-selected', 'true');
-    const list = (await page.getByTestId('home-page').boundingBox())!;
-    const section = (await page.getByTestId('home-section-5').boundingBox())!;
-    const footer = (await page.getByTestId('home-section-6').boundingBox())!;
     // At the top, unless the page ends first.
-    const atTop = Math.abs(section.y - list.y) < 2;
-    const atEnd = footer.y + footer.height <= list.y + list.height;
-    expect(atTop || atEnd).toBe(true);
+    await expect.poll(async () => {
+      const list = (await page.getByTestId('home-page').boundingBox())!;
+      const section = (await page.getByTestId('home-section-5').boundingBox())!;
+      const footer = (await page.getByTestId('home-section-6').boundingBox())!;
+      const atTop = Math.abs(section.y - list.y) < 2;
+      const atEnd = footer.y + footer.height <= list.y + list.height;
+      return atTop || atEnd;
+    }).toBe(true);
+    // The scroll has ended there, and the tab it scrolled to is still the selected one.
+    await expect(whyUs).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('home-tab-0').click();
-    await page.waitForTimeout(800);
+    await expect.poll(async () => {
+      const list = (await page.getByTestId('home-page').boundingBox())!;
+      const first = (await page.getByTestId('home-section-0').boundingBox())!;
+      return Math.abs(first.y - list.y) < 2;
+    }).toBe(true);
     await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
   });
 });

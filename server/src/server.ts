@@ -56,8 +56,13 @@ try {
     (signal) => log.info(`${signal} received, closing`),
   );
 } catch (error) {
-  // Settings and files the shop cannot use are explained in a line; anything else keeps its stack.
-  if (error instanceof StartupError) log.fatal(`The shop could not start: ${error.message}`);
-  else log.fatal({ err: error }, 'The shop could not start');
+  // A taken port, and settings and files the shop cannot use, are explained in a line; anything else keeps its stack.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    log.fatal(`Port ${port} is already in use: stop what is using it, or pick another port with PORT, e.g. PORT=${port + 1} npm start`);
+  } else if (error instanceof StartupError) {
+    log.fatal(`The shop could not start: ${error.message}`);
+  } else {
+    log.fatal({ err: error }, 'The shop could not start');
+  }
   process.exit(1);
 }

@@ -37,6 +37,10 @@ export interface RunningShop {
 }
 
 export const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
+/** A worker that cannot listen tells the primary why, in this message, and ends quietly. */
+export interface ListenFailure {
+  shopListenFailure: { message: string; code?: string };
+}
 /** Set for the worker that only prepares the database. */
 export const PREPARE_ENV = 'SHOP_WORKER_PREPARES';
 const RESTART_DELAY_MS = 1000;
@@ -177,6 +181,10 @@ async function primary(run: ShopRun): Promise<RunningShop> {
         worker.once('listening', (address) => {
           listening += 1;
           if (listening === run.workers) resolve(address.port);
+        });
+        worker.on('message', (message: Partial<ListenFailure>) => {
+          const failure = message.shopListenFailure;
+          if (failure && !up) reject(Object.assign(new Error(failure.message), { code: failure.code }));
         });
         worker.once('exit', (code, signal) => {
           if (!up) reject(new Error(`a shop worker could not start (${signal ?? `exit code ${code}`})`));

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer, type ServerOptions } from './app.ts';
 import { loadPincodes } from './services/pincodes.ts';
-import { closeOnSignals, OPTIONS_ENV, PREPARE_ENV, type RunningShop } from './shopProcesses.ts';
+import { closeOnSignals, OPTIONS_ENV, PREPARE_ENV, type RunningShop, type ListenFailure } from './shopProcesses.ts';
 
 /** The processes that answer requests: a shop of one process, or one worker of several. */
 
@@ -37,5 +37,12 @@ export async function runWorker(): Promise<void> {
   }
   const app = serving({ ...serverOptions, seed: false });
   closeOnSignals(() => app.close(), (error) => app.log.error({ err: error }, 'the worker did not close cleanly'));
-  await listen(app, port, host);
+  try {
+    await listen(app, port, host);
+  } catch (error) {
+    if (!process.send) throw error;
+    // The primary reports it once for all the workers.
+    const failure: ListenFailure = { shopListenFailure: { message: String((error as Error).message ?? error), code: (error as NodeJS.ErrnoException).code } };
+    process.send(failure, () => process.exit(1));
+  }
 }

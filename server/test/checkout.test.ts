@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, placeOrder, startShop, validAddress, type Customer, type Shop } from './support/shop.ts';
+import { backends, type Customer, placeOrder, runAdmin, type Shop, startShop, validAddress } from './support/shop.ts';
 
 describe.each(backends)('addresses on %s', (backend) => {
   let shop: Shop;

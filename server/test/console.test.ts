@@ -2,10 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 
 import { ConsoleBrowser, addStaff, signedInStaff } from './support/console.ts';
-import { backends, glyvoId, multipart, placeOrder, PNG_BYTES, startShop, type Customer, type FormFile, type Reply, type Shop } from './support/shop.ts';
+import { backends, glyvoId, multipart, placeOrder, PNG_BYTES, runAdmin, startShop, type Customer, type FormFile, type Reply, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
 
 let txn = 100000000000 + Math.floor(Math.random() * 1e9);

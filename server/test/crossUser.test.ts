@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 
-import { backends, glyvoId, placeOrder, startShop, submitReview, tableCounts, validAddress, type Customer, type Reply, type Shop } from './support/shop.ts';
+import { backends, type Customer, glyvoId, placeOrder, type Reply, runAdmin, type Shop, startShop, submitReview, tableCounts, validAddress } from './support/shop.ts';
 
 describe.each(backends)('another user\'s ids on %s', (backend) => {
   let shop: Shop;

@@ -1,8 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import cluster from 'node:cluster';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { runShop, SQLITE_WORKERS, workerCount, type RunningShop } from '../src/shopProcesses.ts';
@@ -94,4 +97,34 @@ describe('the number of processes', () => {
   it.each(['0', 'two', '-1', '1.5'])('refuses WORKERS=%j', (text) => {
     expect(() => workerCount(text, 'sqlite')).toThrow(/WORKERS/);
   });
+});
+
+describe('a port that is taken', () => {
+  const serverScript = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/server.ts');
+  let blocker: net.Server;
+  let port: number;
+  let dataDir: string;
+  beforeAll(async () => {
+    dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-busy-port-'));
+    blocker = net.createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    port = (blocker.address() as net.AddressInfo).port;
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => blocker.close(resolve));
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.each(['1', '3'])('is named in one line with how to pick another (WORKERS=%s)', (workers) => {
+    const started = spawnSync(process.execPath, ['--import', 'tsx', serverScript], {
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WORKERS: workers, DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'test' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(started.status).toBe(1);
+    // One line in all, from the shop's logger: no stack trace, not one per worker.
+    const lines = `${started.stdout}${started.stderr}`.split('\n').filter((line) => line.trim() !== '');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Port ${port} is already in use: stop what is using it, or pick another port with PORT, e.g. PORT=${port + 1} npm start`);
+  }, 70_000);
 });

@@ -2,10 +2,9 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, PNG_BYTES, placeOrder, submitReview, tableCounts, type Customer, type FormFile } from './support/shop.ts';
+import { backends, type Customer, type FormFile, placeOrder, PNG_BYTES, runAdmin, submitReview, tableCounts } from './support/shop.ts';
 
 const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
 const WEBP_BYTES = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x20, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 import { cancelOrderRestoringStock, ORDER_STATUS } from '../src/repos/orders.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, onLoopback, placeOrder, together, validAddress, type Customer } from './support/shop.ts';
+import { backends, type Customer, onLoopback, placeOrder, runAdmin, together, validAddress } from './support/shop.ts';
 
 describe.each(backends)('stock on %s', (backend) => {
   const ctx = useGlyvoShop(backend);

@@ -3,11 +3,10 @@ import http from 'node:http';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../src/cli/adminCommands.ts';
 import { MAX_CONCURRENT_UPLOADS } from '../src/routes/reviews.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { onLoopback, PNG_BYTES, placeOrder, submitReview, type Customer } from './support/shop.ts';
+import { type Customer, onLoopback, placeOrder, PNG_BYTES, runAdmin, submitReview } from './support/shop.ts';
 
 interface Stalled {
   /** Settles with the answer, which may come while the photo is still being sent. */

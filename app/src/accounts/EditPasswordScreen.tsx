@@ -7,14 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../core/routes';
 import { useTr } from '../core/useLocalized';
 import { BasePage } from '../ui/BasePage';
+import { colors } from '../ui/tokens';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { FormField } from './FormField';
 import { updatePassword } from './passwordRecovery';
 import { recoveryTexts as texts } from './recoveryTexts';
 
-const GREEN = '#48AD3F';
-const LABEL = '#202E5A';
 
 export function EditPasswordScreen({ route }: NativeStackScreenProps<RootStackParamList, 'EditPasswordScreen'>) {
   const tr = useTr();
@@ -24,13 +23,13 @@ export function EditPasswordScreen({ route }: NativeStackScreenProps<RootStackPa
   const [newShown, setNewShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
 
-  const fieldLook = { icon: 'lock' as const, iconColor: LABEL, labelColor: LABEL, backgroundColor: '#fff', radius: 10, activeOutlineColor: GREEN };
+  const fieldLook = { icon: 'lock' as const, iconColor: colors.deepNavy, labelColor: colors.deepNavy, backgroundColor: colors.white, radius: 10, activeOutlineColor: colors.shopGreen };
   return (
     <BasePage>
       <SafeAreaView style={styles.fill} testID="edit-password-screen">
         <View style={{ height: 100 }} />
         <FadeSlideIn duration={1000} style={styles.fill}>
-          <LinearGradient colors={['#ffffff', GREEN]} style={styles.panel}>
+          <LinearGradient colors={[colors.white, colors.shopGreen]} style={styles.panel}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <Text style={styles.title}>{tr(texts.editYourPassword)}</Text>
               <View style={{ height: 40 }} />
@@ -75,10 +74,10 @@ export function EditPasswordScreen({ route }: NativeStackScreenProps<RootStackPa
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   panel: { flex: 1, borderTopLeftRadius: 60, borderTopRightRadius: 60, overflow: 'hidden' },
   content: { padding: 24, alignItems: 'stretch' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#272829', textAlign: 'center' },
-  button: { backgroundColor: GREEN, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  button: { backgroundColor: colors.shopGreen, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -6,13 +6,13 @@ import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { FormField } from './FormField';
 import { initiatePasswordReset } from './passwordRecovery';
 import { englishOnly, recoveryTexts as texts } from './recoveryTexts';
 
-const GREEN = '#48AD3F';
 
 export function ForgetPasswordScreen() {
   const tr = useTr();
@@ -41,17 +41,17 @@ export function ForgetPasswordScreen() {
           <FormField
             label={tr(texts.email)}
             placeholder={tr(texts.enterEmail)}
-            placeholderColor={GREEN}
+            placeholderColor={colors.shopGreen}
             value={email}
             onChangeText={setEmail}
             icon="email"
-            iconColor={GREEN}
+            iconColor={colors.shopGreen}
             keyboardType="email-address"
             autoComplete="email"
-            backgroundColor="#fff"
-            outlineColor={GREEN}
-            activeOutlineColor={GREEN}
-            textColor="#272829"
+            backgroundColor={colors.white}
+            outlineColor={colors.shopGreen}
+            activeOutlineColor={colors.shopGreen}
+            textColor={colors.ink}
             testID="forget-email"
           />
           <View style={{ height: 20 }} />
@@ -80,14 +80,14 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20 },
   animation: { height: 200, alignItems: 'center' },
-  heading: { fontSize: 28, fontWeight: 'bold', color: '#2E3E5C', alignSelf: 'flex-start' },
-  hint: { fontSize: 16, lineHeight: 24, color: '#8F9BB3' },
-  button: { backgroundColor: GREEN, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  heading: { fontSize: 28, fontWeight: 'bold', color: colors.navy, alignSelf: 'flex-start' },
+  hint: { fontSize: 16, lineHeight: 24, color: colors.slate },
+  button: { backgroundColor: colors.shopGreen, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   muted: { color: 'rgba(0,0,0,0.45)' },
-  link: { fontWeight: 'bold', color: GREEN },
+  link: { fontWeight: 'bold', color: colors.shopGreen },
 });

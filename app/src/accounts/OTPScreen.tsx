@@ -7,23 +7,22 @@ import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
 import { useTr } from '../core/useLocalized';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { colors } from '../ui/tokens';
 
 import { OtpInput } from './OtpInput';
 import { verifyOTP } from './passwordRecovery';
 import { recoveryTexts as texts } from './recoveryTexts';
-
-const GREEN = '#48AD3F';
 
 export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OTPScreen'>) {
   const tr = useTr();
   const { id } = route.params;
   return (
     <View style={styles.fill} testID="otp-screen">
-      <LinearGradient colors={['#ffffff', GREEN]} style={styles.panel}>
+      <LinearGradient colors={[colors.white, colors.shopGreen]} style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={{ height: 30 }} />
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={GREEN} />
+            <MaterialIcons name="arrow-back" size={24} color={colors.shopGreen} />
           </Pressable>
           <View style={{ height: 100 }} />
           <Text style={styles.title}>{tr(texts.phoneVerification)}</Text>
@@ -47,7 +46,7 @@ export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   panel: { flex: 1, borderTopLeftRadius: 60, borderTopRightRadius: 60, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   back: {
@@ -62,5 +61,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   subtitle: { fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  linkText: { fontSize: 16, color: '#272829' },
+  linkText: { fontSize: 16, color: colors.ink },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../ui/tokens';
+
 export const OTP_LENGTH = 6;
 
 /**
@@ -75,12 +77,12 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
-    backgroundColor: '#fff',
+    borderColor: colors.grey500,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeBox: { borderColor: '#48AD3F', borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: '600', color: '#272829' },
+  activeBox: { borderColor: colors.shopGreen, borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: '600', color: colors.ink },
   hiddenInput: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, opacity: 0.011, color: 'transparent' },
 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { BasePage } from '../ui/BasePage';
+import { colors } from '../ui/tokens';
 
 import { FormField, type FormFieldProps } from './FormField';
 import { registerFromScreen } from './registerUser';
@@ -20,7 +21,6 @@ import {
   type RegistrationForm,
 } from './validation';
 
-const GREY = '#757575';
 
 export function RegistrationScreen() {
   const tr = useTr();
@@ -35,7 +35,7 @@ export function RegistrationScreen() {
     error: errors[key] ? tr(errors[key]) : undefined,
     testID: `register-${key}`,
   });
-  const common = { backgroundColor: '#F5F5F5', radius: 10, activeOutlineColor: theme.colors.primary };
+  const common = { backgroundColor: colors.grey100, radius: 10, activeOutlineColor: theme.colors.primary };
   const togglePassword = () => setPasswordShown((shown) => !shown);
 
   const onSignUp = () => {
@@ -52,7 +52,7 @@ export function RegistrationScreen() {
           <Image source={require('../../assets/images/logo_final_vn_r.png')} style={styles.logo} contentFit="contain" />
           <Text style={[theme.fonts.headlineLarge, styles.bold, { color: theme.colors.primary }]}>{tr(texts.createAccount)}</Text>
           <View style={{ height: 8 }} />
-          <Text style={[theme.fonts.bodyMedium, { color: GREY }]}>{tr(texts.fillDetails)}</Text>
+          <Text style={[theme.fonts.bodyMedium, { color: colors.grey600 }]}>{tr(texts.fillDetails)}</Text>
           <View style={{ height: 32 }} />
           <View style={styles.row}>
             <FormField {...common} {...field('fname', inputFilters.name)} label={tr(texts.firstName)} icon="person" style={styles.half} />
@@ -92,7 +92,7 @@ export function RegistrationScreen() {
           </Pressable>
           <View style={{ height: 20 }} />
           <View style={styles.signInRow}>
-            <Text style={{ color: GREY }}>{tr(texts.haveAccount)}</Text>
+            <Text style={{ color: colors.grey600 }}>{tr(texts.haveAccount)}</Text>
             <Button mode="text" labelStyle={styles.bold} onPress={() => navigation.replace('SignInScreen')}>
               {tr(texts.signIn)}
             </Button>
@@ -104,13 +104,13 @@ export function RegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch' },
   logo: { width: 200, height: 220, alignSelf: 'center' },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', elevation: 3 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../testing/renderScreen';
 
 import { RegistrationScreen } from './RegistrationScreen';
 import { RegistrationSheet } from './RegistrationSheet';
-import { renderScreen } from './testing/renderScreen';
 import { setUpAccountsTest } from './testing/scriptedBackend';
 import { emptyRegistrationForm } from './validation';
 
@@ -12,7 +13,13 @@ jest.mock('../ui/feedback/SuccessPopup', () => ({ SuccessPopup: { show: jest.fn(
 
 let t: ReturnType<typeof setUpAccountsTest>;
 beforeEach(() => {
+  jest.useFakeTimers();
   t = setUpAccountsTest();
+});
+// The toolkit's field and checkbox animations end inside the test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 function renderSheet() {

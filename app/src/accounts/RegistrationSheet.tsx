@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type 
 import { Checkbox } from 'react-native-paper';
 
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
 import { FormField } from './FormField';
 import { registerFromSheet } from './registerUser';
@@ -16,7 +17,6 @@ import {
   type RegistrationForm,
 } from './validation';
 
-const GREEN = '#48AD3F';
 
 export type RegistrationSheetProps = {
   initialForm: RegistrationForm;
@@ -52,8 +52,8 @@ function buildTextFormField(
       hidden={isObscure}
       keyboardType={keyboardType}
       radius={12}
-      activeOutlineColor={GREEN}
-      backgroundColor="#fff"
+      activeOutlineColor={colors.shopGreen}
+      backgroundColor={colors.white}
       style={styles.field}
       testID={testID}
     />
@@ -90,7 +90,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
   };
 
   return (
-    <LinearGradient colors={['rgb(165, 221, 159)', '#ffffff']} style={styles.sheet} testID="registration-sheet">
+    <LinearGradient colors={['rgb(165, 221, 159)', colors.white]} style={styles.sheet} testID="registration-sheet">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         <Text style={styles.title}>{tr(texts.sheetTitle)}</Text>
@@ -132,7 +132,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
           <Checkbox.Android
             status={agreed ? 'checked' : 'unchecked'}
             onPress={toggleAgreed}
-            color={GREEN}
+            color={colors.shopGreen}
             testID="sheet-agree"
           />
           <Text style={styles.agreementText}>
@@ -147,7 +147,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
           </Text>
         </View>
         {loading ? (
-          <ActivityIndicator color={GREEN} style={styles.progress} testID="sheet-progress" />
+          <ActivityIndicator color={colors.shopGreen} style={styles.progress} testID="sheet-progress" />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -168,7 +168,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', maxHeight: '100%' },
   content: { padding: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 10, backgroundColor: '#E0E0E0', marginBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 10, backgroundColor: colors.grey300, marginBottom: 20 },
   title: { fontSize: 18, fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center' },
   agreementText: { flex: 1, flexWrap: 'wrap' },
   link: { color: 'blue', textDecorationLine: 'underline' },
-  button: { backgroundColor: GREEN, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
+  button: { backgroundColor: colors.shopGreen, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
   progress: { marginVertical: 12 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeFetch } from '../testing/appTestKit';
+import { renderScreen } from '../testing/renderScreen';
+
 import { SignInScreen } from './SignInScreen';
-import { renderScreen } from './testing/renderScreen';
 import { setUpAccountsTest } from './testing/scriptedBackend';
 
 jest.mock('../platform/LottieView', () => ({ LottieView: () => null }));
@@ -30,12 +32,12 @@ test('validates on press, without trimming, and sends nothing for an invalid for
 
 test('two quick presses send one request; the button shows its spinner until the answer', async () => {
   let release!: () => void;
-  global.fetch = jest.fn(
+  fakeFetch(
     () =>
       new Promise<Response>((resolve) => {
         release = () => resolve({ status: 200, text: async () => '{"message":"nope"}' } as Response);
       }),
-  ) as typeof fetch;
+  );
   renderScreen(<SignInScreen />);
   fireEvent.changeText(screen.getByTestId('sign-in-email'), 'a@b.com');
   fireEvent.changeText(screen.getByTestId('sign-in-password'), 'x');

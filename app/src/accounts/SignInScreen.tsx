@@ -10,17 +10,16 @@ import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../ui/BasePage';
 import { argbToCss } from '../ui/CustomAppBar';
+import { argbColors, colors } from '../ui/tokens';
 
 import { FormField } from './FormField';
 import { loginUser } from './loginUser';
 import { signInTexts as texts } from './signInTexts';
 import { signInRules } from './validation';
 
-const GREEN = '#2E8B57';
-const OLIVE = '#6B8E23';
 
 // Both fields wear the same colours.
-const fieldColors = { iconColor: GREEN, labelColor: GREEN, outlineColor: 'grey', activeOutlineColor: GREEN } as const;
+const fieldColors = { iconColor: colors.seaGreen, labelColor: colors.seaGreen, outlineColor: 'grey', activeOutlineColor: colors.seaGreen } as const;
 
 type Errors = { email?: string | null; password?: string | null };
 
@@ -56,7 +55,7 @@ export function SignInScreen() {
 
   return (
     <BasePage>
-      <LinearGradient colors={[argbToCss('#A6CFFABB'), argbToCss('#FF2E8B57')]} style={styles.fill} testID="sign-in-screen">
+      <LinearGradient colors={[argbToCss(argbColors.barTop), argbToCss(argbColors.seaGreen)]} style={styles.fill} testID="sign-in-screen">
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={{ height: 0.37 * H, alignItems: 'center' }}>
@@ -105,13 +104,13 @@ export function SignInScreen() {
                   <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
                     <Checkbox.Android
                       status={rememberMe ? 'checked' : 'unchecked'}
-                      color={GREEN}
-                      uncheckedColor={OLIVE}
+                      color={colors.seaGreen}
+                      uncheckedColor={colors.oliveDrab}
                       onPress={() => setRememberMe((r) => !r)}
                     />
-                    <Text style={{ color: OLIVE }}>{tr(texts.rememberMe)}</Text>
+                    <Text style={{ color: colors.oliveDrab }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
-                  <Button mode="text" textColor={GREEN} onPress={() => navigation.open('ForgetPasswordScreen')}>
+                  <Button mode="text" textColor={colors.seaGreen} onPress={() => navigation.open('ForgetPasswordScreen')}>
                     {tr(texts.forgetPassword)}
                   </Button>
                 </View>
@@ -125,7 +124,7 @@ export function SignInScreen() {
                   testID="sign-in-button"
                 >
                   {loading ? (
-                    <ActivityIndicator color="#fff" testID="sign-in-progress" />
+                    <ActivityIndicator color={colors.white} testID="sign-in-progress" />
                   ) : (
                     <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
                   )}
@@ -149,20 +148,20 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
-  heading: { color: '#000', fontWeight: 'bold', alignSelf: 'flex-start' },
+  heading: { color: colors.black, fontWeight: 'bold', alignSelf: 'flex-start' },
   subtitle: { color: 'rgba(0,0,0,0.9)', alignSelf: 'flex-start' },
-  card: { borderRadius: 16, backgroundColor: '#fff' },
+  card: { borderRadius: 16, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    backgroundColor: GREEN,
+    backgroundColor: colors.seaGreen,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  white: { color: '#fff' },
-  signUp: { color: '#98FB98', fontWeight: 'bold', textDecorationLine: 'underline' },
+  white: { color: colors.white },
+  signUp: { color: colors.paleGreen, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

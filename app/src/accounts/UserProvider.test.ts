@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setLogSink } from '../core/log';
 import { session } from '../core/session';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { User } from './User';
 import { UserProvider, USER_PREFERENCE_KEY } from './UserProvider';
@@ -79,10 +80,10 @@ describe('UserProvider', () => {
 
   test('logout revokes the server session and forgets the token', async () => {
     const calls: string[] = [];
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    fakeFetch(async (url: string | URL | Request, init?: RequestInit) => {
       calls.push(`${init?.method} ${String(url)} ${JSON.stringify(init?.headers)}`);
       return new Response('{"status":"success"}', { status: 200 });
-    }) as typeof fetch;
+    });
     await session.save('tok-1');
     const provider = new UserProvider();
     provider.setUser(User.fromJson(stored));

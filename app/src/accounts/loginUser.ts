@@ -1,4 +1,5 @@
 import { backend, hasMessage } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
@@ -7,11 +8,6 @@ import { signInFromAnswer, showWelcome } from './signInFromAnswer';
 import { signInTexts } from './signInTexts';
 
 export const LOGIN_SUCCESS_PHRASE = 'Login Successfull';
-
-/** The error's own text, as the notices and logs show it. */
-export function errorText(error: unknown): string {
-  return String(error);
-}
 
 /** Sends the sign-in request with the texts exactly as typed and reacts to every outcome. */
 export async function loginUser(email: string, password: string): Promise<void> {
@@ -31,6 +27,6 @@ export async function loginUser(email: string, password: string): Promise<void> 
     showWelcome();
   } catch (error) {
     log('Error: ', error);
-    notices.showErrorNotice(translate(signInTexts.error), `${translate(signInTexts.errorOccurred)} : ${errorText(error)}`);
+    notices.showErrorNotice(translate(signInTexts.error), `${translate(signInTexts.errorOccurred)} : ${failureDescription(error)}`);
   }
 }

@@ -1,4 +1,5 @@
 import { screenContext } from '../core/screenContext';
+import { colors } from '../ui/tokens';
 
 export type OkDialogLook = {
   /** A raised "OK" instead of a flat one. */
@@ -10,7 +11,7 @@ export type OkDialogLook = {
 };
 
 /** The green card of a step that went through, its title and text in white, with a raised "OK". */
-export const GREEN_SUCCESS: OkDialogLook = { raised: true, background: '#48AD3F', textColor: '#FFFFFF' };
+export const GREEN_SUCCESS: OkDialogLook = { raised: true, background: colors.shopGreen, textColor: colors.white };
 
 /** A message with one button that closes it, then runs `onOk`. */
 export function okDialog(title: string, content: string, okLabel: string, onOk?: () => void, look: OkDialogLook = {}): void {

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
+import { renderScreen } from '../testing/renderScreen';
 
 import { OTPScreen } from './OTPScreen';
 import { initiatePasswordReset, updatePassword, verifyOTP } from './passwordRecovery';
-import { renderScreen } from './testing/renderScreen';
 import { setUpAccountsTest, type Scripted } from './testing/scriptedBackend';
 
 let t: ReturnType<typeof setUpAccountsTest>;

@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { backend, isJsonObject } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { log, logFields } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
-import { errorText } from './loginUser';
 import { GREEN_SUCCESS, okDialog, type OkDialogLook } from './okDialog';
 import { englishOnly, recoveryTexts as texts } from './recoveryTexts';
 
@@ -93,7 +94,7 @@ export async function verifyOTP(id: string, otp: string): Promise<void> {
     }
   } catch (error) {
     log('Error verifying OTP: ', error);
-    errorDialog(`Error: ${errorText(error)}`);
+    errorDialog(`Error: ${failureDescription(error)}`);
   }
 }
 
@@ -121,7 +122,7 @@ export async function updatePassword(id: string, resetToken: string, password: s
     if (message === PASSWORD_UPDATED_PHRASE) {
       log('Password updated successfully');
       dialog(translate(texts.success), translate(texts.passwordUpdated), () => navigation.replace('SignInScreen'), {
-        textColor: '#272829',
+        textColor: colors.ink,
       });
     } else {
       log('Password update failed: ', typeof message === 'string' ? message : String(message));

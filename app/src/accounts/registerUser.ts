@@ -1,9 +1,9 @@
 import { backend, type BackendAnswer } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import { screenContext } from '../core/screenContext';
 import { translate } from '../core/useLocalized';
 
-import { errorText } from './loginUser';
 import { okDialog, type OkDialogLook } from './okDialog';
 import { registrationTexts as texts } from './registrationTexts';
 import { signInFromAnswer, showWelcome } from './signInFromAnswer';
@@ -61,7 +61,7 @@ export async function registerFromSheet(form: RegistrationForm, hooks: SheetHook
   } catch (error) {
     hooks.setLoading(false);
     log('Error occurred while making the API request: ', error);
-    showDialog(translate(texts.error), errorText(error));
+    showDialog(translate(texts.error), failureDescription(error));
   }
 }
 
@@ -84,6 +84,6 @@ export async function registerFromScreen(form: RegistrationForm): Promise<void> 
     }
   } catch (error) {
     log('Error occurred while making the API request: ', error);
-    screenContext().showSnackbar(`${translate(texts.error)} : ${errorText(error)}`);
+    screenContext().showSnackbar(`${translate(texts.error)} : ${failureDescription(error)}`);
   }
 }

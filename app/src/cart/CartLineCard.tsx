@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { mediaUrl } from '../core/backend';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { colors, shadows } from '../ui/tokens';
 
 import type { CartItemss } from './CartItemss';
 import { cartColors } from './cartTexts';
@@ -95,12 +96,8 @@ const styles = StyleSheet.create({
   card: {
     margin: 4,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: colors.white,
+    ...shadows.card,
   },
   row: { flexDirection: 'row', margin: 8 },
   picture: { width: 120, height: 140, borderRadius: 20, overflow: 'hidden' },
@@ -108,17 +105,17 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', opacity: 0 },
   text: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
   ltr: { direction: 'ltr', alignSelf: 'stretch' },
-  title: { fontSize: 18, fontWeight: '600', writingDirection: 'ltr', textAlign: 'left', color: '#000' },
-  blurb: { fontSize: 14, marginTop: 7, color: '#000' },
-  price: { fontWeight: '600', marginTop: 10, color: '#000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  title: { fontSize: 18, fontWeight: '600', writingDirection: 'ltr', textAlign: 'left', color: colors.black },
+  blurb: { fontSize: 14, marginTop: 7, color: colors.black },
+  price: { fontWeight: '600', marginTop: 10, color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400, marginVertical: 8 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   remove: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 40 },
   removeText: { fontSize: 14, fontWeight: '500' },
   controlGap: { width: 80 },
   pill: { ...pill, backgroundColor: cartColors.green, marginEnd: 8 },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: cartColors.green },
-  pillSign: { color: '#ffffff', fontWeight: 'bold' },
+  pillSign: { color: colors.white, fontWeight: 'bold' },
   quantity: { color: cartColors.green, fontSize: 14, fontWeight: '500' },
   bottomGap: { height: 5 },
 });

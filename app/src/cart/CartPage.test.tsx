@@ -5,6 +5,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { setLogSink } from '../core/log';
 import { readStore, setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
+import { fakeFetch, switchLanguage } from '../testing/appTestKit';
 
 import { CartPage } from './CartPage';
 import { CartProvider } from './CartProvider';
@@ -24,10 +25,10 @@ beforeEach(() => {
   const user = new UserProvider();
   user.userId = '7';
   setStoreRegistry(registerStores(user, new LanguageProvider()));
-  global.fetch = jest.fn(
+  fakeFetch(
     (_url: string | URL | Request, init?: RequestInit) =>
       new Promise<Response>((resolve) => pending.push({ body: String(init?.body), resolve })),
-  ) as typeof fetch;
+  );
 });
 
 test('opening loads the cart; placeholders hide lines and checkout while loading', async () => {
@@ -70,7 +71,7 @@ test('an empty cart shows the picture and both texts, and no checkout', async ()
 });
 
 test('in Arabic the line title stays left to right', async () => {
-  await readStore(LanguageProvider).changeLanguage('ar');
+  await switchLanguage('ar');
   render(<CartPage />);
   await answer(pending[0]!, { status: true, data: lines.slice(0, 1) });
   const title = screen.getByText('مكمل عشبي - Glyvo');

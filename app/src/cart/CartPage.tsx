@@ -8,6 +8,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { colors } from '../ui/tokens';
 
 import { CartLineCard } from './CartLineCard';
 import { CartProvider } from './CartProvider';
@@ -96,13 +97,13 @@ function EmptyCart({ heading, hint }: { heading: string; hint: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, marginTop: 10 },
   loadingRow: { marginHorizontal: 10, marginVertical: 5 },
   empty: { alignItems: 'center', paddingTop: 170 },
   emptyPicture: { marginHorizontal: 40 },
   emptyImage: { width: 250, height: 250 },
-  emptyHeading: { fontSize: 24, fontWeight: '400', color: '#000', textAlign: 'center' },
+  emptyHeading: { fontSize: 24, fontWeight: '400', color: colors.black, textAlign: 'center' },
   emptyHint: { fontSize: 18, color: cartColors.hint, margin: 22, textAlign: 'center' },
   checkout: {
     height: 40,
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: '#ffffff', fontSize: 18 },
+  checkoutText: { color: colors.white, fontSize: 18 },
 });

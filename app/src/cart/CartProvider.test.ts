@@ -4,6 +4,7 @@ import { setLogSink } from '../core/log';
 import { setScreenContext, type ScreenContext } from '../core/screenContext';
 import { readStore, setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { CartItemss } from './CartItemss';
 import { CartProvider } from './CartProvider';
@@ -59,14 +60,14 @@ beforeEach(() => {
   };
   setScreenContext(fake);
   setLogSink((l) => logs.push(l));
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+  fakeFetch(async (url: string | URL | Request, init?: RequestInit) => {
     const endpoint = String(url).split('/api/')[1]!;
     calls.push({ endpoint, body: JSON.parse(String(init?.body)) as Record<string, unknown> });
     const next = replies[endpoint]?.shift();
     if (!next) throw new TypeError('Failed to fetch');
     const text = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
     return new Response(text, { status: next.status ?? 200 });
-  }) as typeof fetch;
+  });
 });
 
 describe('adding to the cart', () => {

@@ -1,12 +1,12 @@
 import { RegisterService } from '../accounts/RegisterService';
 import { UserProvider } from '../accounts/UserProvider';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
-import type { ScreenContext } from '../core/screenContext';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { CartFailure, failureText } from './CartFailure';
+import { CartFailure } from './CartFailure';
 import type { CartItemss } from './CartItemss';
 import { CartService } from './CartService';
 
@@ -42,16 +42,12 @@ export class CartProvider extends ObservableStore {
     } catch (error) {
       this.isLoading = false;
       this.notifyListeners();
-      log('Error fetching cart data: ', failureText(error));
+      log('Error fetching cart data: ', failureMessage(error));
     }
   }
 
-  /**
-   * Never rejects: every outcome ends in a snackbar, or the registration
-   * sheet for a guest. The caller's screen context is accepted for its
-   * signature; feedback goes through the active one.
-   */
-  async addToCart(productId: string, productName: string, _context?: ScreenContext): Promise<void> {
+  /** Never rejects: every outcome ends in a snackbar, or the registration sheet for a guest. */
+  async addToCart(productId: string, productName: string): Promise<void> {
     const userId = readStore(UserProvider).id;
     if (userId === '') {
       log('User Id not found');
@@ -79,7 +75,7 @@ export class CartProvider extends ObservableStore {
       // A refused quantity update is a failure, not a confirmation.
       screenContext().showSnackbar(added ? `${productName} added to the cart` : `Failed to add ${productName} to cart`);
     } catch (error) {
-      log('Error adding to cart: ', failureText(error));
+      log('Error adding to cart: ', failureMessage(error));
       screenContext().showSnackbar(`Failed to add ${productName} to cart`);
     }
   }
@@ -98,7 +94,7 @@ export class CartProvider extends ObservableStore {
     try {
       removed = await this.cartService.removeProductFromCart(cartId);
     } catch (error) {
-      log('Error removing product: ', failureText(error));
+      log('Error removing product: ', failureMessage(error));
       return;
     }
     if (removed) {
@@ -118,7 +114,7 @@ export class CartProvider extends ObservableStore {
       if (!line) throw new CartFailure(`No cart line for product ${productId}`);
       current = quantityOf(line);
     } catch (error) {
-      log('Error updating quantity: ', failureText(error));
+      log('Error updating quantity: ', failureMessage(error));
       return;
     }
     if (step < 0 && current <= 1) return;

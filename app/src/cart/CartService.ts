@@ -1,7 +1,8 @@
 import { backend, isJsonObject } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 
-import { CartFailure, failureText } from './CartFailure';
+import { CartFailure } from './CartFailure';
 import { CartItemss } from './CartItemss';
 
 /** The four cart endpoints; one request per operation, no state. */
@@ -21,7 +22,7 @@ export class CartService {
       if (!Array.isArray(data) || data.length === 0) throw new CartFailure('Invalid data format received.');
       return CartItemss.fromJson(data[0]);
     } catch (error) {
-      const text = failureText(error);
+      const text = failureMessage(error);
       log('Error: ', text);
       throw new CartFailure(`Error: ${text}`);
     }
@@ -42,7 +43,7 @@ export class CartService {
       log(body);
       return lines;
     } catch (error) {
-      throw new CartFailure(`Error fetching cart data: ${failureText(error)}`);
+      throw new CartFailure(`Error fetching cart data: ${failureMessage(error)}`);
     }
   }
 
@@ -60,7 +61,7 @@ export class CartService {
       log(body);
       return true;
     } catch (error) {
-      log('Error updating quantity: ', failureText(error));
+      log('Error updating quantity: ', failureMessage(error));
       return false;
     }
   }
@@ -76,7 +77,7 @@ export class CartService {
       if (answer.status !== 200) throw new CartFailure('Failed to remove product');
       body = answer.json();
     } catch (error) {
-      log('Error removing product: ', failureText(error));
+      log('Error removing product: ', failureMessage(error));
       return false;
     }
     if (!isJsonObject(body) || body['status'] !== 'success') throw new CartFailure('failed to remove');

@@ -1,4 +1,5 @@
 import { lt } from '../core/LocalizedText';
+import { colors } from '../ui/tokens';
 
 export const cartTexts = {
   title: lt('Cart', 'Troli', 'السلة'),
@@ -13,4 +14,4 @@ export const cartTexts = {
   proceedToBuy: lt('Proceed to buy', 'Teruskan untuk membeli', 'المتابعة للشراء'),
 };
 
-export const cartColors = { green: '#48AD3F', hint: 'rgba(0, 0, 0, 0.54)' } as const;
+export const cartColors = { green: colors.shopGreen, hint: 'rgba(0, 0, 0, 0.54)' } as const;

@@ -5,8 +5,8 @@ import { ActivityIndicator, AppState, StyleSheet, Text, useWindowDimensions, Vie
 import { lt } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 import { CounterAnimation, isWithinScreen } from './CounterAnimation';
 import { CustomerReviewSection } from './CustomerReviewSection';
 import { CustomHexagon, type IconName } from './CustomHexagon';
@@ -65,7 +65,7 @@ export function AnimatedCountersScreen() {
   return (
     <View ref={sectionRef} collapsable={false} testID="counters-section">
       {notifier.isLoading ? (
-        <ActivityIndicator style={styles.loading} color={colors.green} />
+        <ActivityIndicator style={styles.loading} color={colors.shopGreen} />
       ) : (
         <View>
           {targets.map((_, i) => (
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 40 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 8 },
   gap: { width: 40 },
-  count: { fontSize: 36, fontWeight: 'bold', color: colors.nearBlack },
-  label: { fontSize: 20, color: colors.grey },
+  count: { fontSize: 36, fontWeight: 'bold', color: colors.grey900 },
+  label: { fontSize: 20, color: colors.grey500 },
   card: { backgroundColor: 'rgba(207,250,187,0.65)', borderRadius: 16, margin: 10, padding: 10 },
   picture: { width: '100%', aspectRatio: 800 / 560, borderRadius: 12 },
 });

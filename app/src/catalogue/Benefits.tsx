@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors, shadow } from '../ui/tokens';
 
 type Line = { title: LocalizedText; text: LocalizedText };
 type Card = Line & { picture: number };
@@ -88,7 +87,7 @@ export const texts = {
 function _buildBenefit(line: Line, tr: (t: LocalizedText) => string) {
   return (
     <View key={line.title.en} style={styles.line}>
-      <Icon name="check-circle" size={22} color={colors.green} />
+      <Icon name="check-circle" size={22} color={colors.shopGreen} />
       <Text style={styles.lineText}>
         <Text style={styles.bold}>{tr(line.title)}</Text> {tr(line.text)}
       </Text>
@@ -120,12 +119,12 @@ export function Benefits() {
 
 const styles = StyleSheet.create({
   section: { padding: 16, gap: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.green },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.shopGreen },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineText: { flex: 1, fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 10, gap: 6, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 10, gap: 6, ...shadow(2, 0.08, 4) },
   picture: { width: '100%', aspectRatio: 720 / 480, borderRadius: 12 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   cardText: { fontSize: 14, textAlign: 'center' },
 });

@@ -2,11 +2,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
+import { doubleText } from '../core/numberText';
 import { useStore } from '../core/useStore';
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
-import { realText } from './numberText';
+import { countBadge, countBadgeText } from '../ui/primitives';
+import { colors, shadow } from '../ui/tokens';
 
 type Props = {
   title: string;
@@ -24,7 +24,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
       <View style={styles.block} />
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.price}>Rs {realText(price)}</Text>
+        <Text style={styles.price}>Rs {doubleText(price)}</Text>
         <Pressable
           style={styles.button}
           onPress={onAddToCart}
@@ -34,10 +34,10 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
           testID="add-to-cart"
         >
           {isAddingToCart ? (
-            <ActivityIndicator size={16} color="#ffffff" testID="add-to-cart-busy" />
+            <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
           ) : (
             <>
-              <Icon name="shopping-cart" size={18} color="#ffffff" />
+              <Icon name="shopping-cart" size={18} color={colors.white} />
               <Text style={styles.buttonText}>{addLabel}</Text>
             </>
           )}
@@ -50,7 +50,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         accessibilityLabel="Cart"
         testID="cart-button"
       >
-        <Icon name="shopping-cart" size={22} color={colors.green} />
+        <Icon name="shopping-cart" size={22} color={colors.shopGreen} />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="product-cart-badge">
             {cart.totalUniqueItems}
@@ -62,11 +62,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
 }
 
 const glow = {
-  shadowColor: colors.green,
-  shadowOpacity: 0.5,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 0 },
-  elevation: 6,
+  ...shadow(6, 0.5, 10, 0, colors.shopGreen),
 };
 
 const styles = StyleSheet.create({
@@ -77,7 +73,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: 100,
     height: 180,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     borderTopRightRadius: 50,
     borderBottomRightRadius: 50,
   },
@@ -87,7 +83,7 @@ const styles = StyleSheet.create({
     top: 30,
     width: 300,
     height: 120,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -100,13 +96,13 @@ const styles = StyleSheet.create({
     width: 170,
     height: 30,
     borderRadius: 15,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   cartButton: {
     position: 'absolute',
     left: 330,
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...glow,
@@ -123,13 +119,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+  badgeText: countBadgeText,
 });

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 export type { IconName };
 
@@ -22,8 +21,6 @@ export function createHexagonPath(size: { width: number; height: number }): stri
   return `M${points.map(([x, y]) => `${x},${y}`).join(' L')} Z`;
 }
 
-const PURPLE = '#9C27B0';
-
 export function HexagonPainter({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size}>
@@ -37,8 +34,8 @@ export function HexagonBorderPainter({ size }: { size: number }) {
   return (
     <Svg width={size} height={size}>
       <LinearGradient id={`g${id}`} x1="0" y1="0" x2={size} y2="0" gradientUnits="userSpaceOnUse">
-        <Stop offset="0" stopColor={PURPLE} />
-        <Stop offset="1" stopColor={colors.green} />
+        <Stop offset="0" stopColor={colors.purple} />
+        <Stop offset="1" stopColor={colors.shopGreen} />
       </LinearGradient>
       <Path
         d={createHexagonPath({ width: size, height: size })}
@@ -60,7 +57,7 @@ export function CustomHexagon({ icon }: { icon: IconName }) {
       <View style={styles.layer}>
         <HexagonBorderPainter size={90} />
       </View>
-      <Icon name={icon} size={40} color={colors.green} />
+      <Icon name={icon} size={40} color={colors.shopGreen} />
     </View>
   );
 }

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { lt } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
-import { failureText } from './failureText';
 import type { Review } from './Review';
 import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
 import {
@@ -74,7 +74,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
         setIsLoading(false);
         if (list.length > 0) setAverageRating(calculateAverageRating(list));
       } catch (error) {
-        log('Error fetching reviews: ', failureText(error));
+        log('Error fetching reviews: ', failureDescription(error));
         if (!removed) setIsLoading(false);
       }
     };
@@ -106,7 +106,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
         </Text>
       </View>
       {isLoading ? (
-        <ActivityIndicator style={styles.loading} color={colors.green} testID="reviews-loading" />
+        <ActivityIndicator style={styles.loading} color={colors.shopGreen} testID="reviews-loading" />
       ) : reviews.length === 0 ? (
         <Text style={styles.none}>{tr(texts.none)}</Text>
       ) : (
@@ -171,7 +171,7 @@ function _buildMediaWidget(path: string, openSlider: () => void) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: colors.green, borderRadius: 8, padding: 12, margin: 10, gap: 8 },
+  frame: { borderWidth: 1, borderColor: colors.shopGreen, borderRadius: 8, padding: 12, margin: 10, gap: 8 },
   heading: { fontSize: 20, fontWeight: 'bold' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   average: { fontSize: 18, fontWeight: 'bold' },
@@ -179,11 +179,11 @@ const styles = StyleSheet.create({
   loading: { alignSelf: 'center', marginVertical: 16 },
   none: { fontSize: 16 },
   cards: { gap: 10 },
-  card: { borderWidth: 1, borderColor: colors.green, borderRadius: 8, padding: 10, gap: 6, alignItems: 'flex-start' },
+  card: { borderWidth: 1, borderColor: colors.shopGreen, borderRadius: 8, padding: 10, gap: 6, alignItems: 'flex-start' },
   name: { fontSize: 18, fontWeight: 'bold' },
-  date: { fontSize: 16, color: colors.grey },
+  date: { fontSize: 16, color: colors.grey500 },
   mediaRow: { alignSelf: 'stretch' },
   media: { gap: 8 },
   message: { fontSize: 16 },
-  toggle: { color: colors.green, fontSize: 16, fontWeight: '600', marginTop: 4 },
+  toggle: { color: colors.shopGreen, fontSize: 16, fontWeight: '600', marginTop: 4 },
 });

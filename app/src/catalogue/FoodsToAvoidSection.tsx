@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 type Food = { name: LocalizedText; first: LocalizedText; second: LocalizedText; picture: number };
 
@@ -96,8 +95,8 @@ export function FoodsToAvoidSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FCF8F1', borderRadius: 12, padding: 12, gap: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#997D00' },
+  section: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, gap: 10 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.darkGold },
   intro: { fontSize: 16 },
   card: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   pictureBox: { width: 130, height: 130, borderRadius: 12, overflow: 'hidden' },

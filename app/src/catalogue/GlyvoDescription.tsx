@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lt } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 export const texts = {
   heading: lt(
@@ -42,7 +41,7 @@ export function GlyvoDescription() {
       <Text style={styles.paragraph}>{tr(texts.paragraph)}</Text>
       {texts.benefits.map((benefit) => (
         <View key={benefit.en} style={styles.row}>
-          <Icon name="check-box" size={22} color={colors.green} />
+          <Icon name="check-box" size={22} color={colors.shopGreen} />
           <Text style={styles.benefit}>{tr(benefit)}</Text>
         </View>
       ))}
@@ -53,7 +52,7 @@ export function GlyvoDescription() {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   heading: { fontSize: 18, fontWeight: '500' },
-  paragraph: { fontSize: 16, color: colors.darkGrey },
+  paragraph: { fontSize: 16, color: colors.grey700 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'stretch' },
   benefit: { flex: 1, fontSize: 15, fontWeight: 'bold' },
 });

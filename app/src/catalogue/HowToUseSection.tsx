@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 import { FoodsToAvoidSection } from './FoodsToAvoidSection';
 import { ThreeMonthPlan } from './ThreeMonthPlan';
 
@@ -80,10 +80,10 @@ export function HowToUseSection() {
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.green },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.shopGreen },
   picture: { alignSelf: 'center', borderRadius: 12 },
   step: { gap: 4 },
-  stepTitle: { fontSize: 16, fontWeight: 'bold', color: colors.greenShade900 },
-  stepText: { fontSize: 14, color: colors.nearBlack },
-  divider: { height: 1.5, backgroundColor: '#A1887F', marginTop: 4 },
+  stepTitle: { fontSize: 16, fontWeight: 'bold', color: colors.green900 },
+  stepText: { fontSize: 14, color: colors.grey900 },
+  divider: { height: 1.5, backgroundColor: colors.brown300, marginTop: 4 },
 });

@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mediaUrl } from '../core/backend';
 import { Icon } from '../ui/icons/Icon';
+import { colors } from '../ui/tokens';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -69,14 +70,14 @@ export function ImageSlider({ images, initialIndex, onClose }: Props) {
             accessibilityLabel="Close"
             testID="image-slider-close"
           >
-            <Icon name="close" size={30} color="#ffffff" />
+            <Icon name="close" size={30} color={colors.white} />
           </Pressable>
           <View style={styles.dots} pointerEvents="none">
             {images.map((path, index) => (
               <View
                 key={`${index}:${path}`}
                 testID={index === currentIndex ? 'slider-dot-current' : undefined}
-                style={[styles.dot, { backgroundColor: index === currentIndex ? '#ffffff' : '#9E9E9E' }]}
+                style={[styles.dot, { backgroundColor: index === currentIndex ? colors.white : colors.grey500 }]}
               />
             ))}
           </View>
@@ -88,7 +89,7 @@ export function ImageSlider({ images, initialIndex, onClose }: Props) {
 
 const styles = StyleSheet.create({
   // Paging is computed from the left edge, so the slider keeps that direction.
-  root: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
+  root: { flex: 1, backgroundColor: colors.black, direction: 'ltr' },
   close: { position: 'absolute', top: 40, right: 16, padding: 4 },
   dots: { position: 'absolute', bottom: 40, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },

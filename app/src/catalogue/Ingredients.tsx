@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { colors, shadow } from '../ui/tokens';
 
-import { colors } from './colors';
 import { HowToUseSection } from './HowToUseSection';
 
 export { HowToUseSection } from './HowToUseSection';
@@ -84,21 +84,18 @@ export function Ingredients() {
 
 const styles = StyleSheet.create({
   section: { padding: 16, gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.green, marginTop: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.shopGreen, marginTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
+    ...shadow(2, 0.08, 4),
   },
   picture: { width: 50, height: 50, borderRadius: 8 },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 16, fontWeight: 'bold' },
-  description: { fontSize: 14, color: colors.darkGrey },
+  description: { fontSize: 14, color: colors.grey700 },
 });

@@ -1,6 +1,6 @@
 import { setLogSink } from '../core/log';
+import { fakeFetch } from '../testing/appTestKit';
 
-import { realText } from './numberText';
 import { oldPriceTexts } from './oldPrice';
 import { Product } from './Product';
 import { ProductNotifier } from './ProductNotifier';
@@ -38,18 +38,11 @@ describe('Product.fromJson', () => {
   });
 });
 
-test.each([
-  [5600, '5600.0'],
-  [5600.5, '5600.5'],
-  [0, '0.0'],
-  [0.1 + 0.2, '0.30000000000000004'],
-])('price %p is written %p', (value, text) => expect(realText(value)).toBe(text));
-
 describe('product list from the backend', () => {
   let answer: { status: number; body: string };
   beforeEach(() => {
     setLogSink(() => {});
-    global.fetch = jest.fn(async () => new Response(answer.body, { status: answer.status })) as typeof fetch;
+    fakeFetch(async () => new Response(answer.body, { status: answer.status }));
   });
   const reply = (status: number, body: unknown) => {
     answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };

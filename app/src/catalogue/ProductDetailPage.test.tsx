@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { readStore } from '../core/storeRegistry';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { ProductDetailPage } from './ProductDetailPage';
 import { currentPage } from './ProductImages';
@@ -13,7 +14,7 @@ const product = { product_id: 7, product_name: 'Glyvo – Herbal Supplement', pr
 beforeEach(freshStores);
 
 test('an empty list after a failed load leaves the six placeholder cards', async () => {
-  global.fetch = jest.fn(async () => new Response('down', { status: 500 })) as unknown as typeof fetch;
+  fakeFetch(async () => new Response('down', { status: 500 }));
   render(<ProductDetailPage />);
   await act(async () => {});
   expect(screen.getByTestId('product-loading-grid')).toBeTruthy();
@@ -36,7 +37,7 @@ test('the first product shows with its price; the cart button calls addToCart an
     .spyOn(readStore(CartProvider), 'addToCart')
     .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   fireEvent.press(screen.getByTestId('add-to-cart'));
-  expect(addToCart).toHaveBeenCalledWith('7', 'Glyvo – Herbal Supplement', expect.anything());
+  expect(addToCart).toHaveBeenCalledWith('7', 'Glyvo – Herbal Supplement');
   expect(screen.getByTestId('add-to-cart-busy')).toBeTruthy();
   expect(screen.queryByText('Add to Cart')).toBeNull();
   fireEvent.press(screen.getByTestId('add-to-cart'));

@@ -4,16 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CartProvider } from '../cart/CartProvider';
 import { lt } from '../core/LocalizedText';
 import { log } from '../core/log';
-import { screenContext } from '../core/screenContext';
+import { doubleText } from '../core/numberText';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { colors, shadow } from '../ui/tokens';
 
 import { BottomCartSection } from './BottomCartSection';
-import { colors } from './colors';
 import { GlyvoDescription } from './GlyvoDescription';
-import { realText } from './numberText';
 import { oldPriceTexts } from './oldPrice';
 import type { Product } from './Product';
 import { ProductImages } from './ProductImages';
@@ -60,7 +59,7 @@ export function ProductDetailPage() {
   const addToCart = async () => {
     setIsAddingToCart(true);
     try {
-      await readStore(CartProvider).addToCart(String(product.productId), product.productName, screenContext());
+      await readStore(CartProvider).addToCart(String(product.productId), product.productName);
     } catch (error) {
       log('Error adding to cart: ', error);
     } finally {
@@ -77,7 +76,7 @@ export function ProductDetailPage() {
         </Text>
       </View>
       <View style={styles.priceRow} testID="product-price">
-        <Text style={styles.price}>Rs {realText(product.price)}</Text>
+        <Text style={styles.price}>Rs {doubleText(product.price)}</Text>
         {old && <Text style={styles.struck}>{old.struck}</Text>}
         {old?.discount && <Text style={styles.discount}>{old.discount}</Text>}
       </View>
@@ -101,19 +100,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     height: 275,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     padding: 8,
     gap: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
+    ...shadow(2, 0.1, 4),
   },
   ltr: { direction: 'ltr' },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', writingDirection: 'ltr', marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8, marginVertical: 6 },
   price: { fontSize: 18, fontWeight: 'bold' },
-  struck: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through' },
+  struck: { fontSize: 14, color: colors.grey500, textDecorationLine: 'line-through' },
   discount: { fontSize: 14, color: colors.red },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, alignSelf: 'stretch' },
 });

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 
 const PICTURES = [
   require('../../assets/images/Glyvo_front.webp'),
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   page: { height: PAGER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginVertical: 8 },
-  dot: { borderRadius: 6, borderWidth: 1, borderColor: colors.grey },
-  dotCurrent: { width: 12, height: 12, backgroundColor: colors.grey },
-  dotOther: { width: 8, height: 8, backgroundColor: '#ffffff' },
+  dot: { borderRadius: 6, borderWidth: 1, borderColor: colors.grey500 },
+  dotCurrent: { width: 12, height: 12, backgroundColor: colors.grey500 },
+  dotOther: { width: 8, height: 8, backgroundColor: colors.white },
 });

@@ -1,7 +1,8 @@
 import { backend, isJsonObject } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { textOf } from '../core/jsonText';
 
-import { AppException, failureText } from './failureText';
+import { AppException } from './AppException';
 import { Product } from './Product';
 
 export class ProductService {
@@ -17,7 +18,7 @@ export class ProductService {
       if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
       return data.map((element) => Product.fromJson(element));
     } catch (error) {
-      throw new AppException(`Error: ${failureText(error)}`);
+      throw new AppException(`Error: ${failureDescription(error)}`);
     }
   }
 }

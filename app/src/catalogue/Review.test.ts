@@ -1,4 +1,5 @@
 import { setLogSink } from '../core/log';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { Review } from './Review';
 import { averageText, calculateAverageRating, cardStars, mediaKind, nextVisibleCount } from './reviewMath';
@@ -90,7 +91,7 @@ describe('ReviewService', () => {
   beforeEach(() => {
     lines.length = 0;
     setLogSink((l) => lines.push(l));
-    global.fetch = jest.fn(async () => new Response(answer.body, { status: answer.status })) as typeof fetch;
+    fakeFetch(async () => new Response(answer.body, { status: answer.status }));
   });
   const reply = (status: number, body: unknown) => {
     answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };

@@ -5,8 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 export const TILE_SIZE = 150;
 
@@ -20,17 +19,17 @@ export function progressShare(progress: Progress): number | undefined {
 
 function ProgressRing({ share }: { share: number | undefined }) {
   // Without a reported size the ring just spins.
-  if (share === undefined) return <ActivityIndicator color={colors.green} testID="image-progress" />;
+  if (share === undefined) return <ActivityIndicator color={colors.shopGreen} testID="image-progress" />;
   const r = 16;
   const circumference = 2 * Math.PI * r;
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="image-progress">
-      <Circle cx={20} cy={20} r={r} stroke={colors.lightGrey} strokeWidth={4} fill="none" />
+      <Circle cx={20} cy={20} r={r} stroke={colors.grey300} strokeWidth={4} fill="none" />
       <Circle
         cx={20}
         cy={20}
         r={r}
-        stroke={colors.green}
+        stroke={colors.shopGreen}
         strokeWidth={4}
         fill="none"
         strokeDasharray={`${circumference * share} ${circumference}`}
@@ -48,7 +47,7 @@ export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => 
   if (state === 'error') {
     return (
       <View style={styles.box} testID="image-error">
-        <Icon name="broken-image" size={36} color={colors.grey} />
+        <Icon name="broken-image" size={36} color={colors.grey500} />
         <Text style={styles.small}>Image Error</Text>
       </View>
     );
@@ -78,23 +77,23 @@ export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => 
 export function UnknownFileTile() {
   return (
     <View style={styles.box} testID="unknown-file">
-      <Icon name="insert-drive-file" size={36} color={colors.grey} />
+      <Icon name="insert-drive-file" size={36} color={colors.grey500} />
       <Text style={styles.small}>Unknown File</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.grey100 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: TILE_SIZE,
     height: TILE_SIZE,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  small: { fontSize: 12, color: colors.darkGrey },
+  small: { fontSize: 12, color: colors.grey700 },
 });

@@ -1,8 +1,9 @@
 import { backend, isJsonObject } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { textOf } from '../core/jsonText';
 import { log } from '../core/log';
 
-import { AppException, failureText } from './failureText';
+import { AppException } from './AppException';
 import { Review } from './Review';
 
 export class ReviewService {
@@ -22,8 +23,8 @@ export class ReviewService {
       if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
       return data.map((element) => Review.fromJson(element));
     } catch (error) {
-      log(failureText(error));
-      throw new AppException(`Error fetching reviews: ${failureText(error)}`);
+      log(failureDescription(error));
+      throw new AppException(`Error fetching reviews: ${failureDescription(error)}`);
     }
   }
 }

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 /** Five green stars, the first `count` filled. */
 export function buildStarRating(count: number) {
@@ -17,7 +16,7 @@ export function StarRating({ count }: { count: number }) {
           key={i}
           name={i < count ? 'star' : 'star-border'}
           size={24}
-          color={colors.green}
+          color={colors.shopGreen}
           testID={i < count ? 'star-filled' : 'star-outlined'}
         />
       ))}

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 
 type Month = { label: LocalizedText; advice: LocalizedText };
 
@@ -73,10 +73,10 @@ export function ThreeMonthPlan() {
 
 const styles = StyleSheet.create({
   section: { gap: 10, paddingVertical: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.green },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.shopGreen },
   picture: { width: '100%', aspectRatio: 720 / 440, borderRadius: 12 },
   line: {},
-  label: { fontSize: 18, fontWeight: 'bold', color: colors.greenShade900 },
-  advice: { fontSize: 15, color: '#000000' },
-  adviceLast: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 18, fontWeight: 'bold', color: colors.green900 },
+  advice: { fontSize: 15, color: colors.black },
+  adviceLast: { fontSize: 16, color: colors.black },
 });

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 import type { ViewPlayer } from './useVideoRatio';
 import { useVideoRatio } from './useVideoRatio';
 
@@ -52,7 +52,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
       </View>
       {!ready && (
         <View style={styles.center} testID="video-player-loading">
-          <ActivityIndicator color={colors.green} />
+          <ActivityIndicator color={colors.shopGreen} />
         </View>
       )}
       {ready && (
@@ -70,7 +70,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
             accessibilityLabel={playing ? 'Pause' : 'Play'}
             testID="video-play-pause"
           >
-            <Icon name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.nearBlack} />
+            <Icon name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.grey900} />
           </Pressable>
         </>
       )}
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   videoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { height: '100%', maxWidth: '100%' },
   track: { height: 12, justifyContent: 'center', backgroundColor: 'rgba(224,224,224,0.5)', marginTop: 6, borderRadius: 2 },
-  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#3232C833' },
+  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.bufferedBlue },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(244,67,54,0.7)' },
   button: { alignSelf: 'center', padding: 4 },
 });

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { log } from '../core/log';
 import { Icon } from '../ui/icons/Icon';
+import { colors } from '../ui/tokens';
 
-import { colors } from './colors';
 import { TILE_SIZE } from './ReviewImageTile';
 import type { ViewPlayer } from './useVideoRatio';
 import { useVideoRatio } from './useVideoRatio';
@@ -57,10 +57,10 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
         <View style={styles.center} pointerEvents="none">
           {isInitialized ? (
             <View style={styles.play} testID="video-thumbnail-ready">
-              <Icon name="play-arrow" size={30} color="#ffffff" />
+              <Icon name="play-arrow" size={30} color={colors.white} />
             </View>
           ) : (
-            <ActivityIndicator color={colors.green} />
+            <ActivityIndicator color={colors.shopGreen} />
           )}
         </View>
       </Pressable>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     height: TILE_SIZE,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  small: { fontSize: 12, color: colors.darkGrey },
+  small: { fontSize: 12, color: colors.grey700 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { height: 300, backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden', padding: 8 },
+  dialog: { height: 300, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', padding: 8 },
 });

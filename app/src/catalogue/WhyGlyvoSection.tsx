@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
 import { Icon, type IconName } from '../ui/icons/Icon';
-
-import { colors } from './colors';
+import { colors } from '../ui/tokens';
 
 type Reason = { icon: IconName; color: string; title: LocalizedText; text: LocalizedText };
 
@@ -14,7 +13,7 @@ export const texts = {
   reasons: [
     {
       icon: 'check-box',
-      color: colors.green,
+      color: colors.shopGreen,
       title: lt(
         'Not Just Sugar Control — A Complete Diabetes Reversal Formula',
         'Bukan Sekadar Kawalan Gula — Formula Pemulihan Diabetes Lengkap',
@@ -28,7 +27,7 @@ export const texts = {
     },
     {
       icon: 'spa',
-      color: colors.greenShade800,
+      color: colors.green800,
       title: lt('25+ Herbs from India & Malaysia', '25+ Herba dari India & Malaysia', '25+ عشبة من الهند وماليزيا'),
       text: lt(
         'Gudmar, Vijaysar, bitter melon, Tongkat Ali and more, chosen for how they work together.',
@@ -38,7 +37,7 @@ export const texts = {
     },
     {
       icon: 'healing',
-      color: colors.darkGrey,
+      color: colors.grey700,
       title: lt('Root-Cause Healing', 'Penyembuhan Punca Utama', 'شفاء السبب الجذري'),
       text: lt(
         'Targets insulin resistance and helps restore the function of the pancreas.',
@@ -58,7 +57,7 @@ export const texts = {
     },
     {
       icon: 'bolt',
-      color: '#2196F3',
+      color: colors.blue,
       title: lt('Total Body Rejuvenation', 'Pemulihan Badan Sepenuhnya', 'تجديد كامل للجسم'),
       text: lt(
         'Improves energy, sleep, digestion and immunity.',
@@ -68,7 +67,7 @@ export const texts = {
     },
     {
       icon: 'verified',
-      color: '#E91E63',
+      color: colors.pink,
       title: lt('3-Month Reversal Guarantee', 'Jaminan Pemulihan 3 Bulan', 'ضمان عكس السكري في 3 أشهر'),
       text: lt(
         'With regular use, diabetes ends in 90 days, without lifelong medication.',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
 type Block = {
   number: string;
@@ -95,12 +96,12 @@ export function WhyUsScreen() {
 const styles = StyleSheet.create({
   section: { direction: 'ltr', paddingHorizontal: 16, gap: 10 },
   heading: { fontSize: 24, fontWeight: '600', textAlign: 'left' },
-  tagline: { fontSize: 16, fontWeight: 'bold', color: '#CF7D01', textAlign: 'center' },
+  tagline: { fontSize: 16, fontWeight: 'bold', color: colors.ochre, textAlign: 'center' },
   blockRow: { position: 'relative', minHeight: 160 },
   block: { gap: 4 },
-  number: { fontSize: 56, fontWeight: 'bold', color: '#CF7D01' },
+  number: { fontSize: 56, fontWeight: 'bold', color: colors.ochre },
   title: { fontSize: 16, fontWeight: 'bold' },
-  text: { fontSize: 14, color: '#212121' },
+  text: { fontSize: 14, color: colors.grey900 },
   ltrText: { writingDirection: 'ltr' },
   flower: { position: 'absolute', opacity: 0.9 },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { colors } from '../ui/tokens';
+
 const MAX_SCALE = 4;
 
 /** A picture fitted to its page that can be pinched to zoom and moved once zoomed. */
@@ -75,5 +77,5 @@ export function ZoomableImage({ url }: { url: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  error: { color: colors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -11,12 +11,3 @@ export function parseReal(text: string): number | undefined {
   const trimmed = text.trim();
   return REAL.test(trimmed) ? Number(trimmed) : undefined;
 }
-
-/**
- * A number in its shortest form that reads back as the same value, always
- * with a fractional part: 5600 is "5600.0", 5600.5 is "5600.5".
- */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}

@@ -3,6 +3,7 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import { setLogSink } from '../core/log';
 import { setStoreRegistry } from '../core/storeRegistry';
 import { registerStores } from '../shell/registerStores';
+import { fakeFetch } from '../testing/appTestKit';
 
 /** A fresh set of stores and a silent log for one test. */
 export function freshStores(): void {
@@ -12,7 +13,5 @@ export function freshStores(): void {
 
 /** Answers every fetch with this JSON body (status 200). */
 export function replyWith(body: unknown): jest.Mock {
-  const mock = jest.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
-  global.fetch = mock as unknown as typeof fetch;
-  return mock;
+  return fakeFetch(async () => new Response(JSON.stringify(body), { status: 200 }));
 }

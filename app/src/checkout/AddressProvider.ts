@@ -1,11 +1,12 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend, isJsonObject } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { failureText, optionalString } from './failureText';
+import { optionalString } from './optionalString';
 
 export type NewAddress = Readonly<{
   address: string;
@@ -58,7 +59,7 @@ export class AddressProvider extends ObservableStore {
       this.message = `Server error: ${answer.status}`;
       log('HTTP error: ', this.message);
     } catch (error) {
-      this.message = `Error: ${failureText(error)}`;
+      this.message = `Error: ${failureMessage(error)}`;
       log('Exception caught: ', this.message);
     }
     this._finish();

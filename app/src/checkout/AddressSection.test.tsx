@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readStore } from '../core/storeRegistry';
+import { renderScreen } from '../testing/renderScreen';
 
 import { AddressProvider } from './AddressProvider';
 import { AddressSection } from './AddressSection';
 import { setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout } from './testing/renderCheckout';
 
 jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
 const { replaceScreen } = jest.requireMock<{ replaceScreen: jest.Mock }>('./screenNavigation');
@@ -27,7 +27,7 @@ beforeEach(() => replaceScreen.mockClear());
 
 test('six digits look the code up and fill City/Town, District, State and Country', async () => {
   const kit = setUpCheckoutTest();
-  renderCheckout(<AddressSection />);
+  renderScreen(<AddressSection />);
   fireEvent.changeText(screen.getByTestId('address-pincode'), '11000');
   kit.answer([200, found]);
   await typePincode('110001a');
@@ -41,7 +41,7 @@ test('six digits look the code up and fill City/Town, District, State and Countr
 
 test('the sixth digit looks up once, its caret reported a moment later; moving the cursor looks up again', async () => {
   const kit = setUpCheckoutTest();
-  renderCheckout(<AddressSection />);
+  renderScreen(<AddressSection />);
   kit.answer([200, found], [200, found]);
   const field = screen.getByTestId('address-pincode');
   const moveCaret = (at: number) => fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
@@ -71,7 +71,7 @@ test.each([
   ['a transport failure', new TypeError('Network request failed'), 'Error fetching location data. Please check your internet connection.'],
 ] as const)('%s: red snackbar, City/District/State cleared, Country kept', async (_name, reply, message) => {
   const kit = setUpCheckoutTest();
-  renderCheckout(<AddressSection />);
+  renderScreen(<AddressSection />);
   kit.answer([200, found], reply);
   await typePincode('110001');
   await typePincode('999999');
@@ -90,7 +90,7 @@ function fillForm() {
 
 test('the rules are checked on save; nothing is sent while one fails', async () => {
   const kit = setUpCheckoutTest();
-  renderCheckout(<AddressSection />);
+  renderScreen(<AddressSection />);
   fireEvent.changeText(screen.getByTestId('address-mobile'), '987654321');
   fireEvent.press(screen.getByTestId('save-address'));
   expect(screen.getByTestId('address-mobile-error')).toHaveTextContent('Enter valid mobile number');
@@ -102,7 +102,7 @@ test('the rules are checked on save; nothing is sent while one fails', async () 
 
 test('in Malay an untouched type sends "Home", the first choice "Rumah"; any 200 counts as saved', async () => {
   const kit = setUpCheckoutTest({ userId: '8', language: 'ms' });
-  renderCheckout(<AddressSection />);
+  renderScreen(<AddressSection />);
   fillForm();
   expect(value('mobile')).toBe('9876543210123');
   kit.answer([200, found]);

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, RadioButton, TextInput } from 'react-native-paper';
 
+import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors, shadows } from '../ui/tokens';
 
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
 import { AddressProvider } from './AddressProvider';
 import { checkAddress, digitsOnly, type AddressErrors, type AddressFields } from './addressRules';
-import { checkoutColors as colors } from './checkoutColors';
-import { failureText } from './failureText';
 import { FieldChangeNotifier, type Selection } from './FieldChangeNotifier';
 import { lookUpPincode } from './pincodeLookup';
 import { replaceScreen } from './screenNavigation';
@@ -68,7 +68,7 @@ export function AddressSection() {
     if (outcome.kind === 'found') {
       setFields((f) => ({ ...f, ...outcome.place }));
     } else {
-      if (outcome.kind === 'connection') log('Error fetching location data: ', failureText(outcome.error));
+      if (outcome.kind === 'connection') log('Error fetching location data: ', failureMessage(outcome.error));
       const message = outcome.kind === 'invalid' ? lookupTexts.invalid : outcome.kind === 'failed' ? lookupTexts.failed : lookupTexts.connection;
       redSnackbar.show(translate(message));
       // Country stays: it is filled by a lookup but never cleared.
@@ -111,7 +111,7 @@ export function AddressSection() {
     const value = tr(label);
     return (
       <Pressable style={styles.choice} onPress={() => setAddressType(value)} testID={`address-type-${label.en}`}>
-        <RadioButton.Android value={value} status={addressType === value ? 'checked' : 'unchecked'} onPress={() => setAddressType(value)} color={colors.green} />
+        <RadioButton.Android value={value} status={addressType === value ? 'checked' : 'unchecked'} onPress={() => setAddressType(value)} color={colors.shopGreen} />
         <Text>{value}</Text>
       </Pressable>
     );
@@ -174,7 +174,7 @@ export function AddressSection() {
           accessibilityState={{ disabled: isLoading }}
           testID="save-address"
         >
-          {isLoading ? <ActivityIndicator size={20} color={colors.green} style={styles.saveRing} /> : <Text style={styles.saveText}>{tr(texts.save)}</Text>}
+          {isLoading ? <ActivityIndicator size={20} color={colors.shopGreen} style={styles.saveRing} /> : <Text style={styles.saveText}>{tr(texts.save)}</Text>}
         </Pressable>
       </ScrollView>
       {redSnackbar.element}
@@ -215,10 +215,10 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
         numberOfLines={multiline ? 2 : undefined}
         error={error !== undefined}
         outlineColor={colors.grey400}
-        activeOutlineColor={colors.green}
+        activeOutlineColor={colors.shopGreen}
         style={filled ? styles.filled : styles.plain}
         left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-        right={busy ? <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.green} testID="pincode-loading" />} /> : undefined}
+        right={busy ? <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.shopGreen} testID="pincode-loading" />} /> : undefined}
         testID={testID}
       />
       {error !== undefined && (
@@ -231,17 +231,13 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   form: { padding: 12 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 12,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.hairline,
   },
   cardHeading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -250,18 +246,18 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap30: { height: 30 },
   field: { marginBottom: 8 },
-  plain: { backgroundColor: '#fff' },
-  filled: { backgroundColor: '#F7F7F7' },
+  plain: { backgroundColor: colors.white },
+  filled: { backgroundColor: colors.offWhite },
   choice: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
   save: {
     borderWidth: 1,
-    borderColor: colors.green,
+    borderColor: colors.shopGreen,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
   },
   saveDisabled: { opacity: 0.6 },
-  saveText: { color: colors.green, fontSize: 16, fontWeight: '500' },
+  saveText: { color: colors.shopGreen, fontSize: 16, fontWeight: '500' },
   saveRing: { width: 20, height: 20, marginVertical: 10 },
 });

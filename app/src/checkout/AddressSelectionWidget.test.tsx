@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../core/settings';
+import { renderScreen } from '../testing/renderScreen';
 
 import { AddressSelectionWidget } from './AddressSelectionWidget';
 import { address, setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout } from './testing/renderCheckout';
 
 async function show(onSelected: jest.Mock = jest.fn()) {
-  renderCheckout(<AddressSelectionWidget title="Select Delivery Address" onAddressSelected={onSelected} />);
+  renderScreen(<AddressSelectionWidget title="Select Delivery Address" onAddressSelected={onSelected} />);
   await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen());
 }
 

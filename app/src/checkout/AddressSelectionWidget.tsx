@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { RadioButton } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -10,12 +11,11 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { askDialog } from '../ui/askDialog';
 import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons/fontIcons';
+import { colors, shadow, shadows } from '../ui/tokens';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
-import { checkoutColors as colors } from './checkoutColors';
-import { failureText } from './failureText';
 import { fetchAddressList } from './fetchAddresses';
 import { openUntilGone } from './screenNavigation';
 
@@ -42,7 +42,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses(await fetchAddressList(userId));
     } catch (error) {
       // The list keeps what it held; nothing is shown.
-      log('Error fetching addresses: ', failureText(error));
+      log('Error fetching addresses: ', failureMessage(error));
     }
     setIsLoading(false);
   }, []);
@@ -76,7 +76,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       setAddresses((list) => list.filter((a) => a.id !== addressId));
       screenContext().showSnackbar(texts.deleted);
     } catch (error) {
-      log(failureText(error));
+      log(failureMessage(error));
       screenContext().showSnackbar(texts.deleteFailed);
     }
   };
@@ -90,7 +90,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
       <Text style={styles.heading}>{title}</Text>
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.green} testID="address-loading" />
+          <ActivityIndicator color={colors.shopGreen} testID="address-loading" />
         </View>
       ) : addresses.length === 0 ? (
         <EmptyAddresses
@@ -140,7 +140,7 @@ function EmptyAddresses({ heading, hint, button, onAdd }: { heading: string; hin
       <Text style={styles.emptyHeading}>{heading}</Text>
       <Text style={styles.emptyHint}>{hint}</Text>
       <Pressable style={styles.addFirst} onPress={onAdd} accessibilityRole="button" testID="add-first-address">
-        <MaterialIcons name="add-location" size={20} color="#fff" />
+        <MaterialIcons name="add-location" size={20} color={colors.white} />
         <Text style={styles.addFirstText}>{button}</Text>
       </Pressable>
     </View>
@@ -168,7 +168,7 @@ function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete 
   const line = `${address.address},${address.city}, ${address.district}, ${address.state}, ${address.country} - ${address.pincode}`;
   return (
     <Pressable
-      style={[styles.card, { borderColor: selected ? colors.green : 'transparent' }]}
+      style={[styles.card, { borderColor: selected ? colors.shopGreen : 'transparent' }]}
       onPress={onSelect}
       testID="address-card"
       accessibilityState={{ selected }}
@@ -201,13 +201,9 @@ function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete 
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadow(2, 0.08, 8, 2),
   },
   heading: { fontSize: 18, fontWeight: 'bold', marginStart: 16, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -235,7 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  addFirstText: { color: '#fff', marginStart: 6, fontWeight: '500' },
+  addFirstText: { color: colors.white, marginStart: 6, fontWeight: '500' },
   showMore: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,16 +246,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 2,
     padding: 6,
     marginBottom: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.hairline,
   },
   radio: { transform: [{ scale: 0.8 }] },
   gap8: { width: 8 },

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lt } from '../core/LocalizedText';
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
+import { colors } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
-import { ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
+import { along, ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
 
 const animation = require('../../assets/images/animation_for_order_plac.json') as { w?: number; h?: number };
 
@@ -23,15 +23,6 @@ const texts = {
   button: lt('Continue Shopping', 'Teruskan Membeli-belah', 'مواصلة التسوق'),
 };
 
-function along(clock: Animated.Value, e: Effect, scale = 1) {
-  return clock.interpolate({
-    inputRange: [e.start, e.end],
-    outputRange: [e.from * scale, e.to * scale],
-    easing: e.curve,
-    extrapolate: 'clamp',
-  });
-}
-
 /** The thank-you screen; its content enters over 2 seconds and the button works throughout. */
 export function CheckoutMessageView() {
   const tr = useTr();
@@ -42,7 +33,9 @@ export function CheckoutMessageView() {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // Each effect eases along its own curve, which only the JavaScript driver applies
+      // (the native one drops an interpolation's easing and runs it straight).
+      useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
@@ -78,7 +71,7 @@ export function CheckoutMessageView() {
             onPress={() => navigation.clearStackTo('HomeScreen')}
             style={styles.button}
             labelStyle={styles.buttonLabel}
-            textColor={colors.green}
+            textColor={colors.shopGreen}
             testID="continue-shopping"
           >
             {tr(texts.button)}
@@ -103,7 +96,7 @@ function FadeSlide({ clock, opacity, slide, children }: FadeSlideProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, margin: 24, alignItems: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },

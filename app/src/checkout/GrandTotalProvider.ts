@@ -1,8 +1,9 @@
 import type { CartItemss } from '../cart/CartItemss';
 import { log } from '../core/log';
+import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 
-import { doubleText, priceOf, quantityOf } from './checkoutNumbers';
+import { priceOf, quantityOf } from './checkoutNumbers';
 
 /** The order's total as computed when the order-now page opened; payment reads it from here. */
 export class GrandTotalProvider extends ObservableStore {

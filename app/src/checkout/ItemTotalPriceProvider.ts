@@ -1,10 +1,8 @@
-import { ObservableStore } from '../core/ObservableStore';
-
 import { priceOf, quantityOf } from './checkoutNumbers';
 
-/** Price × quantity of one line; holds nothing and notifies nobody. */
-export class ItemTotalPriceProvider extends ObservableStore {
+/** Price × quantity of one line. */
+export const ItemTotalPriceProvider = {
   calculateTotalPrice(price: string, quantity: string): number {
     return priceOf(price) * quantityOf(quantity);
-  }
-}
+  },
+};

@@ -7,8 +7,8 @@ import { mediaUrl } from '../core/backend';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { colors, shadow, shadows } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
 import { basePriceOf, priceOf, quantityOf, rupees, taxOf } from './checkoutNumbers';
 import { GrandTotalProvider } from './GrandTotalProvider';
 
@@ -122,15 +122,11 @@ function LinePicture({ path }: { path: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 12,
     marginBottom: 8,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.card,
   },
   row: { flexDirection: 'row' },
   column: { flex: 1 },
@@ -141,18 +137,14 @@ const styles = StyleSheet.create({
   gap8: { height: 8, width: 8 },
   gap20: { width: 20 },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 8,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...shadow(1, 0.2, 4, 1, colors.grey500),
   },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  breakDown: { color: colors.green, fontSize: 14, fontWeight: '600' },
-  lineAmount: { color: colors.green, fontSize: 16, fontWeight: 'bold' },
+  breakDown: { color: colors.shopGreen, fontSize: 14, fontWeight: '600' },
+  lineAmount: { color: colors.shopGreen, fontSize: 16, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400, marginVertical: 6 },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   valueSide: { flexDirection: 'row', alignItems: 'center' },
@@ -172,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   totalLabel: { fontSize: 14, fontWeight: 'bold' },
-  totalAmount: { color: colors.green, fontSize: 16, fontWeight: 'bold' },
+  totalAmount: { color: colors.shopGreen, fontSize: 16, fontWeight: 'bold' },
   picture: { width: 100, height: 120, borderRadius: 12, overflow: 'hidden' },
   shimmer: { position: 'absolute', top: 0, left: 0 },
   hidden: { opacity: 0 },

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
+import { renderScreen } from '../testing/renderScreen';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { OrderNowPage } from './OrderNowPage';
 import { address, givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout } from './testing/renderCheckout';
 
 const addressList = (...ids: unknown[]) => [200, { status: true, data: ids.map((id) => address(id)) }] as const;
 
 async function openPage() {
-  renderCheckout(<OrderNowPage />);
+  renderScreen(<OrderNowPage />);
   await waitFor(() => expect(screen.queryByTestId('address-loading')).not.toBeOnTheScreen());
 }
 

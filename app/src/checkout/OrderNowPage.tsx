@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { CartProvider } from '../cart/CartProvider';
 import { productBlurb } from '../cart/productBlurb';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -12,21 +13,20 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
 import { AddressSelectionWidget } from './AddressSelectionWidget';
-import { checkoutColors as colors } from './checkoutColors';
-import { failureText } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { OrderLineCard, type OrderLineTexts } from './OrderLineCard';
 import { DELIVERING_TO, orderNowTexts as texts, SELECT_ADDRESS_FIRST, SELECT_ADDRESS_TITLE } from './orderNowTexts';
 
 function initPhonePe(): void {
   phonePe
-    .init('SANDBOX', settings.phonePeMerchantId, 'USER123', false)
+    .init('SANDBOX', settings.phonePeMerchantId, 'USER123')
     .then((answer) => log('PhonePe SDK initialized: ', answer))
-    .catch((error: unknown) => log('PhonePe init error: ', failureText(error)));
+    .catch((error: unknown) => log('PhonePe init error: ', failureMessage(error)));
 }
 
 function describe(address: AddressModel | null): string {
@@ -70,8 +70,8 @@ export function OrderNowPage() {
       log('Navigating to PaymentScreen...');
       navigation.open('PaymentScreen', { addressId: selectedAddress.id });
     } catch (error) {
-      log('Error occurred: ', failureText(error));
-      screenContext().showSnackbar(`Error: ${failureText(error)}`);
+      log('Error occurred: ', failureMessage(error));
+      screenContext().showSnackbar(`Error: ${failureMessage(error)}`);
     }
     setIsLoading(false);
   };
@@ -89,7 +89,7 @@ export function OrderNowPage() {
   return (
     <View style={styles.screen} testID="order-now-page">
       <CustomAppBar title={tr(texts.title)} />
-      {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.green} /> : <View style={styles.gap2} />}
+      {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.shopGreen} /> : <View style={styles.gap2} />}
       <View style={styles.half}>
         <FlatList
           contentContainerStyle={styles.lines}
@@ -108,7 +108,7 @@ export function OrderNowPage() {
         </Text>
       )}
       <Pressable style={styles.checkout} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
-        {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
+        {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
       </Pressable>
       <View style={styles.gap5} />
     </View>
@@ -116,7 +116,7 @@ export function OrderNowPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'stretch' },
   ring: { marginVertical: 4 },
   gap2: { height: 2 },
   gap5: { height: 5 },
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.green,
+    backgroundColor: colors.shopGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  checkoutText: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,13 +1,14 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
+import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
-import { doubleText } from './checkoutNumbers';
-import { failureText, optionalString } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
+import { optionalString } from './optionalString';
 import { PaymentDetails } from './PaymentDetails';
 import { PAYMENT_FAILED } from './paymentTexts';
 import { replaceScreen, type CheckoutScreen } from './screenNavigation';
@@ -67,7 +68,7 @@ export class PaymentProvider extends ObservableStore {
       log('Payment failed: ', message ?? 'null');
       screenContext().showSnackbar(message ?? PAYMENT_FAILED);
     } catch (error) {
-      log(failureText(error));
+      log(failureMessage(error));
     } finally {
       this._setProcessing(false);
     }

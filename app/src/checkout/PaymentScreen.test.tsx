@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigation } from '../core/navigation';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
+import { switchLanguage } from '../testing/appTestKit';
+import { renderScreen } from '../testing/renderScreen';
 
 import { PaymentProvider } from './PaymentProvider';
 import { PaymentScreen } from './PaymentScreen';
 import { givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout, routeProps } from './testing/renderCheckout';
+import { routeProps } from './testing/routeProps';
 
 jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
 
@@ -16,7 +18,7 @@ const checked = (kind: 'UPI' | 'COD') => screen.getByTestId(`payment-radio-${kin
 test('UPI is marked at first and opens the QR screen with the shop address', () => {
   setUpCheckoutTest();
   const open = jest.spyOn(navigation, 'open').mockImplementation(() => {});
-  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   expect([checked('UPI'), checked('COD')]).toEqual([true, false]);
   fireEvent.press(screen.getByTestId('payment-proceed'));
   expect(open).toHaveBeenCalledWith('QrUpiPayment', { addressId: '5', upiId: settings.merchantUpiId });
@@ -25,13 +27,10 @@ test('UPI is marked at first and opens the QR screen with the shop address', () 
 
 test('a choice made in English stays marked and usable after a switch to Arabic, and is sent as stored', async () => {
   const kit = setUpCheckoutTest();
-  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   fireEvent.press(screen.getByTestId('payment-radio-COD'));
   expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
-  await act(async () => {
-    await kit.language.changeLanguage('ar');
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await switchLanguage('ar');
   expect(screen.getByText('الدفع عند الاستلام')).toBeTruthy();
   expect([checked('UPI'), checked('COD')]).toEqual([false, true]);
   fireEvent.press(screen.getByTestId('payment-proceed'));
@@ -43,7 +42,7 @@ test('a second tap while the orders are being placed starts nothing', async () =
   const kit = setUpCheckoutTest();
   givenCart({ price: '10', quantity: '1' });
   readStore(PaymentProvider).setPaymentMethod('COD');
-  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   fireEvent.press(screen.getByTestId('payment-proceed'));
   kit.answer([200, { status: 'failed', message: 'out of stock' }]);
   kit.press('Yes');
@@ -61,7 +60,7 @@ test('declining the confirmation sends nothing', async () => {
   const kit = setUpCheckoutTest();
   givenCart({ price: '10', quantity: '1' });
   readStore(PaymentProvider).setPaymentMethod('COD');
-  renderCheckout(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   fireEvent.press(screen.getByTestId('payment-proceed'));
   kit.press('Cancel');
   await act(async () => {});

@@ -11,8 +11,9 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
+import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { colors, shadow } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
 import { completeCodPurchase } from './completePurchase';
 import { confirmOrder } from './confirmOrder';
 import { PaymentProvider } from './PaymentProvider';
@@ -57,13 +58,13 @@ export function PaymentScreen({ route }: Props) {
     const label = tr(labelOf(kind));
     return (
       <View style={styles.option} testID={`payment-option-${kind}`}>
-        <MaterialCommunityIcons name={icon} size={24} color={colors.green} />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.shopGreen} />
         <Text style={styles.optionLabel}>{label}</Text>
         <RadioButton.Android
           value={label}
           status={groupValue === label ? 'checked' : 'unchecked'}
           onPress={() => payment.setPaymentMethod(label)}
-          color={colors.green}
+          color={colors.shopGreen}
           testID={`payment-radio-${kind}`}
         />
       </View>
@@ -84,7 +85,7 @@ export function PaymentScreen({ route }: Props) {
       <View style={styles.gap10} />
       <View style={styles.fill} />
       <Pressable style={styles.proceed} onPress={onProceed} accessibilityRole="button" testID="payment-proceed">
-        {payment.isProcessing ? <ActivityIndicator color="#fff" /> : <Text style={styles.proceedText}>{tr(texts.proceed)}</Text>}
+        {payment.isProcessing ? <ActivityIndicator color={colors.white} /> : <Text style={styles.proceedText}>{tr(texts.proceed)}</Text>}
       </Pressable>
       {redSnackbar.element}
     </View>
@@ -92,31 +93,23 @@ export function PaymentScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   gap5: { height: 5 },
   gap10: { height: 10 },
   fill: { flex: 1 },
   heading: { fontSize: 18, fontWeight: '600', margin: 5 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginHorizontal: 4,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow(5, 0.15, 6, 3),
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   optionLabel: { flex: 1, marginStart: 16, fontSize: 16 },
   divider: { height: 1, backgroundColor: colors.grey400 },
   proceed: {
     margin: 24,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...primaryButton,
   },
-  proceedText: { color: '#fff', fontSize: 18 },
+  proceedText: primaryButtonText,
 });

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readStore } from '../core/storeRegistry';
 import { photoPicker } from '../platform/photoPicker';
 import { screenshotPicker } from '../platform/screenshotPicker';
+import { renderScreen } from '../testing/renderScreen';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { PaymentVerificationPage } from './PaymentVerificationPage';
-import { _checkAndRequestPermissions } from './screenshotPermissions';
+import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { givenCart, setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout, routeProps } from './testing/renderCheckout';
+import { routeProps } from './testing/routeProps';
 
 jest.mock('./screenNavigation', () => ({ replaceScreen: jest.fn(), openUntilGone: jest.fn() }));
 jest.mock('../platform/photoPicker', () => ({
@@ -33,7 +34,7 @@ beforeEach(() => {
   pickOne.mockResolvedValue({ uri: 'file:///data/shot.png', path: '/data/shot.png' });
 });
 
-const open = () => renderCheckout(<PaymentVerificationPage {...routeProps('PaymentVerificationPage', { addressId: '5' })} />);
+const open = () => renderScreen(<PaymentVerificationPage {...routeProps('PaymentVerificationPage', { addressId: '5' })} />);
 
 test.each([
   ['', 'Please enter Transaction ID'],
@@ -112,7 +113,7 @@ describe('permissions before the picker', () => {
   ] as const)('at API level %d the media permission is %s', async (level, media) => {
     setUpCheckoutTest();
     picker.androidApiLevel.mockReturnValue(level);
-    await _checkAndRequestPermissions(shown);
+    await checkAndRequestScreenshotPermissions(shown);
     expect(picker.permissionStatus.mock.calls.map((c) => c[0])).toEqual(['camera', media]);
   });
 
@@ -132,7 +133,7 @@ describe('permissions before the picker', () => {
   test('asking first, then requesting what is missing; a refusal shows "Permissions denied."', async () => {
     const kit = setUpCheckoutTest();
     picker.permissionStatus.mockImplementation(async (kind) => (kind === 'camera' ? 'granted' : 'denied'));
-    const answer = _checkAndRequestPermissions(shown);
+    const answer = checkAndRequestScreenshotPermissions(shown);
     await waitFor(() => expect(kit.openDialogs()[0]).toMatchObject({ title: 'Permissions Needed' }));
     kit.press('Continue');
     expect(await answer).toBe(false);

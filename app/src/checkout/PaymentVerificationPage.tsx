@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
@@ -13,13 +14,13 @@ import { screenshotPicker } from '../platform/screenshotPicker';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 import { digitsOnly } from './addressRules';
-import { checkoutColors as colors } from './checkoutColors';
 import { completeUpiPurchase } from './completePurchase';
 import { confirmOrder } from './confirmOrder';
-import { failureText } from './failureText';
-import { _checkAndRequestPermissions } from './screenshotPermissions';
+import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { transactionIdError, upiTexts as texts } from './upiTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
 
@@ -45,12 +46,12 @@ export function PaymentVerificationPage({ route }: Props) {
   }, []);
 
   const pickScreenshot = async () => {
-    if (!(await _checkAndRequestPermissions(screen.isShown))) return;
+    if (!(await checkAndRequestScreenshotPermissions(screen.isShown))) return;
     try {
       const picked = await screenshotPicker.pickOne();
       if (picked && screen.isShown()) setScreenshotFile(picked);
     } catch (failure) {
-      log('Error picking image: ', failureText(failure));
+      log('Error picking image: ', failureMessage(failure));
     }
   };
 
@@ -88,8 +89,8 @@ export function PaymentVerificationPage({ route }: Props) {
           onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
           keyboardType="number-pad"
           maxLength={18}
-          outlineColor="#000"
-          activeOutlineColor="#000"
+          outlineColor={colors.black}
+          activeOutlineColor={colors.black}
           outlineStyle={styles.outline}
           error={error !== undefined}
           style={styles.input}
@@ -122,19 +123,19 @@ export function PaymentVerificationPage({ route }: Props) {
         accessibilityState={{ disabled: isSubmitting }}
         testID="submit-payment"
       >
-        {isSubmitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
+        {isSubmitting ? <ActivityIndicator color={colors.white} /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   gap5: { height: 5 },
   gap20: { height: 20 },
   fill: { flex: 1 },
   form: { margin: 16 },
-  input: { backgroundColor: '#fff' },
+  input: { backgroundColor: colors.white },
   outline: { borderRadius: 4, borderWidth: 1 },
   pictureArea: {
     width: '100%',
@@ -149,12 +150,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   submit: {
     margin: 24,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...primaryButton,
   },
   submitBusy: { opacity: 0.8 },
-  submitText: { color: '#fff', fontSize: 18 },
+  submitText: primaryButtonText,
 });

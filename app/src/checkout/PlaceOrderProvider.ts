@@ -2,15 +2,16 @@ import { UserProvider } from '../accounts/UserProvider';
 import type { CartItemss } from '../cart/CartItemss';
 import { CartProvider } from '../cart/CartProvider';
 import { backend } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { textOf } from '../core/jsonText';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
+import { doubleText } from '../core/numberText';
 import { ObservableStore } from '../core/ObservableStore';
 import { readStore } from '../core/storeRegistry';
 
-import { doubleText } from './checkoutNumbers';
-import { failureText, optionalString } from './failureText';
 import { ItemTotalPriceProvider } from './ItemTotalPriceProvider';
+import { optionalString } from './optionalString';
 
 /** Request keys remembered at most; older checkouts are long over. */
 const KEPT_REQUEST_KEYS = 100;
@@ -50,7 +51,7 @@ export class PlaceOrderProvider extends ObservableStore {
   }
 
   /** Never rejects; afterwards `orderId` holds the outcome. Lines are sent one after the other. */
-  async placeOrder(_screen?: unknown): Promise<void> {
+  async placeOrder(): Promise<void> {
     const addressId = this.addressId;
     if (addressId === null) {
       this.notifyListeners();
@@ -58,7 +59,6 @@ export class PlaceOrderProvider extends ObservableStore {
     }
     const userId = readStore(UserProvider).id;
     const lines = [...readStore(CartProvider).cartItems];
-    const totals = readStore(ItemTotalPriceProvider);
     this.orderId = null;
     this.notifyListeners();
 
@@ -70,7 +70,7 @@ export class PlaceOrderProvider extends ObservableStore {
           product_id: line.productId,
           quantity: line.quantity,
           product_price: line.price,
-          total_price: doubleText(totals.calculateTotalPrice(line.price, line.quantity)),
+          total_price: doubleText(ItemTotalPriceProvider.calculateTotalPrice(line.price, line.quantity)),
         };
         log(body);
         const answer = await backend.postJson('order_data', body, {
@@ -89,7 +89,7 @@ export class PlaceOrderProvider extends ObservableStore {
         log('Order ID: ', this.orderId);
         log(reply);
       } catch (error) {
-        log(failureText(error));
+        log(failureMessage(error));
       }
     }
     this.notifyListeners();

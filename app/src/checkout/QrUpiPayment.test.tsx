@@ -4,18 +4,19 @@ import { User } from '../accounts/User';
 import { UserProvider } from '../accounts/UserProvider';
 import { readStore } from '../core/storeRegistry';
 import { upiApp } from '../platform/upiApp';
+import { renderScreen } from '../testing/renderScreen';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { QrUpiPayment } from './QrUpiPayment';
 import { setUpCheckoutTest } from './testing/checkoutTestKit';
-import { renderCheckout, routeProps } from './testing/renderCheckout';
+import { routeProps } from './testing/routeProps';
 import { upiPaymentLink } from './upiPaymentLink';
 
 jest.mock('../platform/upiApp', () => ({ upiApp: { isOffered: jest.fn(), open: jest.fn(async () => {}) } }));
 const offered = upiApp.isOffered as jest.Mock;
 const open = upiApp.open as jest.Mock;
 
-const show = () => renderCheckout(<QrUpiPayment {...routeProps('QrUpiPayment', { addressId: '5', upiId: 'veldorianaturim@okaxis' })} />);
+const show = () => renderScreen(<QrUpiPayment {...routeProps('QrUpiPayment', { addressId: '5', upiId: 'veldorianaturim@okaxis' })} />);
 
 beforeEach(() => jest.clearAllMocks());
 

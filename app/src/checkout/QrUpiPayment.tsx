@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
@@ -14,9 +15,9 @@ import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
 import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
-import { checkoutColors as colors } from './checkoutColors';
-import { failureText } from './failureText';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { upiPaymentLink, upiReference } from './upiPaymentLink';
 import { UPI_COPIED, upiTexts as texts } from './upiTexts';
@@ -31,7 +32,7 @@ export async function copyToClipboard(): Promise<void> {
     await clipboard.setText(settings.merchantUpiId);
     screenContext().showSnackbar(UPI_COPIED);
   } catch (error) {
-    log('Error copying UPI ID: ', failureText(error));
+    log('Error copying UPI ID: ', failureMessage(error));
   }
 }
 
@@ -45,7 +46,7 @@ export async function payWithUpiApp(): Promise<void> {
   try {
     await upiApp.open(url);
   } catch (error) {
-    log('Error opening UPI app: ', failureText(error));
+    log('Error opening UPI app: ', failureMessage(error));
   }
 }
 
@@ -62,10 +63,10 @@ export function QrUpiPayment({ route }: Props) {
         <View style={styles.gap20} />
         <View style={styles.qrBox} accessible accessibilityLabel="qr code" testID="upi-qr">
           {/* The bare address only: the paying app asks for the amount itself. */}
-          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color="#000" backgroundColor="transparent" />
+          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />
         </View>
         {upiApp.isOffered() && (
-          <Button mode="contained" buttonColor={colors.green} onPress={() => void payWithUpiApp()} style={styles.payWithApp} testID="pay-with-upi-app">
+          <Button mode="contained" buttonColor={colors.shopGreen} onPress={() => void payWithUpiApp()} style={styles.payWithApp} testID="pay-with-upi-app">
             {tr(texts.payWithApp)}
           </Button>
         )}
@@ -90,7 +91,7 @@ export function QrUpiPayment({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
   gap20: { height: 20 },
   gap50: { height: 50 },
@@ -103,11 +104,7 @@ const styles = StyleSheet.create({
     width: 350,
     maxWidth: '95%',
     margin: 10,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...primaryButton,
   },
-  proceedText: { color: '#fff', fontSize: 18 },
+  proceedText: primaryButtonText,
 });

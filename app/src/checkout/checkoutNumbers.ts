@@ -36,11 +36,3 @@ export function taxOf(price: number): number {
 export function rupees(amount: number): string {
   return `Rs ${amount.toFixed(2)}`;
 }
-
-/** The shortest text that reads back as the same double, always with a decimal point (2998 → "2998.0"). */
-export function doubleText(value: number): string {
-  const text = String(value);
-  if (!Number.isFinite(value) || text.includes('.')) return text;
-  const exponent = text.indexOf('e');
-  return exponent < 0 ? `${text}.0` : `${text.slice(0, exponent)}.0${text.slice(exponent)}`;
-}

@@ -1,8 +1,8 @@
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 
-import { failureText } from './failureText';
 import { uploadPaymentProof } from './paymentProofUpload';
 import { PaymentProvider } from './PaymentProvider';
 import { ORDER_ERROR_PREFIX, ORDER_FAILED } from './paymentTexts';
@@ -14,7 +14,7 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
   try {
     const orders = readStore(PlaceOrderProvider);
     orders.setAddressId(addressId);
-    await orders.placeOrder(screen);
+    await orders.placeOrder();
     const orderId = orders.orderId;
     if (orderId !== null && orderId !== '') {
       log('Order placed successfully with ID: ', orderId);
@@ -24,7 +24,7 @@ export async function completeCodPurchase(addressId: string, screen: CheckoutScr
       if (screen.isShown()) showError(ORDER_FAILED);
     }
   } catch (error) {
-    const text = `${ORDER_ERROR_PREFIX}${failureText(error)}`;
+    const text = `${ORDER_ERROR_PREFIX}${failureMessage(error)}`;
     log(text);
     if (screen.isShown()) showError(text);
   }
@@ -42,7 +42,7 @@ export async function completeUpiPurchase(
   try {
     const orders = readStore(PlaceOrderProvider);
     orders.setAddressId(addressId);
-    await orders.placeOrder(screen);
+    await orders.placeOrder();
     const orderId = orders.orderId;
     if (orderId === null) {
       log('null');
@@ -54,6 +54,6 @@ export async function completeUpiPurchase(
       ...(picture && { onRecorded: () => void uploadPaymentProof(orderId, picture) }),
     });
   } catch (error) {
-    log('Error verificaion: ', failureText(error));
+    log('Error verificaion: ', failureMessage(error));
   }
 }

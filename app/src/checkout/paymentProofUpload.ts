@@ -1,12 +1,12 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend, isStatusSuccess } from '../core/backend';
+import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { photoPicker } from '../platform/photoPicker';
 import { lastPathSegment } from '../platform/photoPicker.types';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 
-import { failureText } from './failureText';
 
 /**
  * Sends the proof picture of a recorded UPI payment to the shop. The order id goes before the
@@ -26,7 +26,7 @@ export async function uploadPaymentProof(orderId: string, picture: PickedScreens
     if (isStatusSuccess(answer)) return true;
     log('Payment proof not accepted: ', answer.text);
   } catch (error) {
-    log('Error uploading payment proof: ', failureText(error));
+    log('Error uploading payment proof: ', failureMessage(error));
   }
   return false;
 }

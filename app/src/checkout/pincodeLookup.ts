@@ -1,7 +1,7 @@
 import { backend, isJsonObject } from '../core/backend';
 import { settings } from '../core/settings';
 
-import { optionalString } from './failureText';
+import { optionalString } from './optionalString';
 
 export type Place = Readonly<{ city: string; district: string; state: string; country: string }>;
 

@@ -1,15 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../core/navigation';
+import { navigation, navigationRef } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 
 /** The screen an operation was started from, so a late result replaces that screen and no other. */
 export type CheckoutScreen = Readonly<{ routeKey?: string; isShown: () => boolean }>;
 
+/** Replaces the screen the operation was started from, even when others were opened on top since. */
 export function replaceScreen(screen: CheckoutScreen, name: RouteName): void {
-  if (!navigationRef.isReady()) return;
-  const action = StackActions.replace(name);
-  navigationRef.dispatch(screen.routeKey ? { ...action, source: screen.routeKey } : action);
+  navigation.replaceFrom(screen.routeKey, name);
 }
 
 function routeKeys(): { key: string; name: string }[] {

@@ -1,4 +1,9 @@
-import { timeline, valueAt } from './thankYouTimeline';
+import { Animated } from 'react-native';
+
+import { along, timeline, type Effect } from './thankYouTimeline';
+
+// What the screen draws for an effect when the entrance clock stands at t.
+const valueAt = (e: Effect, t: number): number => (along(new Animated.Value(t), e) as unknown as { __getValue(): number }).__getValue();
 
 const at = (t: number) => Object.fromEntries(Object.entries(timeline).map(([k, e]) => [k, valueAt(e, t)]));
 

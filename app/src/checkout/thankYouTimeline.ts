@@ -1,4 +1,4 @@
-import { Easing } from 'react-native';
+import { Easing, type Animated } from 'react-native';
 
 /** The thank-you screen's entrance: one 2-second clock, each effect on its own stretch of it. */
 export const ENTRANCE_MS = 2000;
@@ -30,9 +30,12 @@ export const timeline = {
   buttonScale: effect(0.7, 1, 0.7, 1.0, curves.slowMiddle),
 };
 
-/** An effect's value at clock value t: its start value before the interval, its end value after it. */
-export function valueAt(e: Effect, t: number): number {
-  if (t <= e.start) return e.from;
-  if (t >= e.end) return e.to;
-  return e.from + (e.to - e.from) * e.curve((t - e.start) / (e.end - e.start));
+/** An effect driven by the entrance clock: its start value before its stretch, its end value after it. */
+export function along(clock: Animated.Value, e: Effect, scale = 1): Animated.AnimatedInterpolation<number> {
+  return clock.interpolate({
+    inputRange: [e.start, e.end],
+    outputRange: [e.from * scale, e.to * scale],
+    easing: e.curve,
+    extrapolate: 'clamp',
+  });
 }

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { colors } from '../ui/tokens';
+
 type Entry = { id: number; text: string };
 
 /**
@@ -32,4 +34,4 @@ export function useRedSnackbar(color: string): { show: (text: string) => void; e
   return { show, element };
 }
 
-const styles = StyleSheet.create({ text: { color: '#fff', fontSize: 14 } });
+const styles = StyleSheet.create({ text: { color: colors.white, fontSize: 14 } });

@@ -8,8 +8,14 @@ import { setToolkitLocale } from './toolkitLocale';
 export const SELECTED_LOCALE_KEY = 'selected_locale';
 
 export class LanguageProvider extends ObservableStore {
-  private _selectedLocale: LanguageCode = 'en';
+  private _selectedLocale: LanguageCode;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Starts in English; tests may start in another language. */
+  constructor(initial: LanguageCode = 'en') {
+    super();
+    this._selectedLocale = initial;
+  }
 
   /** The language the app shows (a language code only). */
   get selectedLocale(): LanguageCode {

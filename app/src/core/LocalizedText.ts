@@ -6,7 +6,6 @@ export const lt = (en: string, ms: string, ar: string): LocalizedText => ({ en, 
 export type LanguageCode = 'en' | 'ms' | 'ar';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ms', 'ar'];
-export const fallbackLanguageCode: LanguageCode = 'en';
 
 export function isSupportedLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);

@@ -1,4 +1,6 @@
-import { BackendAnswer, backend, hasKey, hasMessage, isOk, isStatusSuccess, isStatusTrue, mediaUrl } from './backend';
+import { fakeFetch } from '../testing/appTestKit';
+
+import { BackendAnswer, backend, hasMessage, isStatusSuccess, isStatusTrue, mediaUrl } from './backend';
 import { session } from './session';
 import { settings } from './settings';
 
@@ -24,13 +26,6 @@ describe('success tests', () => {
     expect(hasMessage(answer(200, { message: 'Login Successfull ' }), 'Login Successfull')).toBe(false);
   });
 
-  test('status alone and key presence', () => {
-    expect(isOk(answer(200, 'not json'))).toBe(true);
-    expect(hasKey(answer(200, { data: null }), 'data')).toBe(true);
-    expect(hasKey(answer(200, { items: [] }), 'data')).toBe(false);
-    expect(hasKey(answer(404, { data: [] }), 'data')).toBe(false);
-  });
-
   test('a body that is not JSON throws for the caller to handle', () => {
     expect(() => isStatusTrue(answer(200, '<html>oops</html>'))).toThrow(SyntaxError);
   });
@@ -40,10 +35,10 @@ describe('requests', () => {
   const calls: { url: string; init: RequestInit }[] = [];
   beforeEach(() => {
     calls.length = 0;
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    fakeFetch(async (url: string | URL | Request, init?: RequestInit) => {
       calls.push({ url: String(url), init: init ?? {} });
       return new Response('{}', { status: 200 });
-    }) as typeof fetch;
+    });
   });
   afterEach(() => session.clear());
 
@@ -78,7 +73,7 @@ describe('requests', () => {
   test('a 401 to a request with the session ends it once; one without a session ends nothing', async () => {
     const ended = jest.fn();
     session.onEnded(ended);
-    global.fetch = jest.fn(async () => new Response('{"status":"failed","message":"Please sign in to continue."}', { status: 401 })) as typeof fetch;
+    fakeFetch(async () => new Response('{"status":"failed","message":"Please sign in to continue."}', { status: 401 }));
     try {
       await backend.postJson('fetch_cart_data', { user_id: '5' });
       expect(ended).not.toHaveBeenCalled();

@@ -110,8 +110,8 @@ export const backend = {
   },
 };
 
-// The four kinds of success test. Each compares the decoded value itself:
-// the string "true" is not `true`, and `true` is not "success".
+// The success tests compare the decoded value itself: the string "true" is not `true`,
+// and `true` is not "success".
 
 export function isStatusSuccess(answer: BackendAnswer): boolean {
   return answer.status === 200 && answer.field('status') === 'success';
@@ -123,14 +123,4 @@ export function isStatusTrue(answer: BackendAnswer): boolean {
 
 export function hasMessage(answer: BackendAnswer, phrase: string): boolean {
   return answer.status === 200 && answer.field('message') === phrase;
-}
-
-export function isOk(answer: BackendAnswer): boolean {
-  return answer.status === 200;
-}
-
-export function hasKey(answer: BackendAnswer, key: string): boolean {
-  if (answer.status !== 200) return false;
-  const body = answer.json();
-  return isJsonObject(body) && key in body;
 }

@@ -25,6 +25,20 @@ export const navigation = {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     }
   },
+  /**
+   * Replaces the screen whose route key is `sourceKey`, even when others were
+   * pushed since; the top screen when there is no key or that screen has gone.
+   */
+  replaceFrom(sourceKey: string | undefined, name: RouteName): void {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const action = StackActions.replace(name);
+    if (sourceKey && root?.routes.some((r) => r.key === sourceKey)) {
+      navigationRef.dispatch({ ...action, source: sourceKey, target: root.key });
+    } else {
+      navigationRef.dispatch(action);
+    }
+  },
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

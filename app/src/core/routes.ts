@@ -1,6 +1,6 @@
 /**
  * Every screen of the app and the values it is given. Screens are drawn by
- * the root stack in shell/screens.tsx.
+ * the root stack in shell/RootStack.tsx.
  */
 export type RootStackParamList = {
   SplashScreen: undefined;

@@ -10,8 +10,3 @@ export function useStore<T extends ObservableStore>(type: StoreClass<T>): T {
   useSyncExternalStore(store.subscribe, getVersion, getVersion);
   return store;
 }
-
-/** Reads the store once without subscribing. */
-export function useStoreOnce<T extends ObservableStore>(type: StoreClass<T>): T {
-  return readStore(type);
-}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FeaturesSection } from '../catalogue/FeaturesSection';
 import { useTr } from '../core/useLocalized';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import { AboutUsShortSection } from './AboutUsShortSection';
 import { aboutUsTexts } from './aboutUsTexts';
@@ -29,6 +30,6 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   gap: { height: 30 },
 });

@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
 import { FadeIn } from './FadeIn';
-import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
 import { Picture } from './Picture';
 import { useSequentialFadeIn } from './useFadeFlags';
@@ -20,7 +20,7 @@ export function AboutUsShortSection() {
   const pieces = [
     <View key="heading">
       <View style={s.headingRow}>
-        <MaterialIcons name="groups" size={28} color={infoColors.green} />
+        <MaterialIcons name="groups" size={28} color={colors.shopGreen} />
         <InfoText style={[s.heading, { fontSize: 22 }]}>{tr(texts.storyHeading)}</InfoText>
       </View>
       <View style={[s.bar, { width: 355 }]} />

@@ -7,22 +7,17 @@ import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { FontAwesome, MaterialIcons } from '../ui/icons/fontIcons';
+import { launchIfPossible } from '../ui/openLink';
+import { colors } from '../ui/tokens';
 
 import { mapSearchUrl, websiteHost } from './contactAddresses';
 import { contactTexts as texts } from './contactTexts';
-import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
-import { launchUrl } from './launchUrl';
 import { ltrIsolate } from './MarkedText';
 import { usePoppins, type PoppinsFamilies } from './usePoppins';
 
 // The bundled animation is 400 × 300.
 const ANIMATION_RATIO = 300 / 400;
-
-/** Hands a contact address to the phone. */
-export function _launchURL(address: string): Promise<void> {
-  return launchUrl(address);
-}
 
 type Card = Readonly<{
   title: LocalizedText;
@@ -43,55 +38,55 @@ const contactCards: readonly Card[] = [
   {
     title: texts.phone,
     fallbackTitle: 'Phone',
-    icon: materialIcon('phone', infoColors.green),
+    icon: materialIcon('phone', colors.shopGreen),
     address: `tel:${settings.shopPhoneNumber}`,
     subtitle: settings.shopPhoneNumber,
-    accent: infoColors.green,
+    accent: colors.shopGreen,
     testID: 'contact-phone',
   },
   {
     title: texts.email,
     fallbackTitle: 'Email',
-    icon: materialIcon('mail-outline', infoColors.red),
+    icon: materialIcon('mail-outline', colors.red),
     address: `mailto:${settings.shopSupportEmail}`,
     subtitle: settings.shopSupportEmail,
-    accent: infoColors.red,
+    accent: colors.red,
     testID: 'contact-email',
   },
   {
     title: texts.location,
     fallbackTitle: 'Location',
-    icon: materialIcon('location-on', infoColors.green),
+    icon: materialIcon('location-on', colors.shopGreen),
     address: mapSearchUrl(),
     subtitle: settings.shopPostalAddress,
-    accent: infoColors.green,
+    accent: colors.shopGreen,
     testID: 'contact-location',
   },
   {
     title: texts.facebook,
     fallbackTitle: 'Facebook',
-    icon: brandIcon('facebook', infoColors.blue),
+    icon: brandIcon('facebook', colors.blue),
     address: settings.facebookUrl,
     subtitle: settings.facebookShortAddress,
-    accent: infoColors.blue,
+    accent: colors.blue,
     testID: 'contact-facebook',
   },
   {
     title: texts.instagram,
     fallbackTitle: 'Instagram',
-    icon: brandIcon('instagram', infoColors.orange),
+    icon: brandIcon('instagram', colors.orange),
     address: settings.instagramUrl,
     subtitle: 'Veldoria Naturim',
-    accent: infoColors.orange,
+    accent: colors.orange,
     testID: 'contact-instagram',
   },
   {
     title: texts.website,
     fallbackTitle: 'Website',
-    icon: materialIcon('public', infoColors.blue),
+    icon: materialIcon('public', colors.blue),
     address: settings.shopWebsiteUrl,
     subtitle: websiteHost(),
-    accent: infoColors.blue,
+    accent: colors.blue,
     testID: 'contact-website',
   },
 ];
@@ -105,7 +100,7 @@ function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rt
       key={card.testID}
       testID={card.testID}
       accessibilityRole="button"
-      onPress={() => void _launchURL(card.address)}
+      onPress={() => void launchIfPossible(card.address)}
       android_ripple={{ color: tint(card.accent) }}
       style={styles.card}
     >
@@ -117,7 +112,7 @@ function _buildContactCard(card: Card, title: string, fonts: PoppinsFamilies, rt
       <MaterialIcons
         name="arrow-forward-ios"
         size={16}
-        color={infoColors.grey600}
+        color={colors.grey600}
         style={rtl ? styles.flipped : undefined}
       />
     </Pressable>
@@ -151,24 +146,24 @@ export function ContactUsScreenNew() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 12, color: '#000' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 12, color: colors.black },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: infoColors.grey200,
+    borderColor: colors.grey200,
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     cursor: 'pointer',
   },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1, marginHorizontal: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: '#000' },
-  cardSubtitle: { fontSize: 14, color: infoColors.grey600 },
+  cardTitle: { fontSize: 16, fontWeight: '500', color: colors.black },
+  cardSubtitle: { fontSize: 14, color: colors.grey600 },
   flipped: { transform: [{ scaleX: -1 }] },
 });

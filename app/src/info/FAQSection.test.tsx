@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LanguageProvider } from '../core/LanguageProvider';
-import { readStore } from '../core/storeRegistry';
+import { switchLanguage } from '../testing/appTestKit';
 
 import { FAQSection } from './FAQSection';
 import { faqPairs } from './faqTexts';
@@ -22,10 +21,7 @@ test('rows unfold independently and stay open when the language changes', async 
   expect(screen.getByText(a(5).en)).toBeOnTheScreen();
   expect(screen.queryByText(a(4).en)).toBeNull();
 
-  await act(async () => {
-    await readStore(LanguageProvider).changeLanguage('ms');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+  await switchLanguage('ms');
   expect(screen.getByText(`Q3. ${q(3).ms}`)).toBeOnTheScreen();
   expect(screen.getByText(a(3).ms)).toBeOnTheScreen();
   expect(screen.getByText(a(5).ms)).toBeOnTheScreen();

@@ -3,9 +3,9 @@ import { Card, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import { faqPairs, faqTexts } from './faqTexts';
-import { infoColors } from './infoColors';
 import { useWritingDirection } from './InfoText';
 import { ltrIsolate } from './MarkedText';
 
@@ -42,11 +42,11 @@ export function FAQSection() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 12 },
   card: { borderRadius: 10, marginBottom: 10 },
   clip: { borderRadius: 10, overflow: 'hidden' },
   row: { backgroundColor: 'transparent', borderRadius: 10 },
-  question: { fontWeight: 'bold', color: '#000' },
-  answer: { color: infoColors.grey800, paddingHorizontal: 16, paddingBottom: 16 },
+  question: { fontWeight: 'bold', color: colors.black },
+  answer: { color: colors.grey800, paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -52,13 +52,3 @@ export function MarkedText({ text, style, inline, testID }: Props) {
     </InfoText>
   );
 }
-
-/** The text as it reads on screen, without markers; for tests and accessibility. */
-export function plainText(text: string, inlineTexts: Readonly<Record<string, string>> = {}): string {
-  return splitBoldMarkers(text)
-    .map((p) => p.text)
-    .join('')
-    .split(TOKEN)
-    .map((part) => inlineTexts[part] ?? valueTokens[part] ?? part)
-    .join('');
-}

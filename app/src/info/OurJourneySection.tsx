@@ -4,23 +4,18 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { launchIfPossible } from '../ui/openLink';
+import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts, ORVESSA_LINK_TEXT } from './aboutUsTexts';
 import { BulletPoint } from './BulletPoint';
 import { FadeIn } from './FadeIn';
-import { infoColors } from './infoColors';
 import { InfoText } from './InfoText';
-import { launchUrl } from './launchUrl';
 import { MarkedText } from './MarkedText';
 import { Picture } from './Picture';
 
 const easeInOut = Easing.inOut(Easing.ease);
-
-/** Opens the trading partner's site. */
-export function _launchOrvessaURL(): Promise<void> {
-  return launchUrl(settings.partnerUrl);
-}
 
 export function OurJourneySection() {
   const tr = useTr();
@@ -31,7 +26,7 @@ export function OurJourneySection() {
   }, []);
 
   const link = (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="orvessa-link">
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void launchIfPossible(settings.partnerUrl)} testID="orvessa-link">
       {ORVESSA_LINK_TEXT}
     </Text>
   );
@@ -39,7 +34,7 @@ export function OurJourneySection() {
     <FadeIn visible={shown} duration={800} easing={easeInOut} style={s.section} testID="about-journey">
       <View style={s.piece}>
         <View style={s.headingRow}>
-          <MaterialIcons name="spa" size={28} color={infoColors.green} />
+          <MaterialIcons name="spa" size={28} color={colors.shopGreen} />
           <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.journeyHeading)}</InfoText>
         </View>
         <View style={[s.bar, { width: 160 }]} />
@@ -60,6 +55,6 @@ export function OurJourneySection() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: infoColors.link, fontSize: 18, fontWeight: 'bold', cursor: 'pointer' },
+  link: { color: colors.blue, fontSize: 18, fontWeight: 'bold', cursor: 'pointer' },
   closing: { marginTop: 12, marginBottom: 12 },
 });

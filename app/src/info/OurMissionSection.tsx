@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
+import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
 import { aboutUsTexts as texts } from './aboutUsTexts';
@@ -51,6 +52,6 @@ export function OurMissionSection() {
 const styles = StyleSheet.create({
   indentedBar: { width: 160, marginLeft: 42 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#000', marginTop: 9, marginEnd: 8 },
-  bulletText: { flex: 1, color: '#000' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black, marginTop: 9, marginEnd: 8 },
+  bulletText: { flex: 1, color: colors.black },
 });

@@ -6,11 +6,12 @@ import { mediaUrl } from '../core/backend';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { raisedCard } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 import { getOrderStatusText } from './getOrderStatusText';
 import type { Order } from './Order';
 import { orderHistoryTexts as texts, statusColor } from './orderHistoryTexts';
-import { raisedCard } from './raisedCard';
 
 export type OrderCardActions = {
   onTrack: (order: Order) => void;
@@ -65,7 +66,7 @@ function ActionRow({ order, tr, actions }: { order: Order; tr: (t: LocalizedText
     <View style={styles.actions}>
       {first}
       <View style={styles.verticalDivider} testID="action-divider" />
-      <ActionButton label={tr(texts.track)} color="#48AD3F" onPress={() => actions.onTrack(order)} />
+      <ActionButton label={tr(texts.track)} color={colors.shopGreen} onPress={() => actions.onTrack(order)} />
     </View>
   );
 }
@@ -97,17 +98,17 @@ const styles = StyleSheet.create({
     ...raisedCard,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orderId: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  orderId: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   status: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.silver, marginVertical: 8 },
   product: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 100, height: 100, borderRadius: 8 },
   productText: { marginStart: 10, flex: 1 },
-  name: { fontSize: 18, fontWeight: '500', color: '#000' },
-  line: { fontSize: 16, color: '#000' },
-  price: { fontSize: 16, fontWeight: '500', color: '#000' },
+  name: { fontSize: 18, fontWeight: '500', color: colors.black },
+  line: { fontSize: 16, color: colors.black },
+  price: { fontSize: 16, fontWeight: '500', color: colors.black },
   totals: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  total: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  total: { fontSize: 14, fontWeight: 'bold', color: colors.black },
   date: { fontSize: 14, color: 'grey' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   action: { fontSize: 16, fontWeight: 'bold' },

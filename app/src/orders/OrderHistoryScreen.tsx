@@ -8,6 +8,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { colors } from '../ui/tokens';
 
 import type { Order } from './Order';
 import { OrderCard, type OrderCardActions } from './OrderCard';
@@ -15,7 +16,7 @@ import { orderHistoryTexts as texts } from './orderHistoryTexts';
 import { OrderProvider } from './OrderProvider';
 
 /** Asks before cancelling; reloads the list only when the backend confirmed it. */
-export function _showCancelDialog(orderId: string, provider: OrderProvider): void {
+function showCancelDialog(orderId: string, provider: OrderProvider): void {
   const close = screenContext().showDialog({
     title: translate(texts.cancelOrder),
     content: translate(texts.confirmQuestion),
@@ -48,7 +49,7 @@ const actions: OrderCardActions = {
   onReview: (order: Order) =>
     navigation.open('SubmitReviewScreen', { productId: order.productId, orderId: order.orderId }),
   onCancel: (order: Order) => {
-    if (order.status === 1) _showCancelDialog(order.orderId, readStore(OrderProvider));
+    if (order.status === 1) showCancelDialog(order.orderId, readStore(OrderProvider));
     else showRefusalDialog();
   },
 };
@@ -95,7 +96,7 @@ export function OrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

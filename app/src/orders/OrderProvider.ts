@@ -1,12 +1,12 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend, isJsonObject } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import { ObservableStore } from '../core/ObservableStore';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 
 import { ApiService } from './ApiService';
-import { errorText } from './errorText';
 import { Order } from './Order';
 
 export class OrderProvider extends ObservableStore {
@@ -21,7 +21,7 @@ export class OrderProvider extends ObservableStore {
       // One malformed element fails the whole list; nothing of it is kept.
       this.orders = data.map((element) => Order.fromJson(element));
     } catch (error) {
-      log('Error fetching orders: ', errorText(error));
+      log('Error fetching orders: ', failureDescription(error));
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -50,7 +50,7 @@ export class OrderProvider extends ObservableStore {
       return false;
     } catch (error) {
       log(error);
-      screenContext().showSnackbar(errorText(error));
+      screenContext().showSnackbar(failureDescription(error));
       return false;
     }
   }

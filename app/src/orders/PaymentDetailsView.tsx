@@ -10,11 +10,12 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { raisedCard } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 import type { Payment } from './Payment';
 import { PaymentDetailsProvider } from './PaymentDetailsProvider';
 import { paymentStatusLocalized } from './paymentStatusText';
-import { raisedCard } from './raisedCard';
 
 export const texts = {
   title: lt('Payment Details', 'Butiran Pembayaran', 'تفاصيل الدفع'),
@@ -28,7 +29,6 @@ export const texts = {
   date: lt('Date', 'Tarikh', 'التاريخ'),
 };
 
-const GREEN = '#48AD3F';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function PaymentDetailsView() {
@@ -76,26 +76,26 @@ function PaymentCard({ payment, tr }: { payment: Payment; tr: (t: LocalizedText)
   return (
     <View style={styles.card} testID={`payment-card-${payment.paymentId}`}>
       <View style={styles.row}>
-        <MaterialIcons name="payment" size={24} color={GREEN} />
+        <MaterialIcons name="payment" size={24} color={colors.shopGreen} />
         <Text style={styles.methodLabel}>{tr(texts.method)}</Text>
         <View style={styles.flex} />
         <Text style={styles.methodValue}>{payment.paymentMethod}</Text>
       </View>
       <View style={styles.divider} />
-      {_buildInfoRow('info-outline', tr(texts.status), tr(paymentStatusLocalized(payment.status)))}
-      {_buildInfoRow('person-outline', tr(texts.user), payment.userId)}
-      {_buildInfoRow('currency-rupee', tr(texts.amount), `Rs ${payment.amount}`)}
-      {_buildInfoRow('receipt-long', tr(texts.transaction), textOf(payment.transactionId))}
-      {_buildInfoRow('confirmation-number', tr(texts.paymentId), payment.paymentId)}
-      {_buildInfoRow('calendar-today', tr(texts.date), payment.date)}
+      {infoRow('info-outline', tr(texts.status), tr(paymentStatusLocalized(payment.status)))}
+      {infoRow('person-outline', tr(texts.user), payment.userId)}
+      {infoRow('currency-rupee', tr(texts.amount), `Rs ${payment.amount}`)}
+      {infoRow('receipt-long', tr(texts.transaction), textOf(payment.transactionId))}
+      {infoRow('confirmation-number', tr(texts.paymentId), payment.paymentId)}
+      {infoRow('calendar-today', tr(texts.date), payment.date)}
     </View>
   );
 }
 
-export function _buildInfoRow(icon: IconName, label: string, value: string) {
+function infoRow(icon: IconName, label: string, value: string) {
   return (
     <View style={styles.infoRow} key={label}>
-      <MaterialIcons name={icon} size={20} color={GREEN} />
+      <MaterialIcons name={icon} size={20} color={colors.shopGreen} />
       <Text style={styles.infoLabel} testID="info-label">{`${label}:`}</Text>
       <View style={styles.flex} />
       <Text style={styles.infoValue} numberOfLines={1} ellipsizeMode="tail" testID="info-value">
@@ -106,10 +106,10 @@ export function _buildInfoRow(icon: IconName, label: string, value: string) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#000', fontSize: 18 },
+  empty: { color: colors.black, fontSize: 18 },
   card: {
     marginHorizontal: 12,
     marginVertical: 8,
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  methodLabel: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  methodLabel: { fontSize: 16, fontWeight: 'bold', color: colors.grey900 },
   methodValue: { fontSize: 16, fontWeight: '600', color: 'grey' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.silver, marginVertical: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  infoLabel: { fontWeight: '600', color: '#212121' },
+  infoLabel: { fontWeight: '600', color: colors.grey900 },
   infoValue: { flex: 2, color: 'grey', textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { failureDescription } from '../core/failure';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
 import { screenContext } from '../core/screenContext';
@@ -14,14 +15,14 @@ import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/photoPicker.types';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { screenPadding } from '../ui/primitives';
+import { colors, shadows } from '../ui/tokens';
 
-import { errorText } from './errorText';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
-import { _checkAndRequestPermissions } from './photoPermissions';
+import { checkAndRequestPhotoPermissions } from './photoPermissions';
 import { uploadReview } from './reviewUpload';
-import { _getRatingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
+import { ratingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
 
-const GREEN = '#48AD3F';
 const MAX_REVIEW_LENGTH = 500;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmitReviewScreen'>;
@@ -52,7 +53,7 @@ export function SubmitReviewScreen({ route }: Props) {
 
   const _pickImages = async () => {
     try {
-      if (!(await _checkAndRequestPermissions(isShown))) return;
+      if (!(await checkAndRequestPhotoPermissions(isShown))) return;
       const picked = await photoPicker.pickFromGallery();
       if (picked.length === 0 || !shownRef.current) return;
       const { next, overLimit } = appendWithinLimit(imagesRef.current, picked);
@@ -65,7 +66,7 @@ export function SubmitReviewScreen({ route }: Props) {
 
   const _takePicture = async () => {
     try {
-      if (!(await _checkAndRequestPermissions(isShown))) return;
+      if (!(await checkAndRequestPhotoPermissions(isShown))) return;
       const photo = await photoPicker.takePhoto();
       if (photo === null || !shownRef.current) return;
       if (imagesRef.current.length < MAX_REVIEW_PHOTOS) setImages([...imagesRef.current, photo]);
@@ -75,7 +76,7 @@ export function SubmitReviewScreen({ route }: Props) {
     }
   };
 
-  const _removeImage = (index: number) => setImages(imagesRef.current.filter((_p, i) => i !== index));
+  const removeImage = (index: number) => setImages(imagesRef.current.filter((_p, i) => i !== index));
 
   const resetForm = () => {
     setRating(0);
@@ -116,20 +117,20 @@ export function SubmitReviewScreen({ route }: Props) {
     } catch (error) {
       log('Error: ', error);
       log('Stack Trace: ', error instanceof Error ? (error.stack ?? '') : '');
-      screenContext().showSnackbar(`${translate(texts.error)}: ${errorText(error)}`);
+      screenContext().showSnackbar(`${translate(texts.error)}: ${failureDescription(error)}`);
     } finally {
       if (shownRef.current) setIsSubmitting(false);
     }
   };
 
-  const descriptions = _getRatingDescriptions();
+  const descriptions = ratingDescriptions();
   return (
     <View style={styles.fill} testID="submit-review-screen">
       <CustomAppBar title={tr(texts.title)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <MaterialIcons name="rate-review" size={48} color={GREEN} />
+            <MaterialIcons name="rate-review" size={48} color={colors.shopGreen} />
             <Text style={styles.heading}>{tr(texts.heading)}</Text>
           </View>
           <Text style={styles.intro}>{tr(texts.intro)}</Text>
@@ -145,7 +146,7 @@ export function SubmitReviewScreen({ route }: Props) {
               testID={`star-${i}`}
               onPress={() => setRating(i)}
             >
-              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? GREEN : 'grey'} />
+              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} />
             </Pressable>
           ))}
         </View>
@@ -162,7 +163,7 @@ export function SubmitReviewScreen({ route }: Props) {
           maxLength={MAX_REVIEW_LENGTH}
           placeholder={tr(texts.reviewHint)}
           outlineColor="grey"
-          activeOutlineColor={GREEN}
+          activeOutlineColor={colors.shopGreen}
           outlineStyle={styles.outline}
           style={styles.input}
         />
@@ -171,11 +172,11 @@ export function SubmitReviewScreen({ route }: Props) {
         <Text style={styles.label}>{tr(texts.photosHeading)}</Text>
         <View style={styles.tiles}>
           <Pressable accessibilityRole="button" testID="gallery-tile" style={styles.tile} onPress={() => void _pickImages()}>
-            <MaterialIcons name="photo-library" size={40} color={GREEN} />
+            <MaterialIcons name="photo-library" size={40} color={colors.shopGreen} />
             <Text>{tr(texts.gallery)}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" testID="camera-tile" style={styles.tile} onPress={() => void _takePicture()}>
-            <MaterialIcons name="camera-alt" size={40} color={GREEN} />
+            <MaterialIcons name="camera-alt" size={40} color={colors.shopGreen} />
             <Text>{tr(texts.camera)}</Text>
           </Pressable>
         </View>
@@ -190,9 +191,9 @@ export function SubmitReviewScreen({ route }: Props) {
                   accessibilityLabel={`remove-photo-${index}`}
                   testID={`remove-photo-${index}`}
                   style={styles.badge}
-                  onPress={() => _removeImage(index)}
+                  onPress={() => removeImage(index)}
                 >
-                  <MaterialIcons name="close" size={18} color="#fff" />
+                  <MaterialIcons name="close" size={18} color={colors.white} />
                 </Pressable>
               </View>
             ))}
@@ -208,7 +209,7 @@ export function SubmitReviewScreen({ route }: Props) {
           onPress={() => void _submitReview()}
         >
           {isSubmitting ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.white} />
           ) : (
             <Text style={styles.submitText}>{tr(texts.submit)}</Text>
           )}
@@ -219,37 +220,33 @@ export function SubmitReviewScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FAFAFA' },
-  content: { padding: 16, gap: 12 },
+  fill: { flex: 1, backgroundColor: colors.grey50 },
+  content: { ...screenPadding, gap: 12 },
   card: {
     borderRadius: 16,
     padding: 16,
-    backgroundColor: '#fff',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.white,
+    ...shadows.soft,
     gap: 8,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000', flexShrink: 1 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   intro: { fontSize: 14, color: 'grey', textAlign: 'center' },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  label: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   description: { fontSize: 14, color: 'grey', fontStyle: 'italic', textAlign: 'center' },
-  input: { backgroundColor: '#fff', maxHeight: 140 },
+  input: { backgroundColor: colors.white, maxHeight: 140 },
   outline: { borderRadius: 12 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey' },
   tiles: { flexDirection: 'row', gap: 16 },
   tile: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   strip: { height: 120 },
   stripContent: { gap: 12 },
@@ -266,7 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { backgroundColor: GREEN, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  submit: { backgroundColor: colors.shopGreen, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

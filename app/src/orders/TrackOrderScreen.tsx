@@ -5,14 +5,13 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/routes';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { raisedCard, screenPadding } from '../ui/primitives';
+import { colors, shadows } from '../ui/tokens';
 
 import { fetchOrderTracking } from './fetchOrderTracking';
-import { raisedCard } from './raisedCard';
 import { trackingSteps, type TrackingData } from './trackingSteps';
 
 // Every text of this screen is English in all three languages.
-const GREEN = '#48AD3F';
-const GREY = '#BDBDBD';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrderScreen'>;
 
@@ -61,7 +60,7 @@ export function TrackOrderScreen({ route }: Props) {
 export function buildTimelineTile(title: string, subtitle: string, date: string | undefined, isDone: boolean) {
   const isFirst = title === 'Order Confirmed';
   const isLast = title === 'Delivered';
-  const color = isDone ? GREEN : GREY;
+  const color = isDone ? colors.shopGreen : colors.grey400;
   return (
     <View key={title} style={styles.tile} testID={`step-${title}`} accessibilityState={{ checked: isDone }}>
       <View style={styles.rail}>
@@ -87,9 +86,9 @@ export function buildTimelineTile(title: string, subtitle: string, date: string 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
+  content: screenPadding,
   summary: {
     borderRadius: 12,
     padding: 16,
@@ -97,8 +96,8 @@ const styles = StyleSheet.create({
     ...raisedCard,
     marginBottom: 16,
   },
-  summaryId: { fontSize: 16, fontWeight: 'bold', color: '#000' },
-  summaryLine: { fontSize: 14, color: '#000' },
+  summaryId: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  summaryLine: { fontSize: 14, color: colors.black },
   tile: { flexDirection: 'row', minHeight: 96 },
   rail: { width: 40, alignItems: 'center' },
   line: { width: 4, flex: 1 },
@@ -108,15 +107,11 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: '#fff',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.white,
+    ...shadows.soft,
   },
-  stepTitle: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  stepSubtitle: { fontSize: 14, color: '#424242' },
-  stepDate: { fontSize: 12, color: '#757575' },
+  stepTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  stepSubtitle: { fontSize: 14, color: colors.grey800 },
+  stepDate: { fontSize: 12, color: colors.grey600 },
   gap4: { height: 4 },
 });

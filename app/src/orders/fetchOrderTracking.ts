@@ -1,10 +1,10 @@
 import { UserProvider } from '../accounts/UserProvider';
 import { backend, isJsonObject } from '../core/backend';
+import { failureDescription } from '../core/failure';
 import { stringOrDefault, textOf } from '../core/jsonText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 
-import { errorText } from './errorText';
 import { trackingSteps, type TrackingData } from './trackingSteps';
 
 /** The four dates of an order's tracking record; an empty record on any failure (logged, never shown). */
@@ -27,7 +27,7 @@ export async function fetchOrderTracking(orderId: string): Promise<TrackingData>
     for (const step of trackingSteps) dates[step.dateKey] = stringOrDefault(first, step.dateKey);
     return dates;
   } catch (error) {
-    log('Error fetching order tracking: ', errorText(error));
+    log('Error fetching order tracking: ', failureDescription(error));
     return {};
   }
 }

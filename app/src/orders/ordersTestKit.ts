@@ -5,8 +5,7 @@ export type Sent = { url: string; init: RequestInit };
 
 /** A fresh app state for one test: stores, a signed-in user, a recording screen context and log. */
 export function setUpOrdersTest(options: { userId?: string; language?: LanguageCode } = {}) {
-  const app = setUpAppTest({ userId: options.userId });
-  if (options.language) (app.language as unknown as { _selectedLocale: LanguageCode })._selectedLocale = options.language;
+  const app = setUpAppTest(options);
   const { snackbars, dialogs, logs, press, openDialog } = app;
   return { snackbars, dialogs, logs, press, openDialog };
 }

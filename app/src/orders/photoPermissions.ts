@@ -5,6 +5,6 @@ const options: PermissionFlowOptions = {
 };
 
 /** The camera and media permissions for review photos, asking as needed. */
-export function _checkAndRequestPermissions(isShown: () => boolean): Promise<boolean> {
+export function checkAndRequestPhotoPermissions(isShown: () => boolean): Promise<boolean> {
   return checkAndRequestPermissions(isShown, options);
 }

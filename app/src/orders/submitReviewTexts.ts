@@ -37,7 +37,7 @@ export const submitReviewTexts = {
 };
 
 /** Indexed by the rating; index 0 is never shown. */
-export const _getRatingDescriptions = () => [
+export const ratingDescriptions = () => [
   lt('', '', ''),
   lt('Poor - I disliked it', 'Lemah - Saya tidak menyukainya', 'ضعيف - لم يعجبني'),
   lt('Fair - It was okay', 'Biasa - Ia okay', 'متوسط - كان مقبولًا'),

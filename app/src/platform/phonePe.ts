@@ -3,12 +3,10 @@
  * answer is only logged; without the SDK's native side on this build, the
  * answer says whether the values handed over are ones the SDK would accept.
  */
-export type PhonePeEnvironment = 'SANDBOX' | 'PRODUCTION';
-
 const ENVIRONMENTS: readonly string[] = ['SANDBOX', 'PRODUCTION'];
 
 export const phonePe = {
-  async init(environment: string, merchantId: string, flowId: string, _enableLogging: boolean): Promise<boolean> {
+  async init(environment: string, merchantId: string, flowId: string): Promise<boolean> {
     return ENVIRONMENTS.includes(environment) && merchantId.trim() !== '' && flowId.trim() !== '';
   },
 };

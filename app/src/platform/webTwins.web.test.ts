@@ -2,6 +2,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { fakeFetch } from '../testing/appTestKit';
+
 import { connectivity } from './connectivity';
 import { photoPicker } from './photoPicker';
 import { screenshotPicker } from './screenshotPicker';
@@ -46,7 +48,7 @@ describe('photo picker', () => {
   });
 
   test('a picture that can no longer be read fails the part', async () => {
-    global.fetch = jest.fn(async () => ({ ok: false, status: 404 }) as Response);
+    fakeFetch(async () => ({ ok: false, status: 404 }) as Response);
     await expect(photoPicker.appendPhoto(new FormData(), 'f', { uri: 'blob:gone', name: 'g.jpg' }, 'image/jpeg')).rejects.toThrow('Cannot read g.jpg');
   });
 });
@@ -77,10 +79,10 @@ describe('connectivity', () => {
   test('the name lookup is a request to the probe address: its host when it answers, a failure when not', async () => {
     const probe = new URL('https://shop.example.com/api/health');
     const target = { host: 'google.com', probeUrl: probe.href };
-    global.fetch = jest.fn(async () => ({ ok: true, status: 200 }) as Response);
+    fakeFetch(async () => ({ ok: true, status: 200 }) as Response);
     expect(await connectivity.lookupHost(target)).toEqual([probe.host]);
     expect((global.fetch as jest.Mock).mock.calls[0]![0]).toBe(probe.href);
-    global.fetch = jest.fn(async () => {
+    fakeFetch(async () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(connectivity.lookupHost(target)).rejects.toThrow('Failed to fetch');

@@ -5,6 +5,7 @@ import { UserProvider } from '../accounts/UserProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
+import { fakeFetch } from '../testing/appTestKit';
 
 import { sideMenuEntries } from './sideMenuEntries';
 import { advance, renderApp } from './testApp';
@@ -106,14 +107,14 @@ test('signed in: header lines, Cancel keeps everything, Logout leaves a fresh ho
 
 test('the badge counts cart lines, not quantities, and the frame asks for the cart of the user', async () => {
   const bodies: string[] = [];
-  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+  fakeFetch(async (_url: string | URL | Request, init?: RequestInit) => {
     bodies.push(String(init?.body));
     const data = [
       { cart_id: 1, product_id: 1, quantity: '3', price: '499' },
       { cart_id: 2, product_id: 2, quantity: '4', price: '499' },
     ];
     return new Response(JSON.stringify({ status: true, data }), { status: 200 });
-  }) as typeof fetch;
+  });
   await renderApp(signedIn);
   await advance(100);
   expect(bodies).toContain('{"user_id":"7"}');

@@ -11,6 +11,7 @@ import { useStore } from '../core/useStore';
 import { BAR_GRADIENT } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
+import { colors } from '../ui/tokens';
 
 import { APP_TITLE } from './appTitle';
 import { CartButton } from './CartButton';
@@ -42,7 +43,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <Icon name="menu" size={28} color="#000" />
+          <Icon name="menu" size={28} color={colors.black} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {APP_TITLE}
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   menuButton: { padding: 10 },
-  title: { flex: 1, fontSize: 20, fontWeight: '400', letterSpacing: 1, color: '#000', marginStart: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '400', letterSpacing: 1, color: colors.black, marginStart: 8 },
 });

@@ -4,13 +4,15 @@ import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { useStore } from '../core/useStore';
 import { Icon } from '../ui/icons/Icon';
+import { countBadge, countBadgeText } from '../ui/primitives';
+import { colors } from '../ui/tokens';
 
 /** The app bar's cart with the number of cart lines, always shown, also 0. */
 export function CartButton() {
   const cart = useStore(CartProvider);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <Icon name="cart-outline" size={35} color="#000" />
+      <Icon name="cart-outline" size={35} color={colors.black} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}
@@ -26,13 +28,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     end: 0,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: '#F5724A',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...countBadge,
   },
-  count: { color: '#fff', fontSize: 12, lineHeight: 14 },
+  count: countBadgeText,
 });

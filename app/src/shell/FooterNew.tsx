@@ -4,8 +4,8 @@ import { lt } from '../core/LocalizedText';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { Icon, type IconName } from '../ui/icons/Icon';
-
-import { launchDirectly, launchIfPossible } from './openLink';
+import { launchDirectly, launchIfPossible } from '../ui/openLink';
+import { colors, shadow } from '../ui/tokens';
 
 export const footerTexts = {
   heading: lt('QUICK LINKS', 'PAUTAN PANTAS', 'روابط سريعة'),
@@ -21,11 +21,11 @@ type FooterLink = { label: string; icon: IconName; color: string; url: () => str
 
 /** The five link buttons, in order. The mail app is not asked first. */
 export const FOOTER_LINKS: readonly FooterLink[] = [
-  { label: 'Call', icon: 'phone', color: '#48AD3F', url: () => `tel:${settings.shopPhoneNumber.replace(/\s+/g, '')}`, askFirst: true },
-  { label: 'Email', icon: 'email-outline', color: '#F44336', url: () => `mailto:${settings.shopSupportEmail}`, askFirst: false },
-  { label: 'Website', icon: 'web', color: '#8BC34A', url: () => settings.shopWebsiteUrl, askFirst: true },
-  { label: 'Instagram', icon: 'instagram', color: '#FFC107', url: () => settings.instagramUrl, askFirst: true },
-  { label: 'Facebook', icon: 'facebook', color: '#2196F3', url: () => settings.facebookUrl, askFirst: true },
+  { label: 'Call', icon: 'phone', color: colors.shopGreen, url: () => `tel:${settings.shopPhoneNumber.replace(/\s+/g, '')}`, askFirst: true },
+  { label: 'Email', icon: 'email-outline', color: colors.red, url: () => `mailto:${settings.shopSupportEmail}`, askFirst: false },
+  { label: 'Website', icon: 'web', color: colors.lightGreen, url: () => settings.shopWebsiteUrl, askFirst: true },
+  { label: 'Instagram', icon: 'instagram', color: colors.amber, url: () => settings.instagramUrl, askFirst: true },
+  { label: 'Facebook', icon: 'facebook', color: colors.blue, url: () => settings.facebookUrl, askFirst: true },
 ];
 
 /** The home page's last section: the shop's contact links and the legal lines. */
@@ -61,23 +61,19 @@ const styles = StyleSheet.create({
     paddingBottom: 25,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    backgroundColor: '#F1F8E9',
+    backgroundColor: colors.lightGreen50,
   },
-  heading: { fontSize: 24, fontWeight: '600', color: '#000', marginStart: 10, marginTop: 10 },
+  heading: { fontSize: 24, fontWeight: '600', color: colors.black, marginStart: 10, marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 5, marginBottom: 20 },
   area: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 56,
     height: 56,
     borderRadius: 25,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow(5, 0.2, 5, 2),
   },
-  legal: { fontSize: 12, fontWeight: '300', color: '#000', textAlign: 'center' },
+  legal: { fontSize: 12, fontWeight: '300', color: colors.black, textAlign: 'center' },
 });

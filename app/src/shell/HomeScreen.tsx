@@ -8,6 +8,7 @@ import { ProductDetailPage } from '../catalogue/ProductDetailPage';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
 import { BasePage } from '../ui/BasePage';
+import { colors } from '../ui/tokens';
 
 import { BaseScaffold } from './BaseScaffold';
 import { HomeTabBar } from './HomeTabBar';
@@ -228,7 +229,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   strip: { height: 60 },
   unbuilt: { height: UNBUILT_HEIGHT },
 });

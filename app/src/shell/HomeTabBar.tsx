@@ -4,6 +4,7 @@ import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
 import { appTheme } from '../ui/theme';
+import { colors } from '../ui/tokens';
 
 import { HOME_TABS } from './homeTabs';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     // Black at 10 %, blur 5, spread 1.
     boxShadow: '0px 0px 5px 1px rgba(0, 0, 0, 0.1)',
   },

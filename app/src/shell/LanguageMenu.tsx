@@ -6,8 +6,8 @@ import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
-import { SHOP_GREEN } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
+import { SHOP_GREEN, colors } from '../ui/tokens';
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [
@@ -46,7 +46,7 @@ export function LanguageMenu({ top }: { top: number }) {
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <Icon name="language" size={28} color="#000" />
+        <Icon name="language" size={28} color={colors.black} />
       </Pressable>
       {open && (
         <Portal>
@@ -80,8 +80,8 @@ export function LanguageMenu({ top }: { top: number }) {
 
 const styles = StyleSheet.create({
   globe: { padding: 8 },
-  menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#fff', paddingVertical: 8 },
+  menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: colors.white, paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   noCheck: { width: 16 },
-  name: { marginStart: 8, fontSize: 16, color: '#000' },
+  name: { marginStart: 8, fontSize: 16, color: colors.black },
 });

@@ -12,6 +12,7 @@ import { bootSplash } from '../platform/bootSplash';
 import { feedback } from '../ui/feedback/feedbackController';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
+import { colors } from '../ui/tokens';
 
 import { APP_TITLE } from './appTitle';
 import { linking } from './linking';
@@ -77,11 +78,11 @@ const navigationTheme = {
   dark: false,
   colors: {
     primary: appTheme.colors.primary,
-    background: '#ffffff',
-    card: '#ffffff',
+    background: colors.white,
+    card: colors.white,
     text: appTheme.colors.onSurface,
     border: appTheme.colors.outlineVariant,
-    notification: '#F5724A',
+    notification: colors.badgeOrange,
   },
   fonts: {
     regular: { fontFamily: 'System', fontWeight: '400' as const },

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '../ui/tokens';
+
 const SLIDE_MS = 250;
 
 /** A panel that slides in from the start side (the right in Arabic) over a dimmed page. */
@@ -46,5 +48,5 @@ export function SideDrawer({ open, rtl, onClose, children }: { open: boolean; rt
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: '#fff', elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: colors.white, elevation: 16 },
 });

@@ -7,9 +7,10 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { HEADER_GRADIENT, SHOP_GREEN } from '../ui/barGradient';
+import { HEADER_GRADIENT } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
+import { SHOP_GREEN, colors } from '../ui/tokens';
 
 import { scaffoldTexts as t } from './scaffoldTexts';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
@@ -119,17 +120,17 @@ function MenuLine({
     >
       <Icon name={icon} size={24} color={SHOP_GREEN} />
       <Text style={[styles.lineTitle, topLevel && styles.topTitle]}>{title}</Text>
-      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#555" />}
+      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.dimGrey} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 16, minHeight: 150, justifyContent: 'flex-end' },
-  headerName: { fontSize: 18, color: '#000' },
-  headerLine: { fontSize: 14, color: '#000', marginTop: 8 },
+  headerName: { fontSize: 18, color: colors.black },
+  headerLine: { fontSize: 14, color: colors.black, marginTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
-  lineTitle: { flex: 1, marginStart: 24, fontSize: 16, color: '#1d1b20' },
+  lineTitle: { flex: 1, marginStart: 24, fontSize: 16, color: colors.charcoal },
   topTitle: { fontSize: 18 },
   subEntry: { paddingStart: 35 },
 });

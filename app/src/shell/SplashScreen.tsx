@@ -7,6 +7,7 @@ import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
 import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
+import { colors } from '../ui/tokens';
 
 const logo = require('../../assets/images/logo_final_vn_r.png');
 const splashPicture = require('../../assets/images/splash_new.png');
@@ -69,7 +70,7 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
 });

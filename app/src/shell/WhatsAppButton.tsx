@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { launchIfPossible } from '../ui/openLink';
 import { appTheme } from '../ui/theme';
 
 import { whatsAppLink } from './homeTabs';
-import { launchIfPossible } from './openLink';
 
 const picture = require('../../assets/images/whatsapp.png');
 

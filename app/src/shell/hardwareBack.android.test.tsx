@@ -10,6 +10,7 @@ import { ImageSlider } from '../catalogue/ImageSlider';
 import { navigation } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import { screenContext } from '../core/screenContext';
+import { fakeFetch } from '../testing/appTestKit';
 import { askDialog } from '../ui/askDialog';
 import { SuccessPopup } from '../ui/feedback/SuccessPopup';
 
@@ -21,9 +22,9 @@ let leftApp: jest.SpyInstance;
 
 beforeEach(() => {
   // Nothing here needs the shop: every request fails at once, as offline.
-  global.fetch = jest.fn(async () => {
+  fakeFetch(async () => {
     throw new Error('offline');
-  }) as typeof fetch;
+  });
   leftApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 afterEach(() => {

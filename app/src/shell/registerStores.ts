@@ -3,7 +3,6 @@ import { CartProvider } from '../cart/CartProvider';
 import { ProductNotifier } from '../catalogue/ProductNotifier';
 import { AddressProvider } from '../checkout/AddressProvider';
 import { GrandTotalProvider } from '../checkout/GrandTotalProvider';
-import { ItemTotalPriceProvider } from '../checkout/ItemTotalPriceProvider';
 import { PaymentProvider } from '../checkout/PaymentProvider';
 import { PlaceOrderProvider } from '../checkout/PlaceOrderProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
@@ -24,6 +23,5 @@ export function registerStores(user: UserProvider, language: LanguageProvider): 
   registry.registerFactory(GrandTotalProvider, () => new GrandTotalProvider());
   registry.registerFactory(AddressProvider, () => new AddressProvider());
   registry.registerFactory(PlaceOrderProvider, () => new PlaceOrderProvider());
-  registry.registerFactory(ItemTotalPriceProvider, () => new ItemTotalPriceProvider());
   return registry;
 }

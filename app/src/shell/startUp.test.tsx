@@ -41,7 +41,6 @@ test('start-up loads the user, then the language, then registers the eleven stor
     'GrandTotalProvider',
     'AddressProvider',
     'PlaceOrderProvider',
-    'ItemTotalPriceProvider',
   ]);
   getItem.mockRestore();
 });

@@ -1,9 +1,13 @@
+import { act } from '@testing-library/react-native';
+
 import { User } from '../accounts/User';
 import { UserProvider } from '../accounts/UserProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
+import type { LanguageCode } from '../core/LocalizedText';
 import { setLogSink } from '../core/log';
 import { setScreenContext, type DialogRequest } from '../core/screenContext';
-import { setStoreRegistry } from '../core/storeRegistry';
+import { readStore, setStoreRegistry } from '../core/storeRegistry';
+import { setToolkitLocale } from '../core/toolkitLocale';
 import { translate } from '../core/useLocalized';
 import { registerStores } from '../shell/registerStores';
 
@@ -14,10 +18,11 @@ export type Scripted = readonly [number, unknown] | Error;
  * Fresh stores with a signed-in user ("42" unless given; '' for a guest),
  * a screen context that records snackbars and dialogs, and a recorded log.
  */
-export function setUpAppTest(options: { userId?: string } = {}) {
+export function setUpAppTest(options: { userId?: string; language?: LanguageCode } = {}) {
   const user = new UserProvider();
   if (options.userId !== '') user.setUser(User.fromJson({ user_id: options.userId ?? '42', email: 'a@example.com' }));
-  const language = new LanguageProvider();
+  const language = new LanguageProvider(options.language);
+  setToolkitLocale(options.language ?? 'en');
   setStoreRegistry(registerStores(user, language));
 
   const snackbars: string[] = [];
@@ -52,14 +57,41 @@ export function setUpAppTest(options: { userId?: string } = {}) {
   return { user, language, snackbars, dialogs, logs, press, openDialogs, openDialog };
 }
 
+type FetchHandler = (url: string | URL | Request, init?: RequestInit) => Promise<Response>;
+
+/** The one place tests replace `fetch`: every request goes to `handler`; the mock records the calls. */
+export function fakeFetch(handler: FetchHandler): jest.Mock<Promise<Response>, Parameters<FetchHandler>> {
+  const mock = jest.fn(handler);
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}
+
 /** Answers each request with the next scripted answer, after handing it to `record`. */
 export function scriptBackend(answers: Scripted[], record: (url: string, init: RequestInit | undefined) => void): void {
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+  fakeFetch(async (url, init) => {
     record(String(url), init);
     const next = answers.shift();
     if (next === undefined) throw new Error(`unexpected request to ${String(url)}`);
     if (next instanceof Error) throw next;
     const [status, body] = next;
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-  }) as typeof fetch;
+  });
+}
+
+/** Changes the language as the menu does, and waits inside act() for the store's second, delayed notice. */
+export async function switchLanguage(code: LanguageCode): Promise<void> {
+  const language = readStore(LanguageProvider);
+  await act(async () => {
+    const settled = new Promise<void>((resolve) => {
+      let notices = 0;
+      const listener = () => {
+        if (++notices < 2) return;
+        language.removeListener(listener);
+        resolve();
+      };
+      language.addListener(listener);
+    });
+    await language.changeLanguage(code);
+    await settled;
+  });
 }

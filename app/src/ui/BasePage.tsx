@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { log } from '../core/log';
 
-
 import { internetChecker } from './internetChecker';
 import { NetworkUtils } from './NetworkUtils';
 import { NoInternetPage } from './NoInternetPage';

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../core/useLocalized';
 import { BAR_GRADIENT } from './barGradient';
 import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
+import { colors } from './tokens';
 
 export { argbToCss } from './barGradient';
 
@@ -20,7 +21,7 @@ export function CustomAppBar({ title }: { title: string }) {
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <Icon name="arrow-back" size={24} color="#000" style={flip} />
+        <Icon name="arrow-back" size={24} color={colors.black} style={flip} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 24, fontWeight: '400', letterSpacing: 0.8, marginStart: 16, color: '#000', flexShrink: 1 },
+  title: { fontSize: 24, fontWeight: '400', letterSpacing: 0.8, marginStart: 16, color: colors.black, flexShrink: 1 },
 });

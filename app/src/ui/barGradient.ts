@@ -1,3 +1,5 @@
+import { argbColors } from './tokens';
+
 /** 0xAARRGGBB written as "#AARRGGBB" to a CSS colour. */
 export function argbToCss(argb: string): string {
   const hex = argb.replace('#', '');
@@ -6,7 +8,6 @@ export function argbToCss(argb: string): string {
 }
 
 /** Top to bottom, shared by both app bars. */
-export const BAR_GRADIENT = [argbToCss('#A6CFFABB'), argbToCss('#FF5AC450')] as const;
+export const BAR_GRADIENT = [argbToCss(argbColors.barTop), argbToCss(argbColors.barBottom)] as const;
 /** The side menu's header. */
-export const HEADER_GRADIENT = [argbToCss('#A6CFFABB'), argbToCss('#FF48AD3F')] as const;
-export const SHOP_GREEN = '#48AD3F';
+export const HEADER_GRADIENT = [argbToCss(argbColors.barTop), argbToCss(argbColors.shopGreen)] as const;

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../core/log';
 
 import { NoInternetPage } from './NoInternetPage';
+import { colors } from './tokens';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
 
@@ -59,7 +60,7 @@ export function lazyComponent<P extends object>(fetchCode: () => Promise<Compone
     }
     return (
       <View style={styles.loading} testID="screen-loading">
-        <ActivityIndicator size="large" color="#48AD3F" />
+        <ActivityIndicator size="large" color={colors.shopGreen} />
       </View>
     );
   }
@@ -67,5 +68,5 @@ export function lazyComponent<P extends object>(fetchCode: () => Promise<Compone
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

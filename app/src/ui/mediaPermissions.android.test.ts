@@ -3,8 +3,8 @@
 // level are played by a fake phone.
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { _checkAndRequestPermissions as forScreenshot } from '../checkout/screenshotPermissions';
-import { _checkAndRequestPermissions as forReviewPhotos } from '../orders/photoPermissions';
+import { checkAndRequestScreenshotPermissions as forScreenshot } from '../checkout/screenshotPermissions';
+import { checkAndRequestPhotoPermissions as forReviewPhotos } from '../orders/photoPermissions';
 import { androidPermissions } from '../platform/androidPermissions';
 import { setUpAppTest } from '../testing/appTestKit';
 

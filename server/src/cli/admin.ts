@@ -1,17 +1,48 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
 
-import { AdminError, runAdmin } from './adminCommands.ts';
+import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
 
-const { kysely, ended } = await connect({ dataDir: dataDirFromEnv(), databaseUrl: process.env.DATABASE_URL || undefined });
+/** Which database the command works on, without the credentials of a PostgreSQL address. */
+export function databaseLine(dataDir: string, databaseUrl: string | undefined): string {
+  if (databaseUrl) {
+    try {
+      const url = new URL(databaseUrl);
+      return `database: PostgreSQL ${url.hostname}${url.port ? `:${url.port}` : ''}${url.pathname}`;
+    } catch {
+      return 'database: PostgreSQL (DATABASE_URL)';
+    }
+  }
+  const file = path.join(dataDir, 'shop.db');
+  return `database: ${file}${existsSync(file) ? '' : ' (did not exist: created empty; is DATA_DIR right?)'}`;
+}
+
+let request: AdminRequest | undefined;
 try {
-  await migrateToLatest(kysely);
-  console.log(await runAdmin(kysely, process.argv.slice(2)));
+  request = parseAdmin(process.argv.slice(2));
 } catch (error) {
   console.error(error instanceof AdminError ? error.message : error);
   process.exitCode = 1;
-} finally {
-  await kysely.destroy();
-  await ended();
+}
+
+if (request?.help) console.log(USAGE);
+if (request && !request.help) {
+  const dataDir = dataDirFromEnv();
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  console.error(databaseLine(dataDir, databaseUrl));
+  const { kysely, ended } = await connect({ dataDir, databaseUrl });
+  try {
+    await migrateToLatest(kysely);
+    console.log(await request.run(kysely));
+  } catch (error) {
+    console.error(error instanceof AdminError ? error.message : error);
+    process.exitCode = 1;
+  } finally {
+    await kysely.destroy();
+    await ended();
+  }
 }

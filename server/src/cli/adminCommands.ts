@@ -117,24 +117,36 @@ export const USAGE = `usage: npm run admin -- <command>
   payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected
 ${STAFF_USAGE}`;
 
-export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
-  const [command, ...rest] = args;
-  switch (command) {
-    case 'orders':
-      return ordersTable(db);
-    case 'payments':
-      return paymentsTable(db);
-    case 'order-status':
-      return setOrderStatus(db, rest[0], rest[1]);
-    case 'out-for-delivery':
-      return markOutForDelivery(db, rest[0]);
-    case 'payment-status':
-      return setPaymentStatusCommand(db, rest[0], rest[1]);
-    case 'staff':
-      return runStaff(db, rest, (message) => {
+/** `args` names what a command takes; 'checked' leaves the count to the command itself. */
+type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, ...args: string[]) => Promise<string> };
+
+const COMMANDS: Record<string, Command> = {
+  orders: { args: [], run: (db) => ordersTable(db) },
+  payments: { args: [], run: (db) => paymentsTable(db) },
+  'order-status': { args: ['order_id', 'status'], run: (db, order, status) => setOrderStatus(db, order, status) },
+  'out-for-delivery': { args: ['order_id'], run: (db, order) => markOutForDelivery(db, order) },
+  'payment-status': { args: ['payment_id', 'status'], run: (db, payment, status) => setPaymentStatusCommand(db, payment, status) },
+  staff: {
+    args: 'checked',
+    run: (db, ...rest) =>
+      runStaff(db, rest, (message) => {
         throw new AdminError(message);
-      });
-    default:
-      throw new AdminError(USAGE);
+      }),
+  },
+};
+
+export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>) => Promise<string> };
+
+/** Reads the command line before any database is opened: help, or one known command with at most its arguments. */
+export function parseAdmin(args: string[]): AdminRequest {
+  const [name, ...rest] = args;
+  if (name === undefined) throw new AdminError(`no command given\n${USAGE}`);
+  if (['--help', '-h', 'help'].includes(name)) return { help: true };
+  const command = Object.hasOwn(COMMANDS, name) ? COMMANDS[name] : undefined;
+  if (!command) throw new AdminError(`unknown command "${name}"\n${USAGE}`);
+  if (command.args !== 'checked' && rest.length > command.args.length) {
+    const takes = command.args.length === 0 ? 'takes no arguments' : `takes ${command.args.map((a) => `<${a}>`).join(' ')}`;
+    throw new AdminError(`${name} ${takes}; unexpected: ${rest.slice(command.args.length).join(' ')}\n${USAGE}`);
   }
+  return { help: false, run: (db) => command.run(db, ...rest) };
 }

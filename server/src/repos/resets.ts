@@ -10,10 +10,6 @@ export function findReset(db: Kysely<Database>, id: string): Promise<PasswordRes
   return db.selectFrom('password_resets').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function findResetByToken(db: Kysely<Database>, tokenHash: string): Promise<PasswordReset | undefined> {
-  return db.selectFrom('password_resets').selectAll().where('reset_token_hash', '=', tokenHash).executeTakeFirst();
-}
-
 export async function updateReset(db: Kysely<Database>, id: string, changes: Updateable<PasswordResetsTable>): Promise<void> {
   await db.updateTable('password_resets').set(changes).where('id', '=', id).execute();
 }

@@ -1,5 +1,4 @@
-import { runAdmin } from '../../src/cli/adminCommands.ts';
-
+import { runAdmin } from './shop.ts';
 import type { Shop } from './shop.ts';
 
 export interface ConsoleReply {

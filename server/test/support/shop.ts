@@ -7,6 +7,7 @@ import pg from 'pg';
 import { inject } from 'vitest';
 
 import { buildServer, type ServerOptions } from '../../src/app.ts';
+import { parseAdmin } from '../../src/cli/adminCommands.ts';
 import type { Database } from '../../src/db/schema.ts';
 
 export type Backend = 'sqlite' | 'postgres';
@@ -203,6 +204,13 @@ export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
     .selectNoFrom((eb) => tables.map((table) => eb.selectFrom(table).select((inner) => inner.fn.countAll().as('n')).as(table)))
     .executeTakeFirstOrThrow();
   return Object.fromEntries(tables.map((table) => [table, Number((row as Record<string, unknown>)[table])]));
+}
+
+/** A shop CLI command line, run on the shop's database as `npm run admin` would. */
+export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
+  const request = parseAdmin(args);
+  if (request.help) throw new Error('help is not a command');
+  return request.run(db);
 }
 
 const listening = new WeakMap<FastifyInstance, Promise<string>>();

@@ -3,6 +3,7 @@ import { setLogSink } from '../../core/log';
 import { setScreenContext, type DialogRequest, type ScreenContext } from '../../core/screenContext';
 import { setStoreRegistry } from '../../core/storeRegistry';
 import { registerStores } from '../../shell/registerStores';
+import { fakeFetch } from '../../testing/appTestKit';
 import { UserProvider } from '../UserProvider';
 
 export type Scripted = { status: number; body: unknown } | { status: number; text: string } | Error;
@@ -38,14 +39,14 @@ export function setUpAccountsTest() {
 
   const sent: Sent[] = [];
   const answers: Scripted[] = [];
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+  fakeFetch(async (url: RequestInfo | URL, init?: RequestInit) => {
     sent.push({ url: String(url), body: JSON.parse(String(init?.body ?? '{}')) });
     const next = answers.shift();
     if (!next) throw new Error('No scripted answer left');
     if (next instanceof Error) throw next;
     const text = 'text' in next ? next.text : JSON.stringify(next.body);
     return { status: next.status, text: async () => text } as Response;
-  }) as typeof fetch;
+  });
 
   return {
     users,

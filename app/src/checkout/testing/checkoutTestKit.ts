@@ -16,8 +16,7 @@ export type Sent = {
 
 /** Fresh stores with a signed-in user, a recording screen context and log, and a scripted backend. */
 export function setUpCheckoutTest(options: { userId?: string; language?: LanguageCode } = {}) {
-  const app = setUpAppTest({ userId: options.userId });
-  if (options.language) void app.language.changeLanguage(options.language);
+  const app = setUpAppTest(options);
 
   const sent: Sent[] = [];
   const answers: Scripted[] = [];

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../core/settings';
 import { useTr } from '../../core/useLocalized';
 import { MaterialIcons } from '../../ui/icons/fontIcons';
+import { colors } from '../../ui/tokens';
 import { BulletPoint } from '../BulletPoint';
-import { infoColors } from '../infoColors';
 import { InfoText } from '../InfoText';
 import { ltrIsolate, MarkedText } from '../MarkedText';
 
@@ -17,7 +17,7 @@ const inline = { '{site}': <WebsiteLink /> };
 /** One section group of a policy page, drawn from its blocks. */
 export function PolicyGroupView({ group }: { group: PolicyGroup }) {
   const tr = useTr();
-  const body = { fontSize: group.bodySize, lineHeight: group.bodySize * 1.5, color: infoColors.text };
+  const body = { fontSize: group.bodySize, lineHeight: group.bodySize * 1.5, color: colors.black };
 
   const draw = (block: PolicyBlock, index: number) => {
     switch (block.kind) {
@@ -68,7 +68,7 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
             <MaterialIcons
               name={block.value === 'email' ? 'mail-outline' : 'phone'}
               size={block.iconSize}
-              color={block.iconColor ?? infoColors.text}
+              color={block.iconColor ?? colors.black}
             />
             <InfoText style={[body, block.bold && styles.bold]}>
               {ltrIsolate(block.value === 'email' ? settings.shopSupportEmail : settings.shopPhoneNumber)}
@@ -100,12 +100,12 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
 
 const styles = StyleSheet.create({
   group: { alignItems: 'stretch', marginBottom: 20 },
-  heading: { fontWeight: 'bold', color: infoColors.text, marginBottom: 8 },
+  heading: { fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   headingGap: { marginTop: 20 },
   block: { marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   list: { paddingStart: 16 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   marker: { fontSize: 18 },
-  red: { color: infoColors.red },
+  red: { color: colors.red },
 });

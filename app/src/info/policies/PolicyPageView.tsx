@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../core/useLocalized';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { colors } from '../../ui/tokens';
 
 import type { PolicyPage } from './PolicyBlock';
 import { PolicyGroupView } from './PolicyGroupView';
@@ -22,6 +23,6 @@ export function PolicyPageView({ page, testID }: { page: PolicyPage; testID: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16 },
 });

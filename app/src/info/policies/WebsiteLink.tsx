@@ -1,23 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { infoColors } from '../infoColors';
-import { launchUrl } from '../launchUrl';
-
-/** Opens the shop's website. */
-export function _launchOrvessaURL(): Promise<void> {
-  return launchUrl(settings.shopWebsiteUrl);
-}
+import { launchIfPossible } from '../../ui/openLink';
+import { colors } from '../../ui/tokens';
 
 /** The website link inside a paragraph: the text of `apiBaseUrl`. */
 export function WebsiteLink() {
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void _launchOrvessaURL()} testID="website-link">
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void launchIfPossible(settings.shopWebsiteUrl)} testID="website-link">
       {settings.apiBaseUrl}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { color: infoColors.link, fontWeight: 'bold', textDecorationLine: 'underline', cursor: 'pointer' },
+  link: { color: colors.blue, fontWeight: 'bold', textDecorationLine: 'underline', cursor: 'pointer' },
 });

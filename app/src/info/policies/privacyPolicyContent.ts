@@ -1,5 +1,5 @@
 import { lt } from '../../core/LocalizedText';
-import { infoColors } from '../infoColors';
+import { colors } from '../../ui/tokens';
 
 import { boldPara, heading, list, para, type PolicyPage } from './PolicyBlock';
 
@@ -151,8 +151,8 @@ export const privacyPolicyPage: PolicyPage = {
             'لممارسة هذه الحقوق، تواصل معنا عبر:',
           ),
         ),
-        { kind: 'contact', value: 'email', iconSize: 20, iconColor: infoColors.red, bold: true },
-        { kind: 'contact', value: 'phone', iconSize: 20, iconColor: infoColors.red, bold: true },
+        { kind: 'contact', value: 'email', iconSize: 20, iconColor: colors.red, bold: true },
+        { kind: 'contact', value: 'phone', iconSize: 20, iconColor: colors.red, bold: true },
         para(
           lt(
             'We will respond to your request within 5–7 business days.',

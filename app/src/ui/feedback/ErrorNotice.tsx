@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../tokens';
+
 const SLIDE_MS = 250;
 export const NOTICE_MS = 3000;
 
@@ -38,12 +40,12 @@ const styles = StyleSheet.create({
     start: 12,
     end: 12,
     bottom: 24,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.red600,
     borderRadius: 15,
     paddingVertical: 12,
     paddingHorizontal: 16,
     elevation: 6,
   },
-  title: { color: '#fff', fontSize: 16, fontWeight: '900' },
-  message: { color: '#fff', fontSize: 14, fontWeight: '300', marginTop: 4 },
+  title: { color: colors.white, fontSize: 16, fontWeight: '900' },
+  message: { color: colors.white, fontSize: 14, fontWeight: '300', marginTop: 4 },
 });

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Modal, Portal, Snackbar } from 'react-native-paper';
 
 import { setScreenContext } from '../../core/screenContext';
+import { colors } from '../tokens';
 
 import { ErrorNotice } from './ErrorNotice';
 import { feedback, type DialogEntry, type SheetEntry } from './feedbackController';
 
 export const SNACKBAR_MS = 1000;
-const SHOP_GREEN = '#48AD3F';
 
 /**
  * Draws the snackbars, notices, dialogs and sheets that stores and screens
@@ -124,13 +124,13 @@ function Sheet({ entry }: { entry: SheetEntry }) {
 }
 
 const styles = StyleSheet.create({
-  snackbar: { backgroundColor: SHOP_GREEN, borderRadius: 10 },
-  snackbarText: { color: '#fff', fontSize: 14 },
-  dialogText: { fontSize: 16, color: '#1d1b20' },
-  successCard: { backgroundColor: '#fff', borderRadius: 20 },
+  snackbar: { backgroundColor: colors.shopGreen, borderRadius: 10 },
+  snackbarText: { color: colors.white, fontSize: 14 },
+  dialogText: { fontSize: 16, color: colors.charcoal },
+  successCard: { backgroundColor: colors.white, borderRadius: 20 },
   sheetWrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     maxHeight: '90%',

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { colors } from '../tokens';
+
 type Props = {
   /** Logical pixels; `Infinity` fills the parent. */
   width: number;
@@ -10,8 +12,6 @@ type Props = {
   testID?: string;
 };
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
 
 const size = (value: number): DimensionValue => (Number.isFinite(value) ? value : '100%');
 
@@ -42,7 +42,7 @@ export function ShimmerEffect({ width, height, borderRadius = 0, testID = 'shimm
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[BASE, HIGHLIGHT, BASE]}
+          colors={[colors.grey300, colors.grey100, colors.grey300]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -53,5 +53,5 @@ export function ShimmerEffect({ width, height, borderRadius = 0, testID = 'shimm
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BASE, overflow: 'hidden', alignSelf: 'stretch' },
+  box: { backgroundColor: colors.grey300, overflow: 'hidden', alignSelf: 'stretch' },
 });

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -6,34 +5,23 @@ import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
 import { Icon } from '../icons/Icon';
+import { colors } from '../tokens';
 
 import { FeedbackController } from './feedbackController';
 
 export const SUCCESS_POPUP_MS = 3000;
-const GREEN = '#48AD3F';
 
 function SuccessContent({ title, message }: { title: string; message: string }) {
   return (
     <View style={styles.content} testID="success-popup">
       <View style={styles.circle}>
-        <Icon name="verified-user" size={50} color={GREEN} />
+        <Icon name="verified-user" size={50} color={colors.shopGreen} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
-      <ActivityIndicator color={GREEN} />
+      <ActivityIndicator color={colors.shopGreen} />
     </View>
   );
-}
-
-/** Moves the screen that opened the pop-up out of the way, even if others were pushed since. */
-function replaceScreen(sourceKey: string | undefined, nextScreen: RouteName): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  if (sourceKey && root?.routes.some((r) => r.key === sourceKey)) {
-    navigationRef.dispatch({ ...StackActions.replace(nextScreen), source: sourceKey, target: root.key });
-  } else {
-    navigation.replace(nextScreen as 'HomeScreen');
-  }
 }
 
 /**
@@ -63,7 +51,7 @@ export const SuccessPopup = {
       back.remove();
       close();
       if (opener === 'sheet') navigation.open(nextScreen as 'HomeScreen');
-      else replaceScreen(sourceKey, nextScreen);
+      else navigation.replaceFrom(sourceKey, nextScreen);
     }, SUCCESS_POPUP_MS);
   },
 };
@@ -78,6 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, fontSize: 22, fontWeight: '700', color: '#000', textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 22, fontWeight: '700', color: colors.black, textAlign: 'center' },
   message: { marginTop: 10, marginBottom: 20, fontSize: 16, color: 'grey', textAlign: 'center' },
 });
