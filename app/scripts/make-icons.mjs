@@ -21,7 +21,7 @@ const FAMILIES = {
     'shopping-bag', 'shopping-cart', 'spa', 'star', 'star-border', 'verified', 'verified-user', 'wifi-off',
     'workspace-premium',
   ],
-  MaterialCommunityIcons: ['cart-outline', 'email-outline', 'facebook', 'instagram', 'phone', 'web'],
+  MaterialCommunityIcons: ['cart-outline', 'checkbox-blank-outline', 'checkbox-marked', 'email-outline', 'facebook', 'instagram', 'phone', 'web'],
 };
 
 const BOX = 24;

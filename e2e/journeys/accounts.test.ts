@@ -54,7 +54,8 @@ async function logOut(page: Page, menuOpen = false) {
   if (!menuOpen) await openMenu(page);
   await page.getByText('Logout', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  // The question is a dialog named by its title; its button, not the menu entry beneath it.
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(byId(page, 'home-screen')).toBeVisible();
   await expect.poll(() => storedUser(page)).toBeNull();
 }

@@ -12,7 +12,8 @@ async function openFromMenu(page: Page, entry: string, pageTestId: string, group
 }
 
 async function back(page: Page, pageTestId: string) {
-  await page.getByTestId(pageTestId).getByRole('button', { name: 'Back' }).click();
+  // The back button is named in the active language.
+  await page.getByTestId(pageTestId).getByRole('button', { name: /^(Back|رجوع)$/ }).click();
   await expect(page.getByTestId(pageTestId)).toHaveCount(0);
 }
 

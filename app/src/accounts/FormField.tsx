@@ -1,9 +1,14 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps , Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+
+import { fieldTexts } from './fieldTexts';
+import { plainEmailInput } from './plainEmailInput';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,18 +40,38 @@ export type FormFieldProps = {
 
 /** An outlined, labelled field with an optional icon, eye button and error line. */
 export function FormField(props: FormFieldProps) {
+  const tr = useTr();
   const { icon, iconColor, hidden, onToggleHidden, error, testID } = props;
+  const email = props.keyboardType === 'email-address';
+  const leading = icon ? (
+    <TextInput.Icon
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} />}
+      forceTextInputFocus
+      {...decorative}
+    />
+  ) : undefined;
+  const trailing = onToggleHidden ? (
+    <TextInput.Icon
+      icon={({ size }) => <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={iconColor} />}
+      onPress={onToggleHidden}
+      forceTextInputFocus={false}
+      accessibilityRole="button"
+      accessibilityLabel={tr(hidden ? fieldTexts.showPassword : fieldTexts.hidePassword)}
+      testID={testID ? `${testID}-eye` : undefined}
+    />
+  ) : undefined;
   return (
     <View style={props.style}>
       <TextInput
         mode="outlined"
         label={props.label}
+        accessibilityLabel={props.label}
         placeholder={props.placeholder}
         placeholderTextColor={props.placeholderColor}
         value={props.value}
         onChangeText={props.onChangeText}
         secureTextEntry={hidden}
-        keyboardType={props.keyboardType}
+        keyboardType={email ? plainEmailInput.keyboardType : props.keyboardType}
         autoComplete={props.autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
@@ -59,23 +84,9 @@ export function FormField(props: FormFieldProps) {
         style={props.backgroundColor ? { backgroundColor: props.backgroundColor } : undefined}
         theme={props.labelColor ? { colors: { onSurfaceVariant: props.labelColor } } : undefined}
         testID={testID}
-        left={
-          icon ? (
-            <TextInput.Icon icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} />} />
-          ) : undefined
-        }
-        right={
-          onToggleHidden ? (
-            <TextInput.Icon
-              icon={({ size }) => (
-                <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={iconColor} />
-              )}
-              onPress={onToggleHidden}
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              testID={testID ? `${testID}-eye` : undefined}
-            />
-          ) : undefined
-        }
+        render={email ? renderEmailInput : undefined}
+        left={leading}
+        right={trailing}
       />
       {error ? (
         <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>
@@ -84,4 +95,8 @@ export function FormField(props: FormFieldProps) {
       ) : null}
     </View>
   );
+}
+
+function renderEmailInput({ ref, ...rest }: TextInputProps & { ref?: Ref<NativeTextInput> }) {
+  return <NativeTextInput {...rest} ref={plainEmailInput.withRef(ref)} />;
 }

@@ -5,7 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
-import { useTr } from '../core/useLocalized';
+import { useTr , useAppLocalizations} from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { colors } from '../ui/tokens';
 
@@ -15,14 +17,16 @@ import { recoveryTexts as texts } from './recoveryTexts';
 
 export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OTPScreen'>) {
   const tr = useTr();
+  const rtl = useAppLocalizations().isRtl;
   const { id } = route.params;
   return (
     <View style={styles.fill} testID="otp-screen">
       <LinearGradient colors={[colors.white, colors.shopGreen]} style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={{ height: 30 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.shopGreen} />
+          <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back}>
+            {/* The arrow points towards the start side, as text runs. */}
+            <MaterialIcons name="arrow-back" size={24} color={colors.shopGreen} style={rtl ? styles.mirrored : undefined} {...decorative} />
           </Pressable>
           <View style={{ height: 100 }} />
           <Text style={styles.title}>{tr(texts.phoneVerification)}</Text>
@@ -46,6 +50,7 @@ export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   fill: { flex: 1, backgroundColor: colors.white },
   panel: { flex: 1, borderTopLeftRadius: 60, borderTopRightRadius: 60, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingBottom: 20 },

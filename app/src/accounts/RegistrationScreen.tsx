@@ -49,7 +49,7 @@ export function RegistrationScreen() {
       <SafeAreaView style={styles.fill} testID="registration-screen">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={{ height: 40 }} />
-          <Image source={require('../../assets/images/logo_final_vn_r.png')} style={styles.logo} contentFit="contain" />
+          <Image source={require('../../assets/images/logo_final_vn_r.png')} style={styles.logo} contentFit="contain" accessible accessibilityLabel="Veldoria Naturim" />
           <Text style={[theme.fonts.headlineLarge, styles.bold, { color: theme.colors.primary }]}>{tr(texts.createAccount)}</Text>
           <View style={{ height: 8 }} />
           <Text style={[theme.fonts.bodyMedium, { color: colors.grey600 }]}>{tr(texts.fillDetails)}</Text>

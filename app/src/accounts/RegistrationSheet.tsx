@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useTr } from '../core/useLocalized';
+import { CheckboxMark } from '../ui/CheckboxMark';
+import { appTheme } from '../ui/theme';
 import { colors } from '../ui/tokens';
 
 import { FormField } from './FormField';
@@ -91,7 +92,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
 
   return (
     <LinearGradient colors={['rgb(165, 221, 159)', colors.white]} style={styles.sheet} testID="registration-sheet">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" focusable>
         <View style={styles.handle} />
         <Text style={styles.title}>{tr(texts.sheetTitle)}</Text>
         <View style={{ height: 20 }} />
@@ -129,19 +130,22 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
         })}
         <View style={{ height: 5 }} />
         <View style={styles.agreement}>
-          <Checkbox.Android
-            status={agreed ? 'checked' : 'unchecked'}
+          <Pressable
             onPress={toggleAgreed}
-            color={colors.shopGreen}
+            role="checkbox"
+            aria-checked={agreed}
+            accessibilityLabel={`${tr(texts.iAgreeTo)} ${tr(texts.privacyPolicy)} ${tr(texts.and)} ${tr(texts.terms)}`}
             testID="sheet-agree"
-          />
+          >
+            <CheckboxMark checked={agreed} color={colors.shopGreen} uncheckedColor={appTheme.colors.onSurfaceVariant} />
+          </Pressable>
           <Text style={styles.agreementText}>
             {tr(texts.iAgreeTo)}{' '}
-            <Text style={styles.link} onPress={() => props.onOpenPolicy('PrivacyPolicyScreen')}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => props.onOpenPolicy('PrivacyPolicyScreen')}>
               {tr(texts.privacyPolicy)}
             </Text>{' '}
             {tr(texts.and)}{' '}
-            <Text style={styles.link} onPress={() => props.onOpenPolicy('TermsAndConditionsScreen')}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => props.onOpenPolicy('TermsAndConditionsScreen')}>
               {tr(texts.terms)}
             </Text>{' '}
           </Text>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Checkbox } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -9,6 +9,7 @@ import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../ui/BasePage';
+import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
 import { argbColors, colors } from '../ui/tokens';
 
@@ -101,13 +102,14 @@ export function SignInScreen() {
                 />
                 <View style={{ height: 0.02 * H }} />
                 <View style={styles.row}>
-                  <Pressable style={styles.remember} onPress={() => setRememberMe((r) => !r)} accessibilityRole="checkbox">
-                    <Checkbox.Android
-                      status={rememberMe ? 'checked' : 'unchecked'}
-                      color={colors.seaGreen}
-                      uncheckedColor={colors.oliveDrab}
-                      onPress={() => setRememberMe((r) => !r)}
-                    />
+                  <Pressable
+                    style={styles.remember}
+                    onPress={() => setRememberMe((r) => !r)}
+                    role="checkbox"
+                    aria-checked={rememberMe}
+                    testID="remember-me"
+                  >
+                    <CheckboxMark checked={rememberMe} color={colors.seaGreen} uncheckedColor={colors.oliveDrab} />
                     <Text style={{ color: colors.oliveDrab }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
                   <Button mode="text" textColor={colors.seaGreen} onPress={() => navigation.open('ForgetPasswordScreen')}>
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(0,0,0,0.9)', alignSelf: 'flex-start' },
   card: { borderRadius: 16, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginVertical: -6 },
   button: {
     backgroundColor: colors.seaGreen,
     borderRadius: 12,

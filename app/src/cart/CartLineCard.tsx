@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { mediaUrl } from '../core/backend';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadows } from '../ui/tokens';
 
 import type { CartItemss } from './CartItemss';
@@ -31,7 +32,7 @@ export function CartLineCard({ line, title, blurb, removeLabel, onOpen, onRemove
         <LinePicture path={line.image} />
         <View style={styles.text}>
           <View style={styles.ltr}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} {...ltrTextProps}>{title}</Text>
           </View>
           <Text style={styles.blurb} numberOfLines={3} ellipsizeMode="tail">
             {blurb}
@@ -70,7 +71,7 @@ function LinePicture({ path }: { path: string }) {
   return (
     <View style={loaded ? styles.picture : styles.placeholder}>
       {state !== 'failed' && (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: mediaUrl(path) }}
           style={[styles.picture, !loaded && styles.hidden]}
           contentFit="fill"

@@ -6,6 +6,7 @@ import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { controlTexts } from '../ui/controlTexts';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { colors } from '../ui/tokens';
@@ -85,10 +86,11 @@ function LoadingRows() {
 }
 
 function EmptyCart({ heading, hint }: { heading: string; hint: string }) {
+  const tr = useTr();
   return (
     <View style={styles.empty} testID="cart-empty">
-      <Pressable onPress={goHome} style={styles.emptyPicture} testID="cart-empty-picture">
-        <Image source={require('../../assets/images/cart_empty_1.png')} style={styles.emptyImage} />
+      <Pressable onPress={goHome} style={styles.emptyPicture} accessibilityRole="button" accessibilityLabel={tr(controlTexts.backToShop)} testID="cart-empty-picture">
+        <Image accessibilityLabel="" source={require('../../assets/images/cart_empty_1.png')} style={styles.emptyImage} />
       </Pressable>
       <Text style={styles.emptyHeading}>{heading}</Text>
       <Text style={styles.emptyHint}>{hint}</Text>

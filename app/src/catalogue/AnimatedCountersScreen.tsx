@@ -10,6 +10,7 @@ import { colors } from '../ui/tokens';
 import { CounterAnimation, isWithinScreen } from './CounterAnimation';
 import { CustomerReviewSection } from './CustomerReviewSection';
 import { CustomHexagon, type IconName } from './CustomHexagon';
+import { pictureTexts } from './pictureTexts';
 import { ProductNotifier } from './ProductNotifier';
 import { measureBox, useVisibilityWatcher } from './useVisibilityWatcher';
 
@@ -81,7 +82,13 @@ export function AnimatedCountersScreen() {
             </View>
           ))}
           <View style={styles.card}>
-            <Image source={require('../../assets/images/Glyvo_aboutus.webp')} style={styles.picture} contentFit="cover" />
+            <Image
+              source={require('../../assets/images/Glyvo_aboutus.webp')}
+              style={styles.picture}
+              contentFit="cover"
+              accessible
+              accessibilityLabel={tr(pictureTexts.productPicture)}
+            />
           </View>
           {product && <CustomerReviewSection key={product.productId} productId={String(product.productId)} />}
         </View>

@@ -98,7 +98,7 @@ function _buildBenefit(line: Line, tr: (t: LocalizedText) => string) {
 function _buildBenefitItem(card: Card, tr: (t: LocalizedText) => string) {
   return (
     <View key={card.title.en} style={styles.card}>
-      <Image source={card.picture} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={card.picture} style={styles.picture} contentFit="contain" />
       <Text style={styles.cardTitle}>{tr(card.title)}</Text>
       <Text style={styles.cardText}>{tr(card.text)}</Text>
     </View>

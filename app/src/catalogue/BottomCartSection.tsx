@@ -3,9 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CartProvider } from '../cart/CartProvider';
 import { navigation } from '../core/navigation';
 import { doubleText } from '../core/numberText';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 import { Icon } from '../ui/icons/Icon';
 import { countBadge, countBadgeText } from '../ui/primitives';
+import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadow } from '../ui/tokens';
 
 type Props = {
@@ -19,42 +23,48 @@ type Props = {
 /** The add-to-cart bar; drawn left to right in every language. */
 export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAddToCart }: Props) {
   const cart = useStore(CartProvider);
+  const tr = useTr();
   return (
     <View style={styles.bar} testID="cart-bar">
       <View style={styles.block} />
       <View style={styles.card}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...ltrTextProps}>{title}</Text>
         <Text style={styles.price}>Rs {doubleText(price)}</Text>
+        {/* The touch area reaches 48 high around the 30-high button, without changing its look. */}
         <Pressable
-          style={styles.button}
+          style={styles.buttonTarget}
           onPress={onAddToCart}
           disabled={isAddingToCart}
           accessibilityRole="button"
           accessibilityState={{ disabled: isAddingToCart, busy: isAddingToCart }}
           testID="add-to-cart"
         >
-          {isAddingToCart ? (
-            <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
-          ) : (
-            <>
-              <Icon name="shopping-cart" size={18} color={colors.white} />
-              <Text style={styles.buttonText}>{addLabel}</Text>
-            </>
-          )}
+          <View style={styles.button}>
+            {isAddingToCart ? (
+              <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
+            ) : (
+              <>
+                <Icon name="shopping-cart" size={18} color={colors.white} {...decorative} />
+                <Text style={styles.buttonText}>{addLabel}</Text>
+              </>
+            )}
+          </View>
         </Pressable>
       </View>
       <Pressable
-        style={styles.cartButton}
+        style={styles.cartTarget}
         onPress={() => navigation.open('CartPage')}
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={tr(controlTexts.cart)}
         testID="cart-button"
       >
-        <Icon name="shopping-cart" size={22} color={colors.shopGreen} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="product-cart-badge">
-            {cart.totalUniqueItems}
-          </Text>
+        <View style={styles.cartButton}>
+          <Icon name="shopping-cart" size={22} color={colors.shopGreen} {...decorative} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="product-cart-badge">
+              {cart.totalUniqueItems}
+            </Text>
+          </View>
         </View>
       </Pressable>
     </View>
@@ -92,6 +102,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, writingDirection: 'ltr' },
   price: { fontSize: 20, fontWeight: 'bold' },
+  buttonTarget: { paddingVertical: 9, marginVertical: -9 },
   button: {
     width: 170,
     height: 30,
@@ -103,10 +114,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  cartTarget: { position: 'absolute', left: 326, top: 66, padding: 4 },
   cartButton: {
-    position: 'absolute',
-    left: 330,
-    top: 70,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 
-import { AUTO_PLAY_MS, Carousel, SLIDE_MS } from './Carousel';
+import { AUTO_PLAY_MS, Carousel, SCALE_STEPS, SLIDE_MS } from './Carousel';
 import { settlePage } from './carouselMotion';
+import { freshStores } from './testSetup';
 
 const finger = { touchActive: true, startPageX: 10, startPageY: 10, currentPageX: 10, currentPageY: 10, previousPageX: 10, previousPageY: 10, startTimeStamp: 0, currentTimeStamp: 0, previousTimeStamp: 0 };
 const touch = {
@@ -14,6 +15,7 @@ const touch = {
 
 let timing: jest.SpyInstance;
 beforeEach(() => {
+  freshStores();
   jest.useFakeTimers();
   timing = jest.spyOn(Animated, 'timing');
 });
@@ -75,4 +77,16 @@ test.each([
   [3, 0.1, 0.002, 2],
 ])('from page %p a drag of %p pages at %p settles on %p', (start, drag, velocity, page) => {
   expect(settlePage(start, drag, velocity)).toBe(page);
+});
+
+test('the neighbours peek in beside the enlarged centre page, and every page is named', () => {
+  const at = (offset: number) => SCALE_STEPS.output[SCALE_STEPS.input.findIndex((r) => Math.abs(r - offset) < 1e-9)]!;
+  expect(at(0)).toBe(1);
+  // A neighbour's slot starts at 90 % of the width; drawn smaller about its centre (130 %), its near edge must stay inside.
+  for (const offset of [-1, 1]) expect(1.3 - 0.4 * at(offset)).toBeLessThan(1);
+  expect(at(1)).toBeLessThan(at(0.5));
+  render(<Carousel />);
+  layOut();
+  expect(screen.getByLabelText('Glyvo showcase picture 1 of 5')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Glyvo showcase picture 5 of 5')).toBeOnTheScreen();
 });

@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 
 import { mayAutoAdvance, settlePage } from './carouselMotion';
+import { pictureTexts } from './pictureTexts';
 import { useScreenFocused } from './useScreenFocused';
 
 const PICTURES = [
@@ -24,8 +26,32 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const useNativeDriver = Platform.OS !== 'web';
 const COUNT = PICTURES.length;
 
+/** The toolkit's ease-out curve (cubic 0, 0, 0.58, 1) at x. */
+function easeOut(x: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const t = (lo + hi) / 2;
+    const bx = 3 * (1 - t) * t * t * 0.58 + t * t * t;
+    if (bx < x) lo = t;
+    else hi = t;
+  }
+  const t = (lo + hi) / 2;
+  return 3 * (1 - t) * t * t + t * t * t;
+}
+
+/**
+ * Scale of a page by its offset from the centre, in pages: the centre page is enlarged over its
+ * neighbours by the factor, eased, so that the neighbours keep most of their size and peek in.
+ */
+export const SCALE_STEPS = (() => {
+  const input = Array.from({ length: 21 }, (_, i) => i / 10 - 1);
+  return { input, output: input.map((r) => easeOut(Math.max(0, 1 - ENLARGE_FACTOR * Math.abs(r)))) };
+})();
+
 /** The picture carousel at the top of the home page: endless, auto-advancing, paused while touched. */
 export function Carousel() {
+  const tr = useTr();
   const [width, setWidth] = useState(0);
   const pageWidth = width * VIEWPORT_FRACTION;
   // The position in pages, unbounded; each picture is drawn relative to it, wrapped.
@@ -98,11 +124,7 @@ export function Carousel() {
             -COUNT / 2,
           );
           const translateX = Animated.multiply(relative, pageWidth);
-          const scale = relative.interpolate({
-            inputRange: [-1, 0, 1],
-            outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-            extrapolate: 'clamp',
-          });
+          const scale = relative.interpolate({ inputRange: SCALE_STEPS.input, outputRange: SCALE_STEPS.output, extrapolate: 'clamp' });
           return (
             <Animated.View
               key={index}
@@ -116,7 +138,13 @@ export function Carousel() {
                 <View style={StyleSheet.absoluteFill}>
                   <ShimmerEffect width={Infinity} height={Infinity} borderRadius={15} />
                 </View>
-                <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+                <Image
+                  source={source}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="fill"
+                  accessible
+                  accessibilityLabel={`${tr(pictureTexts.showcasePicture)} ${index + 1} ${tr(pictureTexts.of)} ${COUNT}`}
+                />
               </View>
             </Animated.View>
           );

@@ -29,6 +29,23 @@ test('counts reach their targets in about two seconds, years one a second', () =
   expect(animation.counts).toEqual([258, 145, 2, 345]);
 });
 
+test('ticks that arrive late are made up: a busy screen still reaches the targets after about two seconds', () => {
+  const animation = new CounterAnimation([258, 145, 2, 345], () => {});
+  animation.start();
+  // The screen was busy for 1.6 s; each timer then ticks once.
+  jest.setSystemTime(Date.now() + 1600);
+  jest.advanceTimersByTime(14);
+  // Where the clock says they should be (within a tick), not a step or two from zero.
+  for (const [i, target] of [[0, 258], [1, 145], [3, 345]] as const) {
+    expect(animation.counts[i]).toBeGreaterThanOrEqual(Math.floor(1600 / counterPeriod(target)));
+  }
+  expect(animation.counts[0]).toBeLessThan(258);
+  // The years counter's first tick, at one second of timer time, finds two seconds gone.
+  jest.setSystemTime(Date.now() + 400);
+  jest.advanceTimersByTime(1000);
+  expect(animation.counts).toEqual([258, 145, 2, 345]);
+});
+
 test('counting starts once, from a tenth visible', () => {
   const lines: string[] = [];
   setLogSink((l) => lines.push(l));

@@ -25,6 +25,7 @@ export class CounterAnimation {
   readonly counts: number[];
   hasStarted = false;
   private _removed = false;
+  private _startedAt = 0;
   private readonly _timers: ReturnType<typeof setInterval>[] = [];
 
   constructor(
@@ -46,6 +47,7 @@ export class CounterAnimation {
     if (this.hasStarted || this._removed) return;
     log('Starting counter animation!');
     this.hasStarted = true;
+    this._startedAt = Date.now();
     this._onChange();
     this.targets.forEach((target, i) => {
       const timer = setInterval(() => this._tick(i, timer), counterPeriod(target));
@@ -69,7 +71,10 @@ export class CounterAnimation {
     if (this._removed) {
       this._cancel(timer);
     } else if (this.counts[i]! < this.targets[i]!) {
-      this.counts[i]! += 1;
+      // One step per period; ticks that a busy screen delivered late are made up, so that every
+      // counter still arrives after about two seconds.
+      const due = Math.floor((Date.now() - this._startedAt) / counterPeriod(this.targets[i]!));
+      this.counts[i] = Math.min(this.targets[i]!, Math.max(this.counts[i]! + 1, due));
       this._onChange();
     } else {
       this._cancel(timer);

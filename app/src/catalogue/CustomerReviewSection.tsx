@@ -8,6 +8,7 @@ import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { colors } from '../ui/tokens';
 
+import { pictureTexts } from './pictureTexts';
 import type { Review } from './Review';
 import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
 import {
@@ -118,6 +119,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
             <Pressable
               onPress={() => setVisibleCount((count) => nextVisibleCount(count, reviews.length))}
               accessibilityRole="button"
+              style={styles.toggleTarget}
               testID="reviews-toggle"
             >
               <Text style={styles.toggle}>
@@ -139,16 +141,17 @@ function ReviewCard({
   review: Review;
   onOpenSlider: (images: readonly string[], index: number) => void;
 }) {
+  const tr = useTr();
   const pictures = review.filePath.filter(isImageFile);
   return (
     <View style={styles.card} testID="review-card">
       <Text style={styles.name}>{review.fname}</Text>
       <Text style={styles.date}>{review.date}</Text>
       {review.filePath.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.mediaRow} contentContainerStyle={styles.media}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable style={styles.mediaRow} contentContainerStyle={styles.media}>
           {review.filePath.map((path, index) => (
             <View key={`${index}:${path}`}>
-              {_buildMediaWidget(path, () => onOpenSlider(pictures, pictures.indexOf(path)))}
+              {_buildMediaWidget(path, `${tr(pictureTexts.photoBy)} ${review.fname}`, () => onOpenSlider(pictures, pictures.indexOf(path)))}
             </View>
           ))}
         </ScrollView>
@@ -159,12 +162,12 @@ function ReviewCard({
   );
 }
 
-function _buildMediaWidget(path: string, openSlider: () => void) {
+function _buildMediaWidget(path: string, alt: string, openSlider: () => void) {
   switch (mediaKind(path)) {
     case 'video':
       return <VideoThumbnailWidget videoUrl={mediaUrl(path)} />;
     case 'image':
-      return <ReviewImageTile url={mediaUrl(path)} onPress={openSlider} />;
+      return <ReviewImageTile url={mediaUrl(path)} alt={alt} onPress={openSlider} />;
     default:
       return <UnknownFileTile />;
   }
@@ -185,5 +188,7 @@ const styles = StyleSheet.create({
   mediaRow: { alignSelf: 'stretch' },
   media: { gap: 8 },
   message: { fontSize: 16 },
+  // 48 high to touch, laid out as the bare text line.
+  toggleTarget: { paddingVertical: 13, marginVertical: -13 },
   toggle: { color: colors.shopGreen, fontSize: 16, fontWeight: '600', marginTop: 4 },
 });

@@ -38,7 +38,7 @@ export const texts = {
 export function FeatureItem({ picture, title, text }: { picture: number; title: string; text: string }) {
   return (
     <View style={styles.item}>
-      <Image source={picture} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={picture} style={styles.picture} contentFit="contain" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -65,7 +65,7 @@ function _foodCard(food: Food, tr: (t: LocalizedText) => string) {
   return (
     <View key={food.name.en} style={styles.card}>
       <View style={styles.pictureBox}>
-        <Image source={food.picture} style={styles.picture} contentFit="cover" />
+        <Image accessibilityLabel="" source={food.picture} style={styles.picture} contentFit="cover" />
         <View style={styles.cross} pointerEvents="none">
           <Icon name="close" size={110} color="rgba(244,67,54,0.85)" />
         </View>

@@ -66,7 +66,7 @@ export function HowToUseSection() {
   return (
     <View style={styles.section} testID="how-to-use">
       <Text style={styles.heading}>{tr(texts.heading)}</Text>
-      <Image
+      <Image accessibilityLabel=""
         source={require('../../assets/images/mix_powder.jpg')}
         style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 480) / 720 }]}
         contentFit="cover"

@@ -71,7 +71,7 @@ export function Ingredients() {
       <Text style={styles.heading}>{tr(texts.heading)}</Text>
       {texts.ingredients.map((item) => (
         <View key={item.name.en} style={styles.card}>
-          <Image source={item.picture} style={styles.picture} contentFit="cover" />
+          <Image accessibilityLabel="" source={item.picture} style={styles.picture} contentFit="cover" />
           <View style={styles.body}>
             <Text style={styles.name}>{tr(item.name)}</Text>
             <Text style={styles.description}>{tr(item.description)}</Text>

@@ -9,6 +9,7 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadow } from '../ui/tokens';
 
 import { BottomCartSection } from './BottomCartSection';
@@ -71,7 +72,7 @@ export function ProductDetailPage() {
     <View testID="product-details">
       <ProductImages />
       <View style={styles.ltr}>
-        <Text style={styles.title} testID="product-title">
+        <Text style={styles.title} {...ltrTextProps} testID="product-title">
           {tr(texts.title)}
         </Text>
       </View>

@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { colors } from '../ui/tokens';
 
+import { pictureTexts } from './pictureTexts';
 
 const PICTURES = [
   require('../../assets/images/Glyvo_front.webp'),
@@ -23,6 +26,7 @@ export function currentPage(position: number | undefined): number {
 
 /** The five product pictures in a swiping pager with dots that follow the swipe. */
 export function ProductImages() {
+  const tr = useTr();
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
@@ -37,6 +41,7 @@ export function ProductImages() {
       <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="product-pictures">
         {width > 0 && (
           <ScrollView
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -50,6 +55,8 @@ export function ProductImages() {
                 ) : (
                   <Image
                     source={source}
+                    accessible
+                    accessibilityLabel={`${tr(pictureTexts.productPicture)} ${index + 1} ${tr(pictureTexts.of)} ${PICTURES.length}`}
                     style={styles.picture}
                     contentFit="contain"
                     onError={() => setFailed((prev) => new Set(prev).add(index))}
@@ -60,7 +67,7 @@ export function ProductImages() {
           </ScrollView>
         )}
       </View>
-      <View style={styles.dots} testID="product-dots">
+      <View style={styles.dots} {...decorative} testID="product-dots">
         {PICTURES.map((_, index) => (
           <View
             key={index}

@@ -4,8 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
+import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
+
+import { pictureTexts } from './pictureTexts';
 
 export const TILE_SIZE = 150;
 
@@ -18,11 +21,14 @@ export function progressShare(progress: Progress): number | undefined {
 }
 
 function ProgressRing({ share }: { share: number | undefined }) {
+  const tr = useTr();
+  const name = tr(pictureTexts.loadingPhoto);
   // Without a reported size the ring just spins.
-  if (share === undefined) return <ActivityIndicator color={colors.shopGreen} testID="image-progress" />;
+  if (share === undefined) return <ActivityIndicator color={colors.shopGreen} accessibilityLabel={name} aria-label={name} testID="image-progress" />;
   const r = 16;
   const circumference = 2 * Math.PI * r;
   return (
+    <View role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="image-progress">
       <Circle cx={20} cy={20} r={r} stroke={colors.grey300} strokeWidth={4} fill="none" />
       <Circle
@@ -36,11 +42,12 @@ function ProgressRing({ share }: { share: number | undefined }) {
         transform="rotate(-90 20 20)"
       />
     </Svg>
+    </View>
   );
 }
 
 /** A review photo, 150 by 150, with a byte-progress ring while it loads. */
-export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => void }) {
+export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: string; onPress: () => void }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [progress, setProgress] = useState<Progress>(undefined);
 
@@ -53,9 +60,10 @@ export function ReviewImageTile({ url, onPress }: { url: string; onPress: () => 
     );
   }
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" testID="review-photo">
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt} testID="review-photo">
       <Image
         source={{ uri: url }}
+        accessibilityLabel={alt}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         onProgress={(e) => setProgress({ loaded: e.loaded, total: e.total })}

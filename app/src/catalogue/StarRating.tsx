@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { pictureName } from '../ui/a11y';
 import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
@@ -10,7 +11,8 @@ export function buildStarRating(count: number) {
 
 export function StarRating({ count }: { count: number }) {
   return (
-    <View style={{ flexDirection: 'row' }} accessibilityLabel={`${Math.max(0, Math.min(5, count))} stars`}>
+    // A picture named by its count: the stars are drawn, not written, so the row itself carries the name.
+    <View style={{ flexDirection: 'row' }} {...pictureName(`${Math.max(0, Math.min(5, count))} stars`)}>
       {[0, 1, 2, 3, 4].map((i) => (
         <Icon
           key={i}

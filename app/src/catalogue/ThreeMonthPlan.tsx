@@ -65,7 +65,7 @@ export function ThreeMonthPlan() {
   return (
     <View style={styles.section} testID="three-month-plan">
       <Text style={styles.heading}>{tr(texts.heading)}</Text>
-      <Image source={require('../../assets/images/3_months_plan.png')} style={styles.picture} contentFit="cover" />
+      <Image accessibilityLabel="" source={require('../../assets/images/3_months_plan.png')} style={styles.picture} contentFit="cover" />
       {texts.months.map((month, i) => buildStyledMonth(month, i === texts.months.length - 1, tr))}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { ltrTextProps } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
 
 type Block = {
@@ -73,11 +74,11 @@ export function WhyUsScreen() {
             <View style={[styles.block, { width: width * 0.68, alignSelf: left ? 'flex-start' : 'flex-end' }]}>
               <Text style={[styles.number, { textAlign: align }]}>{block.number}</Text>
               <Text style={[styles.title, { textAlign: align }]}>{tr(block.title)}</Text>
-              <Text style={[styles.text, { textAlign: align }, block.number === '01' && styles.ltrText]}>
+              <Text style={[styles.text, { textAlign: align }, block.number === '01' && styles.ltrText]} {...(block.number === '01' ? ltrTextProps : {})}>
                 {tr(block.text)}
               </Text>
             </View>
-            <Image
+            <Image accessibilityLabel=""
               source={block.flower.picture}
               style={[
                 styles.flower,

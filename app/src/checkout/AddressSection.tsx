@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { RadioMark } from '../ui/RadioMark';
 import { colors, shadows } from '../ui/tokens';
 
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
@@ -61,6 +63,15 @@ export function AddressSection() {
 
   const set = (key: keyof AddressFields, value: string) => setFields((f) => ({ ...f, [key]: value }));
 
+  // A field's message goes as soon as the field is valid, also when the lookup filled it.
+  useEffect(() => {
+    setErrors((shown) => {
+      const now = checkAddress(fields);
+      const kept = Object.fromEntries(Object.entries(shown).filter(([key]) => now[key as keyof AddressFields] !== undefined));
+      return Object.keys(kept).length === Object.keys(shown).length ? shown : (kept as AddressErrors);
+    });
+  }, [fields]);
+
   const fetchLocationData = async (pincode: string) => {
     setIsLoading(true);
     const outcome = await lookUpPincode(pincode);
@@ -110,8 +121,14 @@ export function AddressSection() {
   const typeChoice = (label: LocalizedText) => {
     const value = tr(label);
     return (
-      <Pressable style={styles.choice} onPress={() => setAddressType(value)} testID={`address-type-${label.en}`}>
-        <RadioButton.Android value={value} status={addressType === value ? 'checked' : 'unchecked'} onPress={() => setAddressType(value)} color={colors.shopGreen} />
+      <Pressable
+        style={styles.choice}
+        onPress={() => setAddressType(value)}
+        role="radio"
+        aria-checked={addressType === value}
+        testID={`address-type-${label.en}`}
+      >
+        <RadioMark checked={addressType === value} color={colors.shopGreen} />
         <Text>{value}</Text>
       </Pressable>
     );
@@ -160,7 +177,7 @@ export function AddressSection() {
         <View style={styles.gap12} />
         <View style={styles.card}>
           <Text style={styles.cardHeading}>{tr(texts.addressType)}</Text>
-          <View style={styles.row}>
+          <View style={styles.row} role="radiogroup" accessibilityLabel={tr(texts.addressType)}>
             {typeChoice(texts.home)}
             {typeChoice(texts.work)}
           </View>
@@ -201,11 +218,16 @@ type FieldProps = FieldExtra & {
 };
 
 function FormField({ label, value, error, onChangeText, onSelectionChange, icon, keyboardType, digits, filled, multiline, busy, testID }: FieldProps) {
+  const leading = icon ? <TextInput.Icon icon={icon} {...decorative} /> : undefined;
+  const trailing = busy ? (
+    <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.shopGreen} testID="pincode-loading" />} {...decorative} />
+  ) : undefined;
   return (
     <View style={styles.field}>
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         onSelectionChange={onSelectionChange ? (event) => onSelectionChange(event.nativeEvent.selection) : undefined}
@@ -217,8 +239,8 @@ function FormField({ label, value, error, onChangeText, onSelectionChange, icon,
         outlineColor={colors.grey400}
         activeOutlineColor={colors.shopGreen}
         style={filled ? styles.filled : styles.plain}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-        right={busy ? <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.shopGreen} testID="pincode-loading" />} /> : undefined}
+        left={leading}
+        right={trailing}
         testID={testID}
       />
       {error !== undefined && (
@@ -248,7 +270,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 8 },
   plain: { backgroundColor: colors.white },
   filled: { backgroundColor: colors.offWhite },
-  choice: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginEnd: 16, minHeight: 48 },
   save: {
     borderWidth: 1,
     borderColor: colors.shopGreen,

@@ -34,6 +34,9 @@ test('two addresses need no show-more button; two without id share "null" and on
   fireEvent.press(screen.getAllByTestId('address-card')[0]!);
   expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ id: 'null' }));
   expect(screen.getAllByTestId('address-card').map((c) => c.props.accessibilityState?.selected)).toEqual([true, true]);
+  // The cards are the radios of one group; the delete buttons sit beside them.
+  expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked)).toEqual([true, true]);
+  expect(screen.getAllByRole('button', { name: 'Delete Address' })).toHaveLength(2);
 });
 
 test.each([

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { failureMessage } from '../core/failure';
@@ -9,8 +8,11 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { askDialog } from '../ui/askDialog';
 import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons/fontIcons';
+import { RadioMark } from '../ui/RadioMark';
+import { useWritingDirection } from '../ui/textDirection';
 import { colors, shadow, shadows } from '../ui/tokens';
 
 import { AddressFetchService } from './AddressFetchService';
@@ -29,6 +31,7 @@ type Entry = { kind: 'card'; address: AddressModel } | { kind: 'more' };
 /** The user's saved addresses: pick one, delete one, or go on to the new-address form. */
 export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
   const tr = useTr();
+  const direction = useWritingDirection();
   const [addresses, setAddresses] = useState<AddressModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [showAll, setShowAll] = useState(false);
@@ -87,7 +90,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
 
   return (
     <View style={styles.panel} testID="address-section">
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={[styles.heading, direction]}>{title}</Text>
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.shopGreen} testID="address-loading" />
@@ -103,6 +106,8 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
         <>
           <FlatList
             style={styles.list}
+            role="radiogroup"
+            accessibilityLabel={title}
             data={entries}
             keyExtractor={(entry, index) => (entry.kind === 'more' ? 'more' : `${entry.address.id}#${index}`)}
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchAddresses()} />}
@@ -116,7 +121,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
                 <AddressCard
                   address={item.address}
                   selected={item.address.id === selectedAddressId}
-                  selectedAddressId={selectedAddressId}
+                  deleteLabel={tr(texts.deleteTitle)}
                   onSelect={() => select(item.address)}
                   onDelete={() => void showDeleteDialog(item.address.id)}
                 />
@@ -159,24 +164,26 @@ function ShowMoreButton({ label, onPress }: { label: string; onPress: () => void
 type CardProps = {
   address: AddressModel;
   selected: boolean;
-  selectedAddressId: string | null;
+  deleteLabel: string;
   onSelect: () => void;
   onDelete: () => void;
 };
 
-function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete }: CardProps) {
+/** The card is a radio of the list's group (named by its text); the delete button sits beside it, not inside. */
+function AddressCard({ address, selected, deleteLabel, onSelect, onDelete }: CardProps) {
   const line = `${address.address},${address.city}, ${address.district}, ${address.state}, ${address.country} - ${address.pincode}`;
   return (
-    <Pressable
-      style={[styles.card, { borderColor: selected ? colors.shopGreen : 'transparent' }]}
-      onPress={onSelect}
-      testID="address-card"
-      accessibilityState={{ selected }}
-    >
+    <View style={[styles.card, { borderColor: selected ? colors.shopGreen : 'transparent' }]}>
+      <Pressable
+        style={styles.choice}
+        onPress={onSelect}
+        role="radio"
+        aria-checked={selected}
+        accessibilityState={{ selected, checked: selected }}
+        testID="address-card"
+      >
       <View style={styles.radio}>
-        <RadioButton.Group value={selectedAddressId ?? ''} onValueChange={onSelect}>
-          <RadioButton.Android value={address.id} color={colors.green600} testID="address-radio" />
-        </RadioButton.Group>
+        <RadioMark checked={selected} color={colors.green600} testID="address-radio" />
       </View>
       <View style={styles.gap8} />
       <View style={styles.column}>
@@ -191,10 +198,11 @@ function AddressCard({ address, selected, selectedAddressId, onSelect, onDelete 
           {line}
         </Text>
       </View>
-      <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel="Delete address" style={styles.delete} testID="delete-address">
-        <MaterialCommunityIcons name="delete-outline" size={24} color={colors.red400} />
       </Pressable>
-    </Pressable>
+      <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={deleteLabel} style={styles.delete} testID="delete-address">
+        <MaterialCommunityIcons name="delete-outline" size={24} color={colors.red400} {...decorative} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -253,7 +261,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     ...shadows.hairline,
   },
-  radio: { transform: [{ scale: 0.8 }] },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
   gap8: { width: 8 },
   column: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -262,5 +271,5 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.green700, fontSize: 10, fontWeight: 'bold' },
   mobile: { fontSize: 12, color: colors.grey600 },
   line: { fontSize: 12, color: colors.grey700 },
-  delete: { padding: 8 },
+  delete: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

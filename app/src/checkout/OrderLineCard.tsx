@@ -7,6 +7,7 @@ import { mediaUrl } from '../core/backend';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadow, shadows } from '../ui/tokens';
 
 import { basePriceOf, priceOf, quantityOf, rupees, taxOf } from './checkoutNumbers';
@@ -35,7 +36,7 @@ export function OrderLineCard({ line, texts }: { line: CartItemss; texts: OrderL
         <View style={styles.gap20} />
         <View style={styles.column}>
           <View style={styles.ltr}>
-            <Text style={styles.title}>{texts.title}</Text>
+            <Text style={styles.title} {...ltrTextProps}>{texts.title}</Text>
           </View>
           <View style={styles.gap3} />
           <Text style={styles.blurb} numberOfLines={3} ellipsizeMode="tail">
@@ -84,7 +85,8 @@ function PartRow({ label, unit, quantityText, amount, testID }: PartProps) {
     <View style={styles.spread} testID={testID}>
       <View style={styles.labelSide}>
         <View style={styles.dot} />
-        <Text style={styles.partText}>{label}</Text>
+        {/* The colon stays with the last word when the label wraps. */}
+        <Text style={styles.partText}>{label.replace(/ :$/, '\u00a0:')}</Text>
       </View>
       <View style={styles.valueSide}>
         <Text style={styles.partText} testID={`${testID}-unit`}>{`${rupees(unit)} × ${quantityText}`}</Text>
@@ -108,7 +110,7 @@ function LinePicture({ path }: { path: string }) {
         </View>
       )}
       {state !== 'failed' && (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: mediaUrl(path) }}
           style={[styles.picture, state !== 'loaded' && styles.hidden]}
           contentFit="fill"

@@ -25,17 +25,34 @@ test('UPI is marked at first and opens the QR screen with the shop address', () 
   open.mockRestore();
 });
 
-test('a choice made in English stays marked and usable after a switch to Arabic, and is sent as stored', async () => {
+test('cash on delivery chosen in English marks nothing after a switch to Arabic, and proceeding waits for a new choice', async () => {
   const kit = setUpCheckoutTest();
   renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
   fireEvent.press(screen.getByTestId('payment-radio-COD'));
   expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
   await switchLanguage('ar');
   expect(screen.getByText('الدفع عند الاستلام')).toBeTruthy();
+  expect([checked('UPI'), checked('COD')]).toEqual([false, false]);
+  fireEvent.press(screen.getByTestId('payment-proceed'));
+  expect(kit.openDialogs()).toEqual([]);
+  expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
+
+  fireEvent.press(screen.getByRole('radio', { name: 'الدفع عند الاستلام' }));
   expect([checked('UPI'), checked('COD')]).toEqual([false, true]);
   fireEvent.press(screen.getByTestId('payment-proceed'));
   expect(kit.openDialogs()[0]).toMatchObject({ title: 'تأكيد الطلب' });
-  expect(readStore(PaymentProvider).paymentMethod).toBe('COD');
+  expect(readStore(PaymentProvider).paymentMethod).toBe('الدفع عند الاستلام');
+});
+
+test('UPI reads the same in every language and stays marked', async () => {
+  const kit = setUpCheckoutTest();
+  renderScreen(<PaymentScreen {...routeProps('PaymentScreen', { addressId: '5' })} />);
+  await act(async () => {
+    await kit.language.changeLanguage('ms');
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  expect(screen.getByRole('radio', { name: 'UPI', checked: true })).toBeTruthy();
+  expect(screen.getByLabelText('Pilih kaedah pembayaran anda').props.role).toBe('radiogroup');
 });
 
 test('a second tap while the orders are being placed starts nothing', async () => {

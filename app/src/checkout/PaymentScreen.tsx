@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
-import { useTr } from '../core/useLocalized';
+import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
+import { RadioMark } from '../ui/RadioMark';
 import { colors, shadow } from '../ui/tokens';
 
 import { completeCodPurchase } from './completePurchase';
@@ -33,8 +34,7 @@ export function PaymentScreen({ route }: Props) {
   // Taps while an order or payment is running are ignored: they would place the orders twice.
   const inFlight = useRef(false);
 
-  const chosen = methodOf(payment.paymentMethod);
-  const groupValue = chosen ? tr(labelOf(chosen)) : payment.paymentMethod;
+  const chosen = methodOf(payment.paymentMethod, tr);
 
   const handlePaymentAndOrder = async () => {
     inFlight.current = true;
@@ -49,7 +49,7 @@ export function PaymentScreen({ route }: Props) {
 
   const onProceed = () => {
     if (inFlight.current || readStore(PaymentProvider).isProcessing) return;
-    const method = methodOf(readStore(PaymentProvider).paymentMethod);
+    const method = methodOf(readStore(PaymentProvider).paymentMethod, translate);
     if (method === 'UPI') navigation.open('QrUpiPayment', { addressId, upiId: settings.merchantUpiId });
     else if (method === 'COD') void handlePaymentAndOrder();
   };
@@ -58,11 +58,11 @@ export function PaymentScreen({ route }: Props) {
     const label = tr(labelOf(kind));
     return (
       <View style={styles.option} testID={`payment-option-${kind}`}>
-        <MaterialCommunityIcons name={icon} size={24} color={colors.shopGreen} />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.shopGreen} {...decorative} />
         <Text style={styles.optionLabel}>{label}</Text>
-        <RadioButton.Android
-          value={label}
-          status={groupValue === label ? 'checked' : 'unchecked'}
+        <RadioMark
+          checked={chosen === kind}
+          label={label}
           onPress={() => payment.setPaymentMethod(label)}
           color={colors.shopGreen}
           testID={`payment-radio-${kind}`}
@@ -76,7 +76,7 @@ export function PaymentScreen({ route }: Props) {
       <CustomAppBar title={tr(texts.title)} />
       <View style={styles.gap10} />
       <Text style={styles.heading}>{tr(texts.heading)}</Text>
-      <View style={styles.card}>
+      <View style={styles.card} role="radiogroup" accessibilityLabel={tr(texts.heading)}>
         {option('UPI', 'wallet')}
         <View style={styles.divider} />
         {option('COD', 'cash-multiple')}
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     ...shadow(5, 0.15, 6, 3),
   },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 10, paddingVertical: 2 },
   optionLabel: { flex: 1, marginStart: 16, fontSize: 16 },
   divider: { height: 1, backgroundColor: colors.grey400 },
   proceed: {

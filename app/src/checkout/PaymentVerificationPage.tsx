@@ -12,6 +12,7 @@ import { screenContext } from '../core/screenContext';
 import { translate, useTr } from '../core/useLocalized';
 import { screenshotPicker } from '../platform/screenshotPicker';
 import type { PickedScreenshot } from '../platform/screenshotPicker.types';
+import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
@@ -85,6 +86,7 @@ export function PaymentVerificationPage({ route }: Props) {
         <TextInput
           mode="outlined"
           label={tr(texts.transactionLabel)}
+          accessibilityLabel={tr(texts.transactionLabel)}
           value={transactionId}
           onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
           keyboardType="number-pad"
@@ -102,11 +104,11 @@ export function PaymentVerificationPage({ route }: Props) {
           </HelperText>
         )}
         <View style={styles.gap20} />
-        <Pressable style={styles.pictureArea} onPress={() => void pickScreenshot()} accessibilityRole="button" testID="screenshot-area">
+        <Pressable style={styles.pictureArea} onPress={() => void pickScreenshot()} accessibilityRole="button" accessibilityLabel={tr(texts.upload)} testID="screenshot-area">
           {screenshotFile ? (
-            <Image source={{ uri: screenshotFile.uri }} style={styles.picture} contentFit="cover" testID="screenshot-preview" />
+            <Image source={{ uri: screenshotFile.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="" testID="screenshot-preview" />
           ) : (
-            <MaterialIcons name="camera-alt" size={50} color={colors.grey500} />
+            <MaterialIcons name="camera-alt" size={50} color={colors.grey500} {...decorative} />
           )}
         </Pressable>
         <View style={styles.gap20} />

@@ -61,7 +61,7 @@ export function QrUpiPayment({ route }: Props) {
         <View style={styles.gap20} />
         <Text style={styles.instruction}>{tr(texts.instruction)}</Text>
         <View style={styles.gap20} />
-        <View style={styles.qrBox} accessible accessibilityLabel="qr code" testID="upi-qr">
+        <View style={styles.qrBox} accessible role="img" accessibilityLabel="qr code" testID="upi-qr">
           {/* The bare address only: the paying app asks for the amount itself. */}
           <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />
         </View>

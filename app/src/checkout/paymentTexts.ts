@@ -26,15 +26,11 @@ export type PaymentMethodKind = 'UPI' | 'COD';
 const labels: Record<PaymentMethodKind, LocalizedText> = { UPI: paymentTexts.upi, COD: paymentTexts.cod };
 
 /**
- * The method a stored label names, in whichever language it was chosen, so a
- * choice survives a language change.
+ * The method a stored label names in the active language (`tr` resolves it). A choice made in
+ * another language whose label differs names none: no mark is shown and proceeding does nothing.
  */
-export function methodOf(label: string): PaymentMethodKind | undefined {
-  for (const kind of ['UPI', 'COD'] as const) {
-    const text = labels[kind];
-    if (label === text.en || label === text.ms || label === text.ar) return kind;
-  }
-  return undefined;
+export function methodOf(label: string, tr: (text: LocalizedText) => string): PaymentMethodKind | undefined {
+  return (['UPI', 'COD'] as const).find((kind) => tr(labels[kind]) === label);
 }
 
 export function labelOf(kind: PaymentMethodKind): LocalizedText {

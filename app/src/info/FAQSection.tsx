@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, List, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
 import { colors } from '../ui/tokens';
 
 import { faqPairs, faqTexts } from './faqTexts';
@@ -11,6 +13,7 @@ import { ltrIsolate } from './MarkedText';
 
 export function FAQSection() {
   const tr = useTr();
+  const theme = useTheme();
   const direction = useWritingDirection();
   const rtl = useAppLocalizations().isRtl;
   // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
@@ -18,7 +21,7 @@ export function FAQSection() {
   return (
     <View style={styles.page} testID="faq-screen">
       <CustomAppBar title={tr(faqTexts.title)} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} focusable>
         {pairs.map((pair, i) => (
           <Card key={i} mode="elevated" style={styles.card}>
             <View style={styles.clip}>
@@ -26,6 +29,9 @@ export function FAQSection() {
                 title={`${rtl ? ltrIsolate(`Q${i + 1}.`) : `Q${i + 1}.`} ${pair.question}`}
                 titleStyle={[styles.question, direction]}
                 titleNumberOfLines={6}
+                right={({ isExpanded }) => (
+                  <MaterialCommunityIcons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.onSurfaceVariant} {...decorative} />
+                )}
                 style={styles.row}
                 testID={`faq-q${i + 1}`}
               >

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-import { useAppLocalizations } from '../core/useLocalized';
+import { useWritingDirection } from '../ui/textDirection';
 
 /**
  * A paragraph in the reading direction of the active language. Without it a
@@ -8,16 +8,8 @@ import { useAppLocalizations } from '../core/useLocalized';
  * would be laid out left to right inside an Arabic page.
  */
 export function InfoText({ style, ...props }: TextProps) {
-  const rtl = useAppLocalizations().isRtl;
-  return <Text {...props} style={[rtl ? styles.rtl : styles.ltr, style]} />;
+  return <Text {...props} style={[useWritingDirection(), style]} />;
 }
 
 /** The same direction as a style, for texts drawn by the toolkit. */
-export function useWritingDirection() {
-  return useAppLocalizations().isRtl ? styles.rtl : styles.ltr;
-}
-
-const styles = StyleSheet.create({
-  rtl: { writingDirection: 'rtl' },
-  ltr: { writingDirection: 'ltr' },
-});
+export { useWritingDirection };

@@ -15,10 +15,15 @@ export function ltrIsolate(value: string): string {
   return `\u2066${value}\u2069`;
 }
 
+/** The shop's telephone number as one unbreakable left-to-right piece: a line break inside it would reorder its groups. */
+export function phoneText(): string {
+  return ltrIsolate(settings.shopPhoneNumber.replace(/ /g, '\u00a0'));
+}
+
 /** Placeholders the texts may hold; values that read the same in every language. */
 const valueTokens: Record<string, string> = {
   '{email}': ltrIsolate(settings.shopSupportEmail),
-  '{phone}': ltrIsolate(settings.shopPhoneNumber),
+  '{phone}': phoneText(),
 };
 
 const TOKEN = /(\{[a-z]+\})/;

@@ -85,8 +85,8 @@ test('e-mail address and phone number read the same in every language and are no
       for (const value of [settings.shopSupportEmail, settings.shopPhoneNumber]) {
         const nodes = screen.getAllByText(value, { exact: false });
         for (const node of nodes) expect(node.props.onPress).toBeUndefined();
-        // Isolated as left-to-right data, so an Arabic sentence cannot reorder the digits.
-        expect(shownText(screen.root)).toContain(`\u2066${value}\u2069`);
+        // Isolated as left-to-right data and unbreakable, so neither an Arabic sentence nor a line break can reorder the digits.
+        expect(shownText(screen.root)).toContain(`\u2066${value.replace(/ /g, '\u00a0')}\u2069`);
       }
       screen.unmount();
     }

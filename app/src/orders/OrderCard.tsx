@@ -85,7 +85,7 @@ function ProductPicture({ path }: { path: string }) {
     return <MaterialIcons name="image-not-supported" size={100} color="grey" testID="order-image-missing" />;
   }
   return (
-    <Image source={{ uri: mediaUrl(path) }} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
+    <Image accessibilityLabel="" source={{ uri: mediaUrl(path) }} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
   );
 }
 

@@ -11,6 +11,7 @@ import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { raisedCard } from '../ui/primitives';
+import { END_ALIGN } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
 
 import type { Payment } from './Payment';
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.silver, marginVertical: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   infoLabel: { fontWeight: '600', color: colors.grey900 },
-  infoValue: { flex: 2, color: 'grey', textAlign: 'right' },
+  infoValue: { flex: 2, color: 'grey', textAlign: END_ALIGN },
 });

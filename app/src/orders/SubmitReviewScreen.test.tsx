@@ -145,6 +145,20 @@ describe('photos', () => {
     expect(thumbnails()).toBe(2);
   });
 
+  test('stars and photo badges say what they do, and the chosen star is marked', async () => {
+    setUpOrdersTest();
+    show();
+    await pickFromGallery(photos(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 stars' }));
+    expect(screen.getAllByRole('button', { name: /^Rate \d stars?$/ }).map((star) => star.props['aria-pressed'])).toEqual([false, false, false, true, false]);
+    expect(screen.getByRole('button', { name: 'Rate 1 star' })).toBeTruthy();
+    expect(screen.getByLabelText('Photo 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(thumbnails()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Remove photo 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove photo 2' })).toBeNull();
+  });
+
   test('a picker failure shows its text', async () => {
     const kit = setUpOrdersTest();
     show();

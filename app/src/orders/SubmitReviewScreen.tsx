@@ -13,6 +13,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/photoPicker.types';
+import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { screenPadding } from '../ui/primitives';
@@ -21,7 +22,7 @@ import { colors, shadows } from '../ui/tokens';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
 import { checkAndRequestPhotoPermissions } from './photoPermissions';
 import { uploadReview } from './reviewUpload';
-import { ratingDescriptions, PICKER_ERROR_PREFIX, submitReviewTexts as texts } from './submitReviewTexts';
+import { ratingDescriptions, PICKER_ERROR_PREFIX, reviewNameTexts as nameTexts, submitReviewTexts as texts } from './submitReviewTexts';
 
 const MAX_REVIEW_LENGTH = 500;
 
@@ -130,7 +131,7 @@ export function SubmitReviewScreen({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <MaterialIcons name="rate-review" size={48} color={colors.shopGreen} />
+            <MaterialIcons name="rate-review" size={48} color={colors.shopGreen} {...decorative} />
             <Text style={styles.heading}>{tr(texts.heading)}</Text>
           </View>
           <Text style={styles.intro}>{tr(texts.intro)}</Text>
@@ -142,11 +143,12 @@ export function SubmitReviewScreen({ route }: Props) {
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`star-${i}`}
+              accessibilityLabel={`${tr(nameTexts.rate)} ${i} ${tr(i === 1 ? nameTexts.star : nameTexts.stars)}`}
+              aria-pressed={i === rating}
               testID={`star-${i}`}
               onPress={() => setRating(i)}
             >
-              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} />
+              <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} {...decorative} />
             </Pressable>
           ))}
         </View>
@@ -156,6 +158,7 @@ export function SubmitReviewScreen({ route }: Props) {
         <TextInput
           mode="outlined"
           testID="review-text"
+          accessibilityLabel={tr(texts.reviewHeading)}
           value={review}
           onChangeText={setReview}
           multiline
@@ -172,11 +175,11 @@ export function SubmitReviewScreen({ route }: Props) {
         <Text style={styles.label}>{tr(texts.photosHeading)}</Text>
         <View style={styles.tiles}>
           <Pressable accessibilityRole="button" testID="gallery-tile" style={styles.tile} onPress={() => void _pickImages()}>
-            <MaterialIcons name="photo-library" size={40} color={colors.shopGreen} />
+            <MaterialIcons name="photo-library" size={40} color={colors.shopGreen} {...decorative} />
             <Text>{tr(texts.gallery)}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" testID="camera-tile" style={styles.tile} onPress={() => void _takePicture()}>
-            <MaterialIcons name="camera-alt" size={40} color={colors.shopGreen} />
+            <MaterialIcons name="camera-alt" size={40} color={colors.shopGreen} {...decorative} />
             <Text>{tr(texts.camera)}</Text>
           </Pressable>
         </View>
@@ -185,15 +188,21 @@ export function SubmitReviewScreen({ route }: Props) {
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
             {selectedImages.map((photo, index) => (
               <View key={`${photo.uri}-${index}`} style={styles.thumb} testID="review-thumbnail">
-                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" />
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={styles.thumbImage}
+                  contentFit="cover"
+                  accessible
+                  accessibilityLabel={`${tr(nameTexts.photo)} ${index + 1}`}
+                />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`remove-photo-${index}`}
+                  accessibilityLabel={`${tr(nameTexts.removePhoto)} ${index + 1}`}
                   testID={`remove-photo-${index}`}
                   style={styles.badge}
                   onPress={() => removeImage(index)}
                 >
-                  <MaterialIcons name="close" size={18} color={colors.white} />
+                  <MaterialIcons name="close" size={18} color={colors.white} {...decorative} />
                 </Pressable>
               </View>
             ))}

@@ -48,3 +48,12 @@ export const ratingDescriptions = () => [
 
 /** English in every language. */
 export const PICKER_ERROR_PREFIX = 'Error occurred : ';
+
+/** Names of the review screen's icon-only controls. */
+export const reviewNameTexts = {
+  rate: lt('Rate', 'Beri', 'تقييم'),
+  star: lt('star', 'bintang', 'نجمة'),
+  stars: lt('stars', 'bintang', 'نجوم'),
+  photo: lt('Photo', 'Foto', 'صورة'),
+  removePhoto: lt('Remove photo', 'Buang foto', 'إزالة الصورة'),
+};

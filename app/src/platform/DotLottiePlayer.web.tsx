@@ -15,7 +15,8 @@ export function DotLottiePlayer({ source, fallbackSource, autoPlay = true, loop 
   const [failed, setFailed] = useState(false);
   const shown = failed && fallbackSource ? fallbackSource : source;
   return (
-    <View testID={testID} style={{ width, height }}>
+    // Decoration only: hidden from assistive technology.
+    <View testID={testID} style={{ width, height }} aria-hidden importantForAccessibility="no-hide-descendants">
       <DotLottieReact
         key={failed ? 'fallback' : 'main'}
         {...toProps(shown)}

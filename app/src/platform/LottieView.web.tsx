@@ -34,5 +34,6 @@ export function LottieView(props: LottieViewProps) {
     const Player = player;
     return <Player {...props} />;
   }
-  return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  // Decoration only: hidden from assistive technology.
+  return <View testID={props.testID} style={{ width: props.width, height: props.height }} aria-hidden importantForAccessibility="no-hide-descendants" />;
 }

@@ -7,10 +7,14 @@ import { CartProvider } from '../cart/CartProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { readStore } from '../core/storeRegistry';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
 import { BAR_GRADIENT } from '../ui/barGradient';
+import { controlTexts } from '../ui/controlTexts';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
+import { useWritingDirection } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
 
 import { APP_TITLE } from './appTitle';
@@ -26,6 +30,8 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
   const userProvider = useStore(UserProvider);
   useStore(CartProvider);
   const language = useStore(LanguageProvider);
+  const tr = useTr();
+  const direction = useWritingDirection();
   const insets = useSafeInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -42,10 +48,10 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
   return (
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <Icon name="menu" size={28} color={colors.black} />
+        <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.openMenu)} aria-haspopup="dialog" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
+          <Icon name="menu" size={28} color={colors.black} {...decorative} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, direction]} numberOfLines={1}>
           {APP_TITLE}
         </Text>
         <LanguageMenu top={APP_BAR_HEIGHT + insets.top - 8} />

@@ -184,6 +184,7 @@ function HomePage() {
       <ScrollView
         ref={scroll}
         testID="home-page"
+        focusable
         style={styles.fill}
         scrollEventThrottle={16}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => follow(e.nativeEvent.contentOffset.y)}

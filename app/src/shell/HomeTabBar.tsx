@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
 import { appTheme } from '../ui/theme';
@@ -26,7 +27,7 @@ export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect:
             style={styles.tab}
             testID={`home-tab-${index}`}
           >
-            <Icon name={tab.icon} size={24} color={color} />
+            <Icon name={tab.icon} size={24} color={color} {...decorative} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {tr(tab.title)}
             </Text>

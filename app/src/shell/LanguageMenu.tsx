@@ -5,7 +5,10 @@ import { Portal, Surface } from 'react-native-paper';
 import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
+import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 import { Icon } from '../ui/icons/Icon';
 import { SHOP_GREEN, colors } from '../ui/tokens';
 
@@ -26,8 +29,9 @@ export function selectLanguage(language: LanguageProvider, code: LanguageCode): 
 export function LanguageMenu({ top }: { top: number }) {
   const language = useStore(LanguageProvider);
   const [open, setOpen] = useState(false);
+  const tr = useTr();
 
-  // Like any open menu, Back closes it and goes no further.
+  // Like any open menu, Back (Escape on the web) closes it and goes no further.
   useEffect(() => {
     if (!open) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -41,21 +45,24 @@ export function LanguageMenu({ top }: { top: number }) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Language"
+        accessibilityLabel={tr(controlTexts.language)}
+        aria-haspopup="menu"
+        aria-expanded={open}
         testID="language-menu-button"
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <Icon name="language" size={28} color={colors.black} />
+        <Icon name="language" size={28} color={colors.black} {...decorative} />
       </Pressable>
       {open && (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close language menu" />
-          <Surface style={[styles.menu, { top }]} elevation={3} testID="language-menu">
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel={tr(controlTexts.closeLanguageMenu)} focusable={false} />
+          <Surface style={[styles.menu, { top }]} elevation={3} role="menu" accessibilityLabel={tr(controlTexts.language)} testID="language-menu">
             {LANGUAGE_ENTRIES.map((entry) => (
               <Pressable
                 key={entry.code}
                 accessibilityRole="menuitem"
+                accessibilityLabel={entry.name}
                 testID={`language-${entry.code}`}
                 onPress={() => {
                   setOpen(false);
@@ -79,7 +86,8 @@ export function LanguageMenu({ top }: { top: number }) {
 }
 
 const styles = StyleSheet.create({
-  globe: { padding: 8 },
+  // 48 across to touch; the globe itself keeps its size.
+  globe: { padding: 10, margin: -2 },
   menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: colors.white, paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   noCheck: { width: 16 },

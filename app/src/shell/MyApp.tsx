@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../core/LanguageProvider';
+import { applyAppDirection } from '../core/layoutDirection';
 import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
@@ -18,8 +19,6 @@ import { APP_TITLE } from './appTitle';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
-
-
 /** The root: rebuilds the whole frame in the active language and direction. */
 export function MyApp() {
   const language = useStore(LanguageProvider);
@@ -32,6 +31,7 @@ export function MyApp() {
   }, [active, code]);
 
   const rtl = code === 'ar';
+  applyAppDirection(rtl);
   // An open dialog is modal: what lies beneath it is out of reach for assistive technology too.
   const dialogOpen = useSyncExternalStore(feedback.subscribe, hasDialog, hasDialog);
   // The page itself carries the direction too, also for the first English start where nothing changes.

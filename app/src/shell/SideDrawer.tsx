@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
+import { controlTexts } from '../ui/controlTexts';
 import { colors } from '../ui/tokens';
 
 const SLIDE_MS = 250;
@@ -8,6 +10,7 @@ const SLIDE_MS = 250;
 /** A panel that slides in from the start side (the right in Arabic) over a dimmed page. */
 export function SideDrawer({ open, rtl, onClose, children }: { open: boolean; rtl: boolean; onClose: () => void; children: ReactNode }) {
   const { width } = useWindowDimensions();
+  const tr = useTr();
   const panelWidth = Math.min(304, width * 0.85);
   const progress = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(open);
@@ -36,9 +39,9 @@ export function SideDrawer({ open, rtl, onClose, children }: { open: boolean; rt
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close menu" testID="side-menu-scrim" />
+        <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr(controlTexts.closeMenu)} focusable={false} testID="side-menu-scrim" />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]} testID="side-menu">
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]} role="dialog" aria-modal accessibilityLabel={tr(controlTexts.openMenu)} testID="side-menu">
         {children}
       </Animated.View>
     </>

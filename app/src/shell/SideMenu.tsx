@@ -7,6 +7,7 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { decorative } from '../ui/a11y';
 import { HEADER_GRADIENT } from '../ui/barGradient';
 import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
@@ -42,7 +43,7 @@ export function SideMenu({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView testID="side-menu-list">
+    <ScrollView testID="side-menu-list" focusable>
       <LinearGradient colors={HEADER_GRADIENT} style={[styles.header, { paddingTop: 16 + insets.top }]}>
         {signedIn ? (
           <View testID="side-menu-user">
@@ -51,7 +52,7 @@ export function SideMenu({ onClose }: { onClose: () => void }) {
             <Text style={styles.headerLine}>{`${tr(t.userId)} : ${userProvider.id}`}</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" testID="side-menu-login-header" onPress={() => openScreen('SignInScreen')}>
+          <Pressable accessibilityRole="button" style={styles.loginTarget} testID="side-menu-login-header" onPress={() => openScreen('SignInScreen')}>
             <Text style={styles.headerName}>{tr(t.guestHeader)}</Text>
           </Pressable>
         )}
@@ -118,14 +119,16 @@ function MenuLine({
       onPress={onPress}
       style={styles.line}
     >
-      <Icon name={icon} size={24} color={SHOP_GREEN} />
+      <Icon name={icon} size={24} color={SHOP_GREEN} {...decorative} />
       <Text style={[styles.lineTitle, topLevel && styles.topTitle]}>{title}</Text>
-      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.dimGrey} />}
+      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.dimGrey} {...decorative} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 48 high to touch, laid out as the bare two lines.
+  loginTarget: { paddingVertical: 3, marginVertical: -3 },
   header: { paddingHorizontal: 16, paddingBottom: 16, minHeight: 150, justifyContent: 'flex-end' },
   headerName: { fontSize: 18, color: colors.black },
   headerLine: { fontSize: 14, color: colors.black, marginTop: 8 },

@@ -1,5 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
+import { decorative } from '../ui/a11y';
+import { controlTexts } from '../ui/controlTexts';
 import { launchIfPossible } from '../ui/openLink';
 import { appTheme } from '../ui/theme';
 
@@ -9,15 +12,16 @@ const picture = require('../../assets/images/whatsapp.png');
 
 /** Opens a chat with the shop, the question already typed. */
 export function WhatsAppButton() {
+  const tr = useTr();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp"
+      accessibilityLabel={tr(controlTexts.whatsApp)}
       testID="whatsapp-button"
       onPress={() => void launchIfPossible(whatsAppLink())}
       style={styles.fab}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture} style={styles.picture} {...decorative} />
     </Pressable>
   );
 }

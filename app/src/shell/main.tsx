@@ -6,6 +6,7 @@ import { UserProvider } from '../accounts/UserProvider';
 import { LanguageProvider } from '../core/LanguageProvider';
 import { session } from '../core/session';
 import { setStoreRegistry } from '../core/storeRegistry';
+import { platformDefaults } from '../platform/platformDefaults';
 
 import { MyApp } from './MyApp';
 import { registerStores } from './registerStores';
@@ -16,6 +17,7 @@ import { registerStores } from './registerStores';
  * language and direction.
  */
 export async function startUp(): Promise<void> {
+  platformDefaults.install();
   const user = new UserProvider();
   await user.loadUserFromPrefs();
   const language = new LanguageProvider();

@@ -2,9 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../core/navigation';
-import { useAppLocalizations } from '../core/useLocalized';
+import { useAppLocalizations, useTr } from '../core/useLocalized';
 
+import { decorative } from './a11y';
 import { BAR_GRADIENT } from './barGradient';
+import { controlTexts } from './controlTexts';
 import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
 import { colors } from './tokens';
@@ -16,12 +18,13 @@ export const CUSTOM_APP_BAR_HEIGHT = 63;
 /** The simple bar of every screen but the home screen: back button and title. */
 export function CustomAppBar({ title }: { title: string }) {
   const insets = useSafeInsets();
+  const tr = useTr();
   // The arrow points towards the start side, as text runs.
   const flip = useAppLocalizations().isRtl ? styles.mirrored : undefined;
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <Icon name="arrow-back" size={24} color={colors.black} style={flip} />
+      <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
+        <Icon name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -7,7 +7,7 @@ import { MaterialIcons } from '../../ui/icons/fontIcons';
 import { colors } from '../../ui/tokens';
 import { BulletPoint } from '../BulletPoint';
 import { InfoText } from '../InfoText';
-import { ltrIsolate, MarkedText } from '../MarkedText';
+import { ltrIsolate, MarkedText, phoneText } from '../MarkedText';
 
 import type { PolicyBlock, PolicyGroup } from './PolicyBlock';
 import { WebsiteLink } from './WebsiteLink';
@@ -71,7 +71,7 @@ export function PolicyGroupView({ group }: { group: PolicyGroup }) {
               color={block.iconColor ?? colors.black}
             />
             <InfoText style={[body, block.bold && styles.bold]}>
-              {ltrIsolate(block.value === 'email' ? settings.shopSupportEmail : settings.shopPhoneNumber)}
+              {block.value === 'email' ? ltrIsolate(settings.shopSupportEmail) : phoneText()}
             </InfoText>
           </View>
         );

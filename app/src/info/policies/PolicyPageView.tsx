@@ -13,7 +13,7 @@ export function PolicyPageView({ page, testID }: { page: PolicyPage; testID: str
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar title={tr(page.title)} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} focusable>
         {page.groups.map((group) => (
           <PolicyGroupView key={group.name} group={group} />
         ))}

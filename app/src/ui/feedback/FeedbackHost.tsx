@@ -1,8 +1,9 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Modal, Portal, Snackbar } from 'react-native-paper';
 
 import { setScreenContext } from '../../core/screenContext';
+import { dialogFocus } from '../../platform/dialogFocus';
 import { colors } from '../tokens';
 
 import { ErrorNotice } from './ErrorNotice';
@@ -64,6 +65,13 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
     request.onDismiss?.();
   };
   const success = entry.look === 'success';
+  // Focus moves into the dialog while it is open and back to where it was when it closes.
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(
+    () => dialogFocus.holdFocus('feedback-dialog', request.title, dismissible ? () => dismissRef.current() : undefined),
+    [request.title, dismissible],
+  );
   return (
     <Portal>
       <Dialog
@@ -112,6 +120,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => feedback.closeSheet(entry.id);
+  useEffect(() => dialogFocus.holdFocus('bottom-sheet', undefined, () => feedback.closeSheet(entry.id)), [entry.id]);
   return (
     <Portal>
       <Modal visible onDismiss={close} style={styles.sheetWrapper} contentContainerStyle={styles.sheet} testID="bottom-sheet">

@@ -1,0 +1,4 @@
+export type PlatformDefaults = {
+  /** Called once before the first frame. */
+  install(): void;
+};

@@ -1,0 +1,37 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigation } from '../core/navigation';
+
+import { advance, renderApp } from './testApp';
+
+afterEach(() => jest.useRealTimers());
+
+test('the frame\'s controls carry their names and states in the active language', async () => {
+  await renderApp({ selected_locale: 'ms' });
+  expect(screen.getByRole('button', { name: 'Buka menu' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Bahasa' }).props.accessibilityState).toMatchObject({ expanded: false });
+  expect(screen.getByRole('button', { name: 'Troli, 0 item dalam troli' })).toBeTruthy();
+
+  // The tab bar: tabs, the first one selected; the selection follows a tap.
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Ulasan' }));
+  await advance(400);
+  expect(screen.getByRole('tab', { name: 'Ulasan' }).props.accessibilityState).toMatchObject({ selected: true });
+
+  // The side menu: a dialog whose groups say whether they are open.
+  fireEvent.press(screen.getByRole('button', { name: 'Buka menu' }));
+  await advance(300);
+  const menu = within(screen.getByTestId('side-menu'));
+  const group = menu.getByRole('button', { name: 'Dasar Kami' });
+  expect(group.props.accessibilityState).toMatchObject({ expanded: false });
+  fireEvent.press(group);
+  expect(menu.getByRole('button', { name: 'Dasar Kami' }).props.accessibilityState).toMatchObject({ expanded: true });
+  fireEvent.press(menu.getByRole('button', { name: 'Dasar Privasi' }));
+  await advance(300);
+
+  // The simple app bar's back button.
+  expect(navigation.stack()).toEqual(['HomeScreen', 'PrivacyPolicyScreen']);
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await advance(300);
+  expect(navigation.stack()).toEqual(['HomeScreen']);
+});

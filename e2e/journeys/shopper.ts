@@ -1,0 +1,62 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { admin, uniqueEmail } from './helpers';
+
+export type Shopper = { token: string; user: Record<string, string>; addressId: string };
+
+async function post(request: APIRequestContext, name: string, body: unknown, token: string) {
+  const response = await request.post(`/api/${name}`, { data: body, headers: { Authorization: `Bearer ${token}` } });
+  const json = (await response.json()) as Record<string, unknown>;
+  expect(response.status(), `${name}: ${JSON.stringify(json)}`).toBe(200);
+  return json;
+}
+
+/**
+ * A registered customer made through the shop's API: one saved address, one delivered order
+ * (so it can be tracked and reviewed) and one product left in the cart.
+ */
+export async function shopperWithHistory(request: APIRequestContext): Promise<Shopper> {
+  const password = 'Herbal#2024';
+  const registered = await request.post('/api/userregister', {
+    data: { fname: 'Asha', lname: 'Verma', mobile: `9${String(Date.now()).slice(-9)}`, email: uniqueEmail('a11y'), password, ConfirmPassword: password },
+  });
+  const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
+  const record = body.data[0]!;
+  const user = Object.fromEntries(
+    ['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image'].map((k) => [k, record[k] == null ? '' : String(record[k])]),
+  );
+  const { token } = body;
+  const userId = user['user_id']!;
+  const products = (await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number; price: number }[] };
+  const product = products.data[0]!;
+  const address = await post(request, 'add_multiple_address', {
+    user_id: userId, fname: 'Asha', lname: 'Verma', address: '12 Janpath Road', city: 'New Delhi', state: 'Delhi',
+    district: 'Central Delhi', address_type: 'Home', mobile: '9876543210', country: 'India', pincode: '110001',
+  }, token);
+  const addressId = (address['data'] as { id: string }[])[0]!.id;
+  const productId = String(product.product_id);
+  await post(request, 'add_product_into_cart', { user_id: userId, product_id: productId, quantity: '1' }, token);
+  const price = product.price.toFixed(2);
+  const placed = await post(request, 'order_data', {
+    user_id: userId, address_id: addressId, product_id: productId, quantity: '1', product_price: price, total_price: price,
+  }, token);
+  const orderId = placed['order_id'] as string;
+  await post(request, 'payment_process', { user_id: userId, payment_method: 'COD', amount: price, order_id: orderId }, token);
+  admin('order-status', orderId, '4');
+  await post(request, 'add_product_into_cart', { user_id: userId, product_id: productId, quantity: '1' }, token);
+  return { token, user, addressId };
+}
+
+/** Starts the app signed in as the shopper (and, when given, in that language). */
+export async function startSignedIn(page: Page, shopper: Shopper, language?: string): Promise<void> {
+  await page.addInitScript(
+    ([user, token, locale]) => {
+      if (localStorage.getItem('user') === null) {
+        localStorage.setItem('user', user);
+        localStorage.setItem('secure:session_token', token);
+        if (locale) localStorage.setItem('selected_locale', locale);
+      }
+    },
+    [JSON.stringify(shopper.user), shopper.token, language ?? ''] as const,
+  );
+}
