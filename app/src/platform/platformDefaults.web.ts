@@ -18,7 +18,19 @@ function installBackHandling() {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented && handOut()) event.preventDefault();
   });
+  // The navigator's own moves through the page's history (its Back on the web is a history.go) fire
+  // popstate too; those are not the browser's Back button, so they are not handed out. A move that
+  // finds no entry fires nothing, so each is only awaited for a second, as the navigator does.
+  let ownMoves: number[] = [];
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    if (delta) ownMoves.push(Date.now() + 1000);
+    go(delta);
+  };
   window.addEventListener('popstate', () => {
+    const now = Date.now();
+    ownMoves = ownMoves.filter((deadline) => deadline > now);
+    if (ownMoves.shift() !== undefined) return;
     handOut();
   });
   const handler = BackHandler as unknown as {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,9 +7,9 @@ import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from './a11y';
 import { BAR_GRADIENT } from './barGradient';
 import { controlTexts } from './controlTexts';
+import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
 import { colors } from './tokens';
-
 
 export { argbToCss } from './barGradient';
 
@@ -25,7 +24,7 @@ export function CustomAppBar({ title }: { title: string }) {
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
+        <Icon name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
