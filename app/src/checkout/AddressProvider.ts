@@ -13,7 +13,7 @@ export class AddressProvider extends ObservableStore {
   message = '';
 
   /** Never rejects. Any HTTP 200 counts as saved: the reply's "status" is not looked at. */
-  async saveCheckoutInformation(values: NewAddress, _screen?: unknown): Promise<boolean> {
+  async saveCheckoutInformation(values: NewAddress): Promise<boolean> {
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
