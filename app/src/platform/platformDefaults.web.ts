@@ -55,7 +55,7 @@ function installJsDriver() {
  * controls; react-native-web reads Space as a press on buttons only, so it is handed on as Enter.
  */
 function installSpaceForChoices() {
-  const choices = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem']);
+  const choices = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'menuitemradio']);
   const relay = (type: 'keydown' | 'keyup') => (event: KeyboardEvent) => {
     const target = event.target as HTMLElement | null;
     if (event.key !== ' ' || !target || !choices.has(target.getAttribute('role') ?? '')) return;
