@@ -4,10 +4,17 @@ import type { PlatformDefaults } from './platformDefaults.types';
 
 type BackListener = () => boolean | null | undefined;
 
+type HistoryEntry = { backGuard?: boolean; id?: unknown } | null;
+
 /**
  * The web's own Back handling for what listens to the Android Back key (the side menu, dialogs, sheets,
  * menus): Escape and the browser's Back button. The newest listener is asked first, as on Android;
  * with none taking it, the browser's Back goes on to the navigator as usual.
+ *
+ * While something listens, the page's history holds one extra entry on top (a copy of the screen's,
+ * marked as a guard), so that the browser's Back only leaves the guard: the listener takes it and the
+ * navigator, which never hears of it, stays on its screen. A guard left over after its listener has
+ * gone by other means (a button, Escape) is stepped over when the browser's Back reaches it.
  */
 function installBackHandling() {
   const listeners: BackListener[] = [];
@@ -18,7 +25,67 @@ function installBackHandling() {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented && handOut()) event.preventDefault();
   });
-  window.addEventListener('popstate', () => {
+
+  // The entry the page is on, kept up to date through every change of it.
+  let current = window.history.state as HistoryEntry;
+  const { pushState, replaceState } = window.history;
+  window.history.pushState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
+    pushState.call(this, state, ...rest);
+    current = window.history.state as HistoryEntry;
+  };
+  window.history.replaceState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
+    // The navigator rewriting its entry while a guard is on top keeps the guard.
+    const keep = current?.backGuard && state && typeof state === 'object' && state.id === current.id;
+    replaceState.call(this, keep ? { ...state, backGuard: true } : state, ...rest);
+    current = window.history.state as HistoryEntry;
+  };
+  // The navigator going back by itself steps over a guard too.
+  const { go, back } = window.history;
+  window.history.go = function (delta?: number) {
+    go.call(this, delta !== undefined && delta < 0 && current?.backGuard ? delta - 1 : delta);
+  };
+  window.history.back = function () {
+    if (current?.backGuard) go.call(this, -2);
+    else back.call(this);
+  };
+  const guard = () => {
+    if (listeners.length === 0 || current?.backGuard) return;
+    window.history.pushState({ ...(current ?? {}), backGuard: true }, '', window.location.href);
+  };
+  let guardQueued = false;
+  // After the listeners of one change have come and gone (a listener that is replaced, a dialog that
+  // closes and another that opens).
+  const queueGuard = () => {
+    if (guardQueued) return;
+    guardQueued = true;
+    setTimeout(() => {
+      guardQueued = false;
+      guard();
+    }, 0);
+  };
+
+  window.addEventListener('popstate', (event) => {
+    const left = current;
+    current = window.history.state as HistoryEntry;
+    const sameScreen = left !== null && current !== null && left.id === current.id;
+    if (left?.backGuard && sameScreen) {
+      // Back from a guard: the navigator is still where it was and does not hear of it.
+      event.stopImmediatePropagation();
+      if (listeners.length > 0) {
+        handOut();
+        queueGuard();
+      } else {
+        // A guard whose listener has gone: this Back was meant for the screen.
+        window.history.back();
+      }
+      return;
+    }
+    if (current?.backGuard && sameScreen) {
+      // Forward onto a left-over guard: on to what lies beyond it, if anything.
+      event.stopImmediatePropagation();
+      window.history.forward();
+      return;
+    }
     handOut();
   });
   const handler = BackHandler as unknown as {
@@ -28,6 +95,7 @@ function installBackHandling() {
   };
   handler.addEventListener = (_name, listener) => {
     listeners.push(listener);
+    queueGuard();
     return {
       remove: () => {
         const at = listeners.lastIndexOf(listener);
