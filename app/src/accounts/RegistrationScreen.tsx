@@ -8,6 +8,7 @@ import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { BasePage } from '../ui/BasePage';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { FormField, type FormFieldProps } from './FormField';
 import { registerFromScreen } from './registerUser';
@@ -85,15 +86,17 @@ export function RegistrationScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={onSignUp}
-            style={[styles.button, { backgroundColor: theme.colors.primary }]}
+            style={targetPad(undefined, 46)}
             testID="register-sign-up"
           >
-            <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            <View style={[styles.button, { backgroundColor: theme.colors.primary }]}>
+              <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            </View>
           </Pressable>
           <View style={{ height: 20 }} />
           <View style={styles.signInRow}>
             <Text style={{ color: colors.grey600 }}>{tr(texts.haveAccount)}</Text>
-            <Button mode="text" labelStyle={styles.bold} onPress={() => navigation.replace('SignInScreen')}>
+            <Button mode="text" labelStyle={styles.bold} style={targetPad(undefined, 38)} onPress={() => navigation.replace('SignInScreen')}>
               {tr(texts.signIn)}
             </Button>
           </View>

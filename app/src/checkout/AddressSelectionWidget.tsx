@@ -15,6 +15,7 @@ import { askDialog } from '../ui/askDialog';
 import { RadioMark } from '../ui/RadioMark';
 import { useWritingDirection } from '../ui/textDirection';
 import { colors, shadow, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { AddressFetchService } from './AddressFetchService';
 import type { AddressModel } from './AddressModel';
@@ -129,9 +130,11 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
               )
             }
           />
-          <Pressable style={styles.addNew} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
-            <MaterialIcons name="add" size={20} color={colors.green600} />
-            <Text style={styles.addNewText}>{tr(texts.addNew)}</Text>
+          <Pressable style={targetPad(undefined, 38)} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
+            <View style={styles.addNew}>
+              <MaterialIcons name="add" size={20} color={colors.green600} />
+              <Text style={styles.addNewText}>{tr(texts.addNew)}</Text>
+            </View>
           </Pressable>
         </>
       )}

@@ -18,6 +18,7 @@ import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
 import { checkAndRequestPhotoPermissions } from './photoPermissions';
@@ -146,6 +147,7 @@ export function SubmitReviewScreen({ route }: Props) {
               accessibilityLabel={`${tr(nameTexts.rate)} ${i} ${tr(i === 1 ? nameTexts.star : nameTexts.stars)}`}
               aria-pressed={i === rating}
               testID={`star-${i}`}
+              style={targetPad(40, 40)}
               onPress={() => setRating(i)}
             >
               <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} {...decorative} />
