@@ -106,15 +106,11 @@ test('a sheet keeps Tab inside and the browser Back closes only the sheet', asyn
   const addToCart = page.getByRole('button', { name: 'Add to Cart' }).filter({ visible: true });
   await addToCart.focus();
   await page.keyboard.press('Enter');
-  console.log('A', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120)));
   const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('registration-sheet') });
   await expect(sheet).toBeVisible();
   await expect.poll(() => focusIsIn(sheet)).toBe(true);
-  console.log('B', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120)));
   await expectTabTrapped(page, sheet);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
-  console.log('C', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120)));
   await expect(sheet).toHaveCount(0);
   await expect(addToCart).toBeFocused();
 

@@ -71,7 +71,7 @@ export function ForgetPasswordScreen() {
           <View style={{ height: 20 }} />
           <View style={styles.row}>
             <Text style={styles.muted}>{tr(texts.haveAccount)} </Text>
-            <Pressable onPress={() => navigation.open('SignInScreen')} style={targetPad(undefined, 19)}>
+            <Pressable onPress={() => navigation.open('SignInScreen')} style={targetPad(40, 16)}>
               <Text style={styles.link}>{tr(texts.signIn)}</Text>
             </Pressable>
           </View>

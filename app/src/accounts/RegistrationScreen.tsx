@@ -96,7 +96,7 @@ export function RegistrationScreen() {
           <View style={{ height: 20 }} />
           <View style={styles.signInRow}>
             <Text style={{ color: colors.grey600 }}>{tr(texts.haveAccount)}</Text>
-            <Button mode="text" labelStyle={styles.bold} style={targetPad(undefined, 38)} onPress={() => navigation.replace('SignInScreen')}>
+            <Button mode="text" labelStyle={styles.bold} style={TEXT_BUTTON_MARGIN} contentStyle={TEXT_BUTTON_PAD} onPress={() => navigation.replace('SignInScreen')}>
               {tr(texts.signIn)}
             </Button>
           </View>
@@ -105,6 +105,11 @@ export function RegistrationScreen() {
     </BasePage>
   );
 }
+
+// The toolkit's text button is 38 high; the padding goes inside its pressable part.
+const { paddingVertical, marginVertical } = targetPad(undefined, 38);
+const TEXT_BUTTON_PAD = { paddingVertical };
+const TEXT_BUTTON_MARGIN = { marginVertical };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

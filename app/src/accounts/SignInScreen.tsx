@@ -114,7 +114,7 @@ export function SignInScreen() {
                     <CheckboxMark checked={rememberMe} color={colors.seaGreen} uncheckedColor={colors.oliveDrab} />
                     <Text style={{ color: colors.oliveDrab }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
-                  <Button mode="text" textColor={colors.seaGreen} style={targetPad(undefined, 38)} onPress={() => navigation.open('ForgetPasswordScreen')}>
+                  <Button mode="text" textColor={colors.seaGreen} style={TEXT_BUTTON_MARGIN} contentStyle={TEXT_BUTTON_PAD} onPress={() => navigation.open('ForgetPasswordScreen')}>
                     {tr(texts.forgetPassword)}
                   </Button>
                 </View>
@@ -138,7 +138,7 @@ export function SignInScreen() {
               </Card.Content>
             </Card>
             <View style={{ height: 0.04 * H }} />
-            <Pressable onPress={() => navigation.replace('RegistrationScreen')} testID="sign-up-link">
+            <Pressable onPress={() => navigation.replace('RegistrationScreen')} style={targetPad(undefined, 16)} testID="sign-up-link">
               <Text style={styles.centred}>
                 <Text style={styles.white}>{tr(texts.noAccount)}</Text>
                 <Text style={styles.signUp}>{tr(texts.signUp)}</Text>
@@ -150,6 +150,11 @@ export function SignInScreen() {
     </BasePage>
   );
 }
+
+// The toolkit's text button is 38 high; the padding goes inside its pressable part.
+const { paddingVertical, marginVertical } = targetPad(undefined, 38);
+const TEXT_BUTTON_PAD = { paddingVertical };
+const TEXT_BUTTON_MARGIN = { marginVertical };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -99,7 +99,7 @@ const pill = {
 } as const;
 
 // The remove button is 40 high; the pills are drawn 35 by 25 (the narrowest).
-const REMOVE_PAD = targetPad(undefined, 40);
+const REMOVE_PAD = { ...targetPad(undefined, 40), height: 48 };
 const PILL_PAD = targetPad(35, 25);
 
 const styles = StyleSheet.create({

@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     ...shadows.hairline,
   },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Into the card's own padding, so that the choice is a finger high.
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginVertical: -6 },
   radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
   gap8: { width: 8 },
   column: { flex: 1 },

@@ -216,14 +216,16 @@ export function SubmitReviewScreen({ route }: Props) {
           testID="submit-review"
           disabled={isSubmitting}
           accessibilityState={{ disabled: isSubmitting }}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
+          style={targetPad(undefined, 46)}
           onPress={() => void _submitReview()}
         >
-          {isSubmitting ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={styles.submitText}>{tr(texts.submit)}</Text>
-          )}
+          <View style={[styles.submit, isSubmitting && styles.submitBusy]}>
+            {isSubmitting ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Text style={styles.submitText}>{tr(texts.submit)}</Text>
+            )}
+          </View>
         </Pressable>
       </ScrollView>
     </View>
