@@ -97,8 +97,9 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    // Tests compare against the literal colours the screens must show.
-    ignores: ['app/src/ui/tokens.ts', 'app/src/**/*.test.{ts,tsx}'],
+    // Tests compare against the literal colours the screens must show; themeColors.ts is the
+    // toolkit scheme that scripts/make-theme.ts generates from the seed colour (a test keeps it fresh).
+    ignores: ['app/src/ui/tokens.ts', 'app/src/ui/themeColors.ts', 'app/src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -106,6 +107,11 @@ export default tseslint.config(
         { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]', message: 'Take colours from ui/tokens.ts.' },
       ],
     },
+  },
+  {
+    // Code that runs in the page: its own boot script, and what the web bench evaluates there.
+    files: ['app/web/**/*.js', 'bench/web/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -1,5 +1,7 @@
-// Metro's cache lives inside the checkout (gitignored), so repeated exports
-// of this app reuse their own transforms and never another checkout's.
+// Metro's settings: Expo's defaults; a cache inside the checkout (gitignored),
+// so repeated exports of this app reuse their own transforms and never
+// another checkout's; a redirect that keeps the icon font of
+// react-native-paper out of the first load; and inline requires on the phone.
 // Production bundles inline the EXPO_PUBLIC_* settings while Metro transforms
 // each file, but the transform cache does not key on their values: a changed
 // or removed setting could come back from it with its old value. Their values
@@ -16,5 +18,30 @@ const publicEnv = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 const publicEnvHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicEnvHash}`;
+
+const paperIcon = path.join(__dirname, 'src/ui/icons/PaperIcon.tsx');
+const fromPaper = `${path.sep}react-native-paper${path.sep}`;
+// The names under which the toolkit looks for that font, one after the other.
+const paperFontNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperFontNames.has(moduleName) && context.originModulePath.includes(fromPaper)) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On the phone, a module runs when it is first used rather than at start-up;
+// the web build splits its code into chunks instead.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
 
 module.exports = config;

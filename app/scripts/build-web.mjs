@@ -2,10 +2,15 @@
 // it is missing or older than its sources (or was built with other
 // EXPO_PUBLIC_* settings).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { newestMtime } from '../../scripts/newestMtime.mjs';
+
+import { compressBuild } from './web/compressBuild.mjs';
+import { writeStartPage } from './web/startPage.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -14,16 +19,7 @@ const outDirArg = args.indexOf('--out-dir');
 const distDir = outDirArg >= 0 && args[outDirArg + 1] ? resolve(args[outDirArg + 1]) : join(appDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
-
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sources = ['src', 'assets', 'web', 'scripts/web', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 const sourceTime = Math.max(...sources.map((s) => newestMtime(join(appDir, s))));
 const publicEnv = Object.fromEntries(
   Object.entries(process.env)
@@ -61,6 +57,8 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 addPlayerFiles(staging);
+writeStartPage(appDir, staging, { earlyRequests: !publicEnv.EXPO_PUBLIC_API_BASE_URL });
+compressBuild(staging);
 writeFileSync(join(staging, '.build-stamp.json'), JSON.stringify({ sourceTime, env: publicEnv }));
 const retired = `${distDir}.old-${process.pid}`;
 if (existsSync(distDir)) renameSync(distDir, retired);

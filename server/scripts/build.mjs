@@ -2,25 +2,18 @@
 // than its sources. `npm start` runs the compiled server; tsx is for development and tests.
 // Types are checked by `npm run typecheck`, not here.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { newestMtime } from '../../scripts/newestMtime.mjs';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(serverDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
 const sources = ['src', 'tsconfig.json', 'tsconfig.build.json', 'package.json', 'scripts/build.mjs'];
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  // A directory's own time changes when a file in it is removed or renamed.
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
 
 const sourceTime = Math.max(...sources.map((s) => newestMtime(join(serverDir, s))));
 

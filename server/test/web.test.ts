@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startShop, type Shop } from './support/shop.ts';
@@ -9,6 +10,7 @@ describe('web app and media', () => {
   let shop: Shop;
   let webDir: string;
   const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  const chunk = `console.log(${JSON.stringify('cart '.repeat(900))});`;
 
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
@@ -16,6 +18,12 @@ describe('web app and media', () => {
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Veldoria Naturim</title><div id="root"></div>');
     writeFileSync(path.join(webDir, '_expo/static/js/web/index-0123abcd.js'), script);
     writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    // A chunk and a picture as the build leaves them: compressed siblings beside the chunk.
+    writeFileSync(path.join(webDir, '_expo/static/js/web/Cart-4567cdef.js'), chunk);
+    writeFileSync(path.join(webDir, '_expo/static/js/web/Cart-4567cdef.js.br'), brotliCompressSync(chunk));
+    writeFileSync(path.join(webDir, '_expo/static/js/web/Cart-4567cdef.js.gz'), gzipSync(chunk));
+    mkdirSync(path.join(webDir, 'assets/assets/images'), { recursive: true });
+    writeFileSync(path.join(webDir, 'assets/assets/images/logo.0a1b2c.png'), 'png');
     shop = await startShop('sqlite', { webDir });
   });
   afterAll(async () => {
@@ -41,6 +49,23 @@ describe('web app and media', () => {
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(res.rawPayload.length).toBeLessThan(script.length);
     expect((await get('/favicon.ico')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends the compressed siblings the build made, and assets for a year', async () => {
+    const br = await get('/_expo/static/js/web/Cart-4567cdef.js', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(br.statusCode).toBe(200);
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(String(br.headers['vary'])).toMatch(/accept-encoding/i);
+    expect(br.headers['content-type']).toMatch(/javascript/);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(chunk);
+    const gzip = await get('/_expo/static/js/web/Cart-4567cdef.js', { 'accept-encoding': 'gzip' });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    const plain = await get('/_expo/static/js/web/Cart-4567cdef.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(chunk);
+    const picture = await get('/assets/assets/images/logo.0a1b2c.png');
+    expect(picture.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   it('answers a missing file or API path with 404, not the page', async () => {

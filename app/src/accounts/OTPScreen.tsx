@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,15 +5,15 @@ import { Button } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
-import { useAppLocalizations, useTr } from '../core/useLocalized';
+import { useTr , useAppLocalizations} from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { colors } from '../ui/tokens';
 
 import { OtpInput } from './OtpInput';
 import { verifyOTP } from './passwordRecovery';
 import { recoveryTexts as texts } from './recoveryTexts';
-
 
 export function OTPScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OTPScreen'>) {
   const tr = useTr();

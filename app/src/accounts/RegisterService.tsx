@@ -1,10 +1,13 @@
 import { navigationRef, navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
+import { lazyComponent } from '../ui/lazyComponent';
 
-import { RegistrationSheet } from './RegistrationSheet';
 import { UserProvider } from './UserProvider';
 import { emptyRegistrationForm, type RegistrationForm } from './validation';
+
+// The form is fetched the first time a guest needs it.
+const RegistrationSheet = lazyComponent(() => import('./RegistrationSheet').then((m) => m.RegistrationSheet));
 
 type LeavePage = 'PrivacyPolicyScreen' | 'TermsAndConditionsScreen' | 'SignInScreen';
 

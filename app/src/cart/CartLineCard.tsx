@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { mediaUrl } from '../core/backend';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 import { colors, shadow } from '../ui/tokens';
-
 
 type Line = { title: LocalizedText; text: LocalizedText };
 type Card = Line & { picture: number };
@@ -88,7 +87,7 @@ export const texts = {
 function _buildBenefit(line: Line, tr: (t: LocalizedText) => string) {
   return (
     <View key={line.title.en} style={styles.line}>
-      <MaterialIcons name="check-circle" size={22} color={colors.shopGreen} />
+      <Icon name="check-circle" size={22} color={colors.shopGreen} />
       <Text style={styles.lineText}>
         <Text style={styles.bold}>{tr(line.title)}</Text> {tr(line.text)}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
@@ -8,11 +7,10 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { Icon } from '../ui/icons/Icon';
 import { countBadge, countBadgeText } from '../ui/primitives';
 import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadow } from '../ui/tokens';
-
-
 
 type Props = {
   title: string;
@@ -46,7 +44,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
               <ActivityIndicator size={16} color={colors.white} testID="add-to-cart-busy" />
             ) : (
               <>
-                <MaterialIcons name="shopping-cart" size={18} color={colors.white} {...decorative} />
+                <Icon name="shopping-cart" size={18} color={colors.white} {...decorative} />
                 <Text style={styles.buttonText}>{addLabel}</Text>
               </>
             )}
@@ -61,7 +59,7 @@ export function BottomCartSection({ title, addLabel, price, isAddingToCart, onAd
         testID="cart-button"
       >
         <View style={styles.cartButton}>
-          <MaterialIcons name="shopping-cart" size={22} color={colors.shopGreen} {...decorative} />
+          <Icon name="shopping-cart" size={22} color={colors.shopGreen} {...decorative} />
           <View style={styles.badge}>
             <Text style={styles.badgeText} testID="product-cart-badge">
               {cart.totalUniqueItems}

@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { Icon, type IconName } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** A hexagon with corners at the top and bottom and two vertical sides, filling a w by h canvas. */
 export function createHexagonPath(size: { width: number; height: number }): string {
@@ -22,7 +20,6 @@ export function createHexagonPath(size: { width: number; height: number }): stri
   ];
   return `M${points.map(([x, y]) => `${x},${y}`).join(' L')} Z`;
 }
-
 
 export function HexagonPainter({ size, color }: { size: number; color: string }) {
   return (
@@ -60,7 +57,7 @@ export function CustomHexagon({ icon }: { icon: IconName }) {
       <View style={styles.layer}>
         <HexagonBorderPainter size={90} />
       </View>
-      <MaterialIcons name={icon} size={40} color={colors.shopGreen} />
+      <Icon name={icon} size={40} color={colors.shopGreen} />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { colors } from '../ui/tokens';
 
-import { ImageSlider } from './ImageSlider';
 import { pictureTexts } from './pictureTexts';
 import type { Review } from './Review';
 import { ReviewImageTile, UnknownFileTile } from './ReviewImageTile';
@@ -34,9 +33,25 @@ export const texts = {
   showLess: lt('Show Less', 'Tunjuk Kurang', 'عرض أقل'),
 };
 
-type Slider = { images: readonly string[]; index: number };
+type Slider = { images: readonly string[]; index: number; ImageSlider: ImageSliderView };
 
 const reviewService = new ReviewService();
+
+// The pager over a review's pictures, with its gestures and animations, in a chunk of its own.
+type ImageSliderView = typeof import('./ImageSlider').ImageSlider;
+let imageSlider: ImageSliderView | undefined;
+let pendingSlider: Promise<ImageSliderView> | undefined;
+function loadImageSlider(): Promise<ImageSliderView> {
+  pendingSlider ??= import('./ImageSlider').then(
+    (m) => (imageSlider = m.ImageSlider),
+    (error: unknown) => {
+      pendingSlider = undefined;
+      log('Error loading the picture viewer: ', error);
+      throw error;
+    },
+  );
+  return pendingSlider;
+}
 
 /** The product's reviews with their average, fetched once per creation. */
 export function CustomerReviewSection({ productId }: { productId: string }) {
@@ -46,6 +61,9 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
   const [averageRating, setAverageRating] = useState(0.0);
   const [visibleCount, setVisibleCount] = useState(INITIAL_VISIBLE_REVIEWS);
   const [slider, setSlider] = useState<Slider | null>(null);
+
+  // The zoomable pager is fetched beside the reviews, so a tap opens it at once.
+  useEffect(() => void loadImageSlider().catch(() => {}), []);
 
   useEffect(() => {
     let removed = false;
@@ -67,7 +85,10 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
     };
   }, [productId]);
 
-  const _showImageSlider = (images: readonly string[], index: number) => setSlider({ images, index });
+  const _showImageSlider = (images: readonly string[], index: number) => {
+    if (imageSlider) setSlider({ images, index, ImageSlider: imageSlider });
+    else loadImageSlider().then((ImageSlider) => setSlider({ images, index, ImageSlider }), () => {});
+  };
 
   const shown = reviews.slice(0, visibleCount);
   return (
@@ -108,7 +129,7 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
           )}
         </View>
       )}
-      {slider && <ImageSlider images={slider.images} initialIndex={slider.index} onClose={() => setSlider(null)} />}
+      {slider && <slider.ImageSlider images={slider.images} initialIndex={slider.index} onClose={() => setSlider(null)} />}
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
-
 
 type Food = { name: LocalizedText; first: LocalizedText; second: LocalizedText; picture: number };
 
@@ -68,12 +67,12 @@ function _foodCard(food: Food, tr: (t: LocalizedText) => string) {
       <View style={styles.pictureBox}>
         <Image accessibilityLabel="" source={food.picture} style={styles.picture} contentFit="cover" />
         <View style={styles.cross} pointerEvents="none">
-          <MaterialIcons name="close" size={110} color="rgba(244,67,54,0.85)" />
+          <Icon name="close" size={110} color="rgba(244,67,54,0.85)" />
         </View>
       </View>
       <View style={styles.details}>
         <View style={styles.nameRow}>
-          <MaterialIcons name="cancel" size={20} color={colors.red} />
+          <Icon name="cancel" size={20} color={colors.red} />
           <Text style={styles.name}>{tr(food.name)}</Text>
         </View>
         <Text style={styles.small}>{tr(food.first)}</Text>

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lt } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
-
 
 export const texts = {
   heading: lt(
@@ -42,7 +41,7 @@ export function GlyvoDescription() {
       <Text style={styles.paragraph}>{tr(texts.paragraph)}</Text>
       {texts.benefits.map((benefit) => (
         <View key={benefit.en} style={styles.row}>
-          <MaterialIcons name="check-box" size={22} color={colors.shopGreen} />
+          <Icon name="check-box" size={22} color={colors.shopGreen} />
           <Text style={styles.benefit}>{tr(benefit)}</Text>
         </View>
       ))}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mediaUrl } from '../core/backend';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import { ZoomableImage } from './ZoomableImage';
@@ -70,7 +70,7 @@ export function ImageSlider({ images, initialIndex, onClose }: Props) {
             accessibilityLabel="Close"
             testID="image-slider-close"
           >
-            <MaterialIcons name="close" size={30} color={colors.white} />
+            <Icon name="close" size={30} color={colors.white} />
           </Pressable>
           <View style={styles.dots} pointerEvents="none">
             {images.map((path, index) => (

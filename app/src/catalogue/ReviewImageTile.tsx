@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import { pictureTexts } from './pictureTexts';
@@ -54,7 +54,7 @@ export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: strin
   if (state === 'error') {
     return (
       <View style={styles.box} testID="image-error">
-        <MaterialIcons name="broken-image" size={36} color={colors.grey500} />
+        <Icon name="broken-image" size={36} color={colors.grey500} />
         <Text style={styles.small}>Image Error</Text>
       </View>
     );
@@ -85,7 +85,7 @@ export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: strin
 export function UnknownFileTile() {
   return (
     <View style={styles.box} testID="unknown-file">
-      <MaterialIcons name="insert-drive-file" size={36} color={colors.grey500} />
+      <Icon name="insert-drive-file" size={36} color={colors.grey500} />
       <Text style={styles.small}>Unknown File</Text>
     </View>
   );

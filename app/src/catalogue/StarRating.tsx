@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
+import { pictureName } from '../ui/a11y';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
-
 
 /** Five green stars, the first `count` filled. */
 export function buildStarRating(count: number) {
@@ -11,9 +11,10 @@ export function buildStarRating(count: number) {
 
 export function StarRating({ count }: { count: number }) {
   return (
-    <View style={{ flexDirection: 'row' }} accessibilityLabel={`${Math.max(0, Math.min(5, count))} stars`}>
+    // A picture named by its count: the stars are drawn, not written, so the row itself carries the name.
+    <View style={{ flexDirection: 'row' }} {...pictureName(`${Math.max(0, Math.min(5, count))} stars`)}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <MaterialIcons
+        <Icon
           key={i}
           name={i < count ? 'star' : 'star-border'}
           size={24}

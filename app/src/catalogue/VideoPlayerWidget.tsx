@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import type { ViewPlayer } from './useVideoRatio';
@@ -70,7 +70,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
             accessibilityLabel={playing ? 'Pause' : 'Play'}
             testID="video-play-pause"
           >
-            <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.grey900} />
+            <Icon name={playing ? 'pause' : 'play-arrow'} size={32} color={colors.grey900} />
           </Pressable>
         </>
       )}

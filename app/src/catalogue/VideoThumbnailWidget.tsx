@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import { TILE_SIZE } from './ReviewImageTile';
@@ -37,7 +37,7 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
   if (hasError) {
     return (
       <View style={styles.box} testID="video-error">
-        <MaterialIcons name="error" size={36} color={colors.red} />
+        <Icon name="error" size={36} color={colors.red} />
         <Text style={styles.small}>Video Error</Text>
       </View>
     );
@@ -57,7 +57,7 @@ export function VideoThumbnailWidget({ videoUrl }: { videoUrl: string }) {
         <View style={styles.center} pointerEvents="none">
           {isInitialized ? (
             <View style={styles.play} testID="video-thumbnail-ready">
-              <MaterialIcons name="play-arrow" size={30} color={colors.white} />
+              <Icon name="play-arrow" size={30} color={colors.white} />
             </View>
           ) : (
             <ActivityIndicator color={colors.shopGreen} />

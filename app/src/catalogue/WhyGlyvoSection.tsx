@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { useTr } from '../core/useLocalized';
+import { Icon, type IconName } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
-
-import type { IconName } from './CustomHexagon';
 
 type Reason = { icon: IconName; color: string; title: LocalizedText; text: LocalizedText };
 
@@ -83,7 +81,7 @@ export const texts = {
 function _featureTile(icon: IconName, color: string, title: string, text: string) {
   return (
     <View key={title} style={styles.tile}>
-      <MaterialIcons name={icon} size={28} color={color} />
+      <Icon name={icon} size={28} color={color} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { RadioMark } from '../ui/RadioMark';
 import { colors, shadow } from '../ui/tokens';

@@ -1,3 +1,5 @@
+import { earlyAnswers } from '../platform/earlyAnswers';
+
 import { session } from './session';
 import { settings } from './settings';
 
@@ -52,12 +54,28 @@ function withSession(headers: Record<string, string>): Record<string, string> {
 }
 
 async function send(url: string, init: RequestInit): Promise<BackendAnswer> {
+  const early = takeEarlyAnswer(url, init);
+  if (early) {
+    try {
+      const { status, text } = await early;
+      return new BackendAnswer(status, text);
+    } catch {
+      // The page's early request failed; this one goes out on its own.
+    }
+  }
   const response = await fetch(url, init);
   const answer = new BackendAnswer(response.status, await response.text());
   // 401 to a request that carried the session: the shop has ended it.
   const sent = (init.headers as Record<string, string> | undefined)?.Authorization;
   if (answer.status === 401 && sent?.startsWith('Bearer ')) session.ended(sent.slice('Bearer '.length));
   return answer;
+}
+
+/** What the web page already asked for this very request, while the app was loading. */
+function takeEarlyAnswer(url: string, init: RequestInit) {
+  if (init.body !== undefined && typeof init.body !== 'string') return undefined;
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  return earlyAnswers.take(init.method ?? 'GET', url, headers.Authorization ?? '', init.body ?? '');
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { settings } from '../core/settings';
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { FontAwesome, MaterialIcons } from '../ui/icons/fontIcons';
 import { launchIfPossible } from '../ui/openLink';
 import { colors } from '../ui/tokens';
 

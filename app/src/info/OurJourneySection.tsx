@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { launchIfPossible } from '../ui/openLink';
 import { colors } from '../ui/tokens';
 

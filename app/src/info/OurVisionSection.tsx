@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';

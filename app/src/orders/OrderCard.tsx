@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '../core/backend';
 import type { LocalizedText } from '../core/LocalizedText';
 import { log } from '../core/log';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { raisedCard } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 

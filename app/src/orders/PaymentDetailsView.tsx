@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { MaterialIcons } from '../ui/icons/fontIcons';
 import { raisedCard } from '../ui/primitives';
 import { END_ALIGN } from '../ui/textDirection';
 import { colors } from '../ui/tokens';

@@ -1,32 +1,39 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieSource, LottieViewProps } from './LottieView.types';
+import type { LottieViewProps } from './LottieView.types';
 
-// The player's engine is served beside the app (the build copies it there), not from a CDN.
-if (typeof window !== 'undefined') setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
+type Player = typeof import('./DotLottiePlayer.web').DotLottiePlayer;
 
-function toProps(source: LottieSource): { data?: string; src?: string } {
-  return 'uri' in source && typeof source.uri === 'string' ? { src: source.uri } : { data: JSON.stringify(source) };
-}
+let player: Player | undefined;
+let pending: Promise<Player> | undefined;
+const load = (): Promise<Player> =>
+  (pending ??= import('./DotLottiePlayer.web').then(
+    (m) => (player = m.DotLottiePlayer),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
 
-export function LottieView({ source, fallbackSource, autoPlay = true, loop = true, width, height, testID }: LottieViewProps) {
-  const [failed, setFailed] = useState(false);
-  const shown = failed && fallbackSource ? fallbackSource : source;
-  return (
-    // Decoration only: hidden from assistive technology.
-    <View testID={testID} style={{ width, height }} aria-hidden importantForAccessibility="no-hide-descendants">
-      <DotLottieReact
-        key={failed ? 'fallback' : 'main'}
-        {...toProps(shown)}
-        autoplay={autoPlay}
-        loop={loop}
-        style={{ width, height }}
-        dotLottieRefCallback={(player) => {
-          player?.addEventListener('loadError', () => setFailed(true));
-        }}
-      />
-    </View>
-  );
+/** The animation player and its engine are fetched the first time an animation is shown; its place is kept meanwhile. */
+export function LottieView(props: LottieViewProps) {
+  const [, setReady] = useState(Boolean(player));
+  useEffect(() => {
+    if (player) return;
+    let alive = true;
+    load().then(
+      () => alive && setReady(true),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (player) {
+    const Player = player;
+    return <Player {...props} />;
+  }
+  // Decoration only: hidden from assistive technology.
+  return <View testID={props.testID} style={{ width: props.width, height: props.height }} aria-hidden importantForAccessibility="no-hide-descendants" />;
 }

@@ -39,13 +39,18 @@ function installBackHandling() {
     replaceState.call(this, keep ? { ...state, backGuard: true } : state, ...rest);
     current = window.history.state as HistoryEntry;
   };
-  // The navigator going back by itself steps over a guard too.
+  // The navigator's own moves through the page's history (its Back on the web is a history.go) fire
+  // popstate too; those are not the browser's Back button, so they are not handed out. A move that
+  // finds no entry fires nothing, so each is only awaited for a second, as the navigator does.
+  // Going back by itself, the navigator steps over a guard too.
+  let ownMoves: number[] = [];
   const { go, back } = window.history;
   window.history.go = function (delta?: number) {
+    if (delta) ownMoves.push(Date.now() + 1000);
     go.call(this, delta !== undefined && delta < 0 && current?.backGuard ? delta - 1 : delta);
   };
   window.history.back = function () {
-    if (current?.backGuard) go.call(this, -2);
+    if (current?.backGuard) window.history.go(-1);
     else back.call(this);
   };
   const guard = () => {
@@ -65,6 +70,9 @@ function installBackHandling() {
   };
 
   window.addEventListener('popstate', (event) => {
+    const now = Date.now();
+    ownMoves = ownMoves.filter((deadline) => deadline > now);
+    const ownMove = ownMoves.shift() !== undefined;
     const left = current;
     current = window.history.state as HistoryEntry;
     const sameScreen = left !== null && current !== null && left.id === current.id;
@@ -76,7 +84,7 @@ function installBackHandling() {
         queueGuard();
       } else {
         // A guard whose listener has gone: this Back was meant for the screen.
-        window.history.back();
+        back.call(window.history);
       }
       return;
     }
@@ -86,6 +94,7 @@ function installBackHandling() {
       window.history.forward();
       return;
     }
+    if (ownMove) return;
     handOut();
   });
   const handler = BackHandler as unknown as {

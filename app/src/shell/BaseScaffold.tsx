@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { BAR_GRADIENT } from '../ui/barGradient';
 import { controlTexts } from '../ui/controlTexts';
+import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
 import { useWritingDirection } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
@@ -22,7 +22,6 @@ import { CartButton } from './CartButton';
 import { LanguageMenu } from './LanguageMenu';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
-
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -50,7 +49,7 @@ export function BaseScaffold({ body }: { body: ReactNode }) {
     <View style={styles.fill} testID="base-scaffold">
       <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.openMenu)} aria-haspopup="dialog" testID="side-menu-button" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <MaterialIcons name="menu" size={28} color={colors.black} {...decorative} />
+          <Icon name="menu" size={28} color={colors.black} {...decorative} />
         </Pressable>
         <Text style={[styles.title, direction]} numberOfLines={1}>
           {APP_TITLE}

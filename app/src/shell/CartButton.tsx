@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
@@ -7,6 +6,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
+import { Icon } from '../ui/icons/Icon';
 import { countBadge, countBadgeText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 
@@ -16,7 +16,7 @@ export function CartButton() {
   const tr = useTr();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${tr(controlTexts.cart)}, ${cart.totalUniqueItems} ${tr(controlTexts.itemsInCart)}`} testID="cart-button" onPress={() => navigation.open('CartPage')} style={styles.button}>
-      <MaterialCommunityIcons name="cart-outline" size={35} color={colors.black} {...decorative} />
+      <Icon name="cart-outline" size={35} color={colors.black} {...decorative} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="cart-badge">
           {String(cart.totalUniqueItems)}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lt } from '../core/LocalizedText';
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
+import { Icon, type IconName } from '../ui/icons/Icon';
 import { launchDirectly, launchIfPossible } from '../ui/openLink';
 import { colors, shadow } from '../ui/tokens';
 
@@ -18,8 +17,7 @@ export const footerTexts = {
   poweredBy: lt('Powered by Veldoria Naturim', 'Dikuasakan oleh Veldoria Naturim', 'مدعوم من Veldoria Naturim'),
 };
 
-type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type FooterLink = { label: string; icon: Icon; color: string; url: () => string; askFirst: boolean };
+type FooterLink = { label: string; icon: IconName; color: string; url: () => string; askFirst: boolean };
 
 /** The five link buttons, in order. The mail app is not asked first. */
 export const FOOTER_LINKS: readonly FooterLink[] = [
@@ -46,7 +44,7 @@ export function FooterNew() {
             style={styles.area}
           >
             <View style={styles.card}>
-              <MaterialCommunityIcons name={link.icon} size={30} color={link.color} />
+              <Icon name={link.icon} size={30} color={link.color} />
             </View>
           </Pressable>
         ))}

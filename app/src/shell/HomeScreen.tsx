@@ -3,20 +3,14 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 
 import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
-import { AnimatedCountersScreen } from '../catalogue/AnimatedCountersScreen';
-import { Benefits } from '../catalogue/Benefits';
 import { Carousel } from '../catalogue/Carousel';
-import { FeaturesSection } from '../catalogue/FeaturesSection';
-import { Ingredients } from '../catalogue/Ingredients';
 import { ProductDetailPage } from '../catalogue/ProductDetailPage';
-import { WhyGlyvoSection } from '../catalogue/WhyGlyvoSection';
-import { WhyUsScreen } from '../catalogue/WhyUsScreen';
+import { log } from '../core/log';
 import { useStore } from '../core/useStore';
 import { BasePage } from '../ui/BasePage';
 import { colors } from '../ui/tokens';
 
 import { BaseScaffold } from './BaseScaffold';
-import { FooterNew } from './FooterNew';
 import { HomeTabBar } from './HomeTabBar';
 import {
   firstVisibleSection,
@@ -34,7 +28,14 @@ import { WhatsAppButton } from './WhatsAppButton';
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
-function section(index: number): ReactNode {
+type LaterSections = typeof import('./homeLaterSections');
+let later: LaterSections | undefined;
+const loadLater = async (): Promise<LaterSections> => (later ??= await import('./homeLaterSections'));
+
+/** Sections 0 and 1 come with the first screen; the others follow in a chunk of their own. */
+const FIRST_SCREEN_SECTIONS = 2;
+
+function section(index: number, rest: LaterSections | undefined): ReactNode {
   switch (index) {
     case 0:
       return (
@@ -47,25 +48,8 @@ function section(index: number): ReactNode {
       );
     case 1:
       return <Gap height={20} />;
-    case 2:
-      return <Benefits />;
-    case 3:
-      return <Ingredients />;
-    case 4:
-      return <AnimatedCountersScreen />;
-    case 5:
-      return (
-        <>
-          <Gap height={35} />
-          <WhyGlyvoSection />
-          <Gap height={20} />
-          <WhyUsScreen />
-          <Gap height={35} />
-          <FeaturesSection />
-        </>
-      );
     default:
-      return <FooterNew />;
+      return rest?.laterSection(index) ?? null;
   }
 }
 
@@ -86,6 +70,21 @@ function HomePage() {
   const [built, setBuilt] = useState(INITIALLY_BUILT);
   const pendingTab = useRef<number | null>(null);
   const settling = useRef<{ tab: number; until: number } | null>(null);
+  const [rest, setRest] = useState(later);
+  const drawn = rest ? built : Math.min(built, FIRST_SCREEN_SECTIONS);
+
+  useEffect(() => {
+    if (rest) return;
+    let alive = true;
+    // Offline, the guard shows its retry page and draws this page anew when the internet returns.
+    loadLater().then(
+      (loaded) => alive && setRest(loaded),
+      (error: unknown) => log('Error loading the home page: ', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [rest]);
 
   // After the first paint the rest follows one section at a time, in idle moments.
   useEffect(() => {
@@ -200,9 +199,9 @@ function HomePage() {
         }}
       >
         {Array.from({ length: SECTION_COUNT }, (_, index) =>
-          index < built ? (
+          index < drawn ? (
             <View key={`section-${index}`} onLayout={onLayoutSection(index)} testID={`home-section-${index}`}>
-              {section(index)}
+              {section(index, rest)}
             </View>
           ) : (
             <View key={`unbuilt-${index}`} style={styles.unbuilt} />

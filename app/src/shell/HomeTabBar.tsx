@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
+import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
 import { appTheme } from '../ui/theme';
 import { colors } from '../ui/tokens';
@@ -27,7 +27,7 @@ export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect:
             style={styles.tab}
             testID={`home-tab-${index}`}
           >
-            <MaterialIcons name={tab.icon} size={24} color={color} {...decorative} />
+            <Icon name={tab.icon} size={24} color={color} {...decorative} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {tr(tab.title)}
             </Text>

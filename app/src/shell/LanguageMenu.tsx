@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
@@ -10,7 +9,8 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative, menuChoice } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
-import { SHOP_GREEN , colors } from '../ui/tokens';
+import { Icon } from '../ui/icons/Icon';
+import { SHOP_GREEN, colors } from '../ui/tokens';
 
 /** The names are the same in every language. */
 export const LANGUAGE_ENTRIES: readonly { name: string; code: LanguageCode }[] = [
@@ -52,7 +52,7 @@ export function LanguageMenu({ top }: { top: number }) {
         onPress={() => setOpen(true)}
         style={styles.globe}
       >
-        <MaterialIcons name="language" size={28} color={colors.black} {...decorative} />
+        <Icon name="language" size={28} color={colors.black} {...decorative} />
       </Pressable>
       {open && (
         <Portal>
@@ -71,7 +71,7 @@ export function LanguageMenu({ top }: { top: number }) {
                 style={styles.entry}
               >
                 {entry.code === language.selectedLocale ? (
-                  <MaterialIcons name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
+                  <Icon name="check" size={16} color={SHOP_GREEN} testID={`language-check-${entry.code}`} />
                 ) : (
                   <View style={styles.noCheck} />
                 )}

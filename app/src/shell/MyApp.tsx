@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,14 +9,15 @@ import { applyAppDirection } from '../core/layoutDirection';
 import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
+import { bootSplash } from '../platform/bootSplash';
+import { feedback } from '../ui/feedback/feedbackController';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
 import { colors } from '../ui/tokens';
 
 import { APP_TITLE } from './appTitle';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
-
-
 
 /** The root: rebuilds the whole frame in the active language and direction. */
 export function MyApp() {
@@ -32,6 +32,8 @@ export function MyApp() {
 
   const rtl = code === 'ar';
   applyAppDirection(rtl);
+  // An open dialog is modal: what lies beneath it is out of reach for assistive technology too.
+  const dialogOpen = useSyncExternalStore(feedback.subscribe, hasDialog, hasDialog);
   // The page itself carries the direction too, also for the first English start where nothing changes.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -40,7 +42,7 @@ export function MyApp() {
   }, [code, rtl]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {/* Outside the paper provider, so dialogs and menus in its portals flip too. */}
         <View
@@ -49,21 +51,28 @@ export function MyApp() {
           testID="app-root"
         >
           <PaperProvider theme={appTheme}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              direction={rtl ? 'rtl' : 'ltr'}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <View style={styles.fill} aria-hidden={dialogOpen || undefined}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                // A screen loaded by its address has no splash; the page's own goes once the app draws.
+                onReady={() => bootSplash.remove()}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                direction={rtl ? 'rtl' : 'ltr'}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </View>
             <FeedbackHost />
           </PaperProvider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
+
+const hasDialog = () => feedback.getState().dialogs.length > 0;
 
 const navigationTheme = {
   dark: false,

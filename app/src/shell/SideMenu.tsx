@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +9,9 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { decorative } from '../ui/a11y';
 import { HEADER_GRADIENT } from '../ui/barGradient';
+import { Icon } from '../ui/icons/Icon';
 import { useSafeInsets } from '../ui/safeInsets';
-import { SHOP_GREEN , colors } from '../ui/tokens';
+import { SHOP_GREEN, colors } from '../ui/tokens';
 
 import { scaffoldTexts as t } from './scaffoldTexts';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
@@ -119,9 +119,9 @@ function MenuLine({
       onPress={onPress}
       style={styles.line}
     >
-      <MaterialIcons name={icon} size={24} color={SHOP_GREEN} {...decorative} />
+      <Icon name={icon} size={24} color={SHOP_GREEN} {...decorative} />
       <Text style={[styles.lineTitle, topLevel && styles.topTitle]}>{title}</Text>
-      {expanded !== undefined && <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.dimGrey} {...decorative} />}
+      {expanded !== undefined && <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.dimGrey} {...decorative} />}
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
 import { useStore } from '../core/useStore';
+import { bootSplash } from '../platform/bootSplash';
 import { colors } from '../ui/tokens';
 
 const logo = require('../../assets/images/logo_final_vn_r.png');
@@ -13,22 +14,32 @@ const splashPicture = require('../../assets/images/splash_new.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
-/** First screen: fades the picture in and hands over to the home screen after 1 second. */
+const SPLASH_MS = 1000;
+const FADE_MS = 2000;
+
+/**
+ * First screen: fades the picture in and hands over to the home screen 1
+ * second after its first frame. On the web the page has painted the same
+ * splash while this code arrived; this one takes over its fade where it is.
+ */
 export function SplashScreen({ navigation }: Props) {
   const userProvider = useStore(UserProvider);
   const { width, height } = useWindowDimensions();
-  const fade = useRef(new Animated.Value(0.6)).current;
+  const shownFor = useRef(Math.min(bootSplash.shownFor(), FADE_MS)).current;
+  const fade = useRef(new Animated.Value(0.6 + (0.4 * shownFor) / FADE_MS)).current;
+
+  useLayoutEffect(() => bootSplash.remove(), []);
 
   useEffect(() => {
     const animation = Animated.timing(fade, {
       toValue: 1,
-      duration: 2000,
+      duration: FADE_MS - shownFor,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [fade]);
+  }, [fade, shownFor]);
 
   useEffect(() => {
     let alive = true;
@@ -36,7 +47,7 @@ export function SplashScreen({ navigation }: Props) {
     log('Splash Screen - Is Logged In: ', String(userProvider.isLoggedIn));
     const timer = setTimeout(() => {
       if (alive) navigation.replace('HomeScreen');
-    }, 1000);
+    }, SPLASH_MS);
     return () => {
       alive = false;
       clearTimeout(timer);

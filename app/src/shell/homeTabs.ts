@@ -1,8 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { settings } from '../core/settings';
+import type { IconName } from '../ui/icons/Icon';
 
 export const SECTION_COUNT = 7;
 /** For each tab, the first page section it covers. */
@@ -38,7 +37,7 @@ export function sectionsToBuild(
   return count;
 }
 
-export const HOME_TABS: readonly { title: LocalizedText; icon: ComponentProps<typeof MaterialIcons>['name'] }[] = [
+export const HOME_TABS: readonly { title: LocalizedText; icon: IconName }[] = [
   { title: lt('Details', 'Butiran', 'التفاصيل'), icon: 'info' },
   { title: lt('Benefits', 'Manfaat', 'الفوائد'), icon: 'health-and-safety' },
   { title: lt('Usage', 'Penggunaan', 'الاستخدام'), icon: 'eco' },

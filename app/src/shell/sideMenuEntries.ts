@@ -1,12 +1,11 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 
 import type { LocalizedText } from '../core/LocalizedText';
 import type { RouteName } from '../core/routes';
+import type { IconName } from '../ui/icons/Icon';
 
 import { scaffoldTexts as t } from './scaffoldTexts';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** A menu line: opens a screen, runs the log-out question, or expands into sub-entries. */
 export type SideMenuEntry =

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { log } from '../core/log';
 
 import { internetChecker } from './internetChecker';
 import { NetworkUtils } from './NetworkUtils';
-import { colors } from './tokens';
+import { NoInternetPage } from './NoInternetPage';
 
 type Props = {
   children: ReactNode;
@@ -59,20 +56,3 @@ export function BasePage({ children, reloadAction = nothingToReload }: Props) {
   log('Building UI: isConnectedToInternet = ', String(isConnectedToInternet));
   return isConnectedToInternet ? <>{children}</> : <NoInternetPage onRetry={() => void checkInitialConnection()} />;
 }
-
-function NoInternetPage({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.page} testID="no-internet">
-      <MaterialIcons name="wifi-off" size={100} color={colors.ink} />
-      <Text style={styles.title}>No Internet Connection</Text>
-      <Button mode="elevated" onPress={onRetry}>
-        Retry
-      </Button>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontSize: 24, fontWeight: 'bold', marginVertical: 20, color: colors.black },
-});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,10 @@ import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from './a11y';
 import { BAR_GRADIENT } from './barGradient';
 import { controlTexts } from './controlTexts';
+import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
 import { colors } from './tokens';
 import { targetPad } from './touchTarget';
-
 
 export { argbToCss } from './barGradient';
 
@@ -27,7 +26,7 @@ export function CustomAppBar({ title }: { title: string }) {
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={BACK_PAD} testID="app-bar-back">
         <View style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
+          <Icon name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
         </View>
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -7,6 +7,13 @@ import path from 'node:path';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const NOT_BUILT = 'Veldoria Naturim shop server is running.\nThe web app has not been built yet: run `npm run build:web`, then start the server again.\n';
 
+const PRECOMPRESSED = /\.(br|gz)$/;
+
+/** Files whose names carry a hash of their content: the app's code chunks and its assets. */
+function isHashed(relative: string): boolean {
+  return relative.startsWith('_expo/static/') || relative.startsWith('assets/');
+}
+
 function noCache(reply: FastifyReply): FastifyReply {
   return reply.header('Cache-Control', 'no-cache');
 }
@@ -32,18 +39,20 @@ export async function webPlugin(app: FastifyInstance, options: { uploadsDir: str
 
   const webDir = options.webDir && existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {
-    // Only the web build is compressed: the API's answers are small, and the
-    // hook would otherwise run on every API request.
     await app.register(async (web) => {
+      // The build compresses its files once (brotli and gzip siblings, see
+      // app/scripts/build-web.mjs); a file without them is compressed here.
       await web.register(compress, { threshold: 1024 });
       await web.register(fastifyStatic, {
         root: webDir,
         prefix: '/',
         wildcard: true,
         cacheControl: false,
+        preCompressed: true,
         setHeaders: (res, file) => {
-          const relative = path.relative(webDir, file).split(path.sep).join('/');
-          res.setHeader('Cache-Control', relative.startsWith('_expo/static/') ? IMMUTABLE : 'no-cache');
+          const relative = path.relative(webDir, file).split(path.sep).join('/').replace(PRECOMPRESSED, '');
+          res.setHeader('Cache-Control', isHashed(relative) ? IMMUTABLE : 'no-cache');
+          if (PRECOMPRESSED.test(file)) res.setHeader('Vary', 'Accept-Encoding');
         },
       });
     });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { useTr } from '../../core/useLocalized';
+import { MaterialIcons } from '../../ui/icons/fontIcons';
 import { colors } from '../../ui/tokens';
 import { BulletPoint } from '../BulletPoint';
 import { InfoText } from '../InfoText';

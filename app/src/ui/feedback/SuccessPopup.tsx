@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
+import { Icon } from '../icons/Icon';
 import { colors } from '../tokens';
 
 import { FeedbackController } from './feedbackController';
@@ -15,7 +15,7 @@ function SuccessContent({ title, message }: { title: string; message: string }) 
   return (
     <View style={styles.content} testID="success-popup">
       <View style={styles.circle}>
-        <MaterialIcons name="verified-user" size={50} color={colors.shopGreen} />
+        <Icon name="verified-user" size={50} color={colors.shopGreen} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

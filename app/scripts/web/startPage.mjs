@@ -1,0 +1,45 @@
+// Writes the web build's index.html from web/index.html: the splash painted
+// by the page itself, the boot script that asks for the first data early, and
+// preloads for the first pictures. No inline script: the page's policy allows
+// only scripts from its own origin.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const IMAGES = 'assets/assets/images';
+
+/** The exported name of an asset picture, which carries its content hash. */
+function assetPath(outDir, name, ext) {
+  const found = readdirSync(join(outDir, IMAGES)).find((file) => file.startsWith(`${name}.`) && file.endsWith(`.${ext}`) && file.split('.').length === name.split('.').length + 2);
+  if (!found) throw new Error(`The web build has no picture ${name}.${ext}`);
+  return `/${IMAGES}/${found}`;
+}
+
+function hashedCopy(source, outDir, dir, name) {
+  const text = readFileSync(source);
+  const hash = createHash('md5').update(text).digest('hex').slice(0, 16);
+  mkdirSync(join(outDir, dir), { recursive: true });
+  const file = `${dir}/${name}-${hash}.js`;
+  writeFileSync(join(outDir, file), text);
+  return `/${file}`;
+}
+
+export function writeStartPage(appDir, outDir, { earlyRequests }) {
+  const exported = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...exported.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('The exported index.html names no app script');
+  const boot = earlyRequests ? hashedCopy(join(appDir, 'web/boot.js'), outDir, '_expo/static/js', 'boot') : undefined;
+
+  // The first pictures of the home screen: the carousel's first slide and the product's first picture.
+  const preloads = [assetPath(outDir, 'carosel.3', 'webp'), assetPath(outDir, 'Glyvo_front', 'webp')]
+    .map((href) => `    <link rel="preload" as="image" href="${href}" />`)
+    .join('\n');
+
+  let page = readFileSync(join(appDir, 'web/index.html'), 'utf8')
+    .replace(/( *)<script src="%MAIN_SCRIPT%" defer><\/script>/, (_all, indent) => scripts.map((src) => `${indent}<script src="${src}" defer></script>`).join('\n'))
+    .replace('%PRELOADS%', preloads)
+    .replace('%SPLASH_PICTURE%', assetPath(outDir, 'splash_new', 'png'))
+    .replace('%LOGO%', assetPath(outDir, 'logo_final_vn_r', 'png'));
+  page = boot ? page.replace('%BOOT_SCRIPT%', boot) : page.replace(/\s*<script src="%BOOT_SCRIPT%"><\/script>/, '');
+  writeFileSync(join(outDir, 'index.html'), page);
+}

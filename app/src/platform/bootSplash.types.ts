@@ -1,0 +1,7 @@
+/** The splash the page paints by itself before the app's code has run (the web build's index.html). */
+export type BootSplash = {
+  /** Milliseconds since that splash appeared; 0 where there is none. */
+  shownFor(): number;
+  /** Takes it away; the app draws from here on. */
+  remove(): void;
+};

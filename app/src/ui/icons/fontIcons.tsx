@@ -1,0 +1,54 @@
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+type IconFamilyProps = { size?: number };
+type Family<P> = ComponentType<P> & { font?: Record<string, string | number> };
+
+/**
+ * An icon-font family whose font and glyph map are fetched the first time
+ * one of its icons is drawn (a chunk of its own on the web, so no screen
+ * carries them, nor the first load); the icon's place is kept meanwhile.
+ */
+export function lazyFamily<P extends IconFamilyProps>(fetchFamily: () => Promise<{ default: Family<P> }>): ComponentType<P> {
+  let family: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const load = (): Promise<ComponentType<P>> =>
+    (pending ??= fetchFamily().then(
+      async (m) => {
+        // The font is declared with font-display: swap and drawn once it is there, so no stand-in glyph shows.
+        const faces = Object.entries(m.default.font ?? {}).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]);
+        await loadAsync(Object.fromEntries(faces)).catch(() => {});
+        return (family = m.default);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  return function FontIcon(props: P) {
+    const [, setReady] = useState(Boolean(family));
+    useEffect(() => {
+      if (family) return;
+      let alive = true;
+      load().then(
+        () => alive && setReady(true),
+        () => {},
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    if (family) {
+      const Family = family;
+      return <Family {...props} />;
+    }
+    const size = props.size ?? 12;
+    return <View style={{ width: size, height: size }} />;
+  };
+}
+
+export const MaterialIcons = lazyFamily(() => import('@expo/vector-icons/MaterialIcons'));
+export const MaterialCommunityIcons = lazyFamily(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+export const FontAwesome = lazyFamily(() => import('@expo/vector-icons/FontAwesome'));

@@ -1,0 +1,72 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '../core/log';
+
+import { NoInternetPage } from './NoInternetPage';
+import { colors } from './tokens';
+
+export type LazyComponent<P extends object> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
+
+/**
+ * A screen or panel whose code is fetched the first time it is drawn (a chunk
+ * of its own on the web). Meanwhile a spinner shows; a failed fetch shows the
+ * connectivity page, whose "Retry" fetches again.
+ */
+export function lazyComponent<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let ready: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const load = (): Promise<ComponentType<P>> =>
+    (pending ??= fetchCode().then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P) {
+    const [, setLoaded] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (ready) return;
+      let alive = true;
+      load().then(
+        () => alive && setLoaded(true),
+        (error: unknown) => {
+          log('Error loading a screen: ', error);
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+
+    if (ready) {
+      const Screen = ready;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <NoInternetPage
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((a) => a + 1);
+          }}
+        />
+      );
+    }
+    return (
+      <View style={styles.loading} testID="screen-loading">
+        <ActivityIndicator size="large" color={colors.shopGreen} />
+      </View>
+    );
+  }
+  return Object.assign(Lazy, { load });
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});
