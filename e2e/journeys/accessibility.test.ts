@@ -23,7 +23,36 @@ const FIXED_PAIRS = new Set([
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
-/** Runs axe on what is on screen now and keeps every serious or critical violation. */
+/** Everything a finger or a pointer can operate. */
+const TAPPABLE = [
+  'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select', '[role="button"]', '[role="link"]', '[role="radio"]',
+  '[role="checkbox"]', '[role="switch"]', '[tabindex="0"]', '[role="tab"]', '[role="menuitem"]', '[role="menuitemradio"]', '[role="slider"]',
+].join(', ');
+
+/**
+ * Every tappable element drawn now whose box is under 48 × 48. The one exception WCAG makes for
+ * target size, and the only one here: a link inside a line of running text.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (Math.round(box.width) >= 48 && Math.round(box.height) >= 48) continue;
+      const parent = el.parentElement;
+      const inText = parent !== null && getComputedStyle(el).display === 'inline' && (parent.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
+      if (inText) continue;
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
+      const id = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+      found.push(`"${name}" (${id}) ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return found;
+  }, TAPPABLE);
+}
+
+/** Runs axe on what is on screen now and keeps every serious or critical violation, and every target under 48 × 48. */
 async function audit(page: Page, screen: string, findings: Finding[], settleMs = 1300): Promise<void> {
   // Entrance animations (fades up to 1.2 s, the about-us page's one after another) settle first,
   // so colours are measured at rest.
@@ -42,6 +71,7 @@ async function audit(page: Page, screen: string, findings: Finding[], settleMs =
     const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`);
     findings.push(`${screen}: ${v.id} (${v.impact}) at ${where.join(' | ')}`);
   }
+  for (const target of await smallTargets(page)) findings.push(`${screen}: target under 48 × 48: ${target}`);
 }
 
 async function openFromMenu(page: Page, entry: string, screenId: string, group?: string) {

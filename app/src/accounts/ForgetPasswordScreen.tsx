@@ -7,6 +7,7 @@ import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { FormField } from './FormField';
@@ -58,17 +59,19 @@ export function ForgetPasswordScreen() {
           <FadeSlideIn duration={1200}>
             <Pressable
               accessibilityRole="button"
-              style={styles.button}
+              style={targetPad(undefined, 46)}
               onPress={() => void initiatePasswordReset(email)}
               testID="reset-password-button"
             >
-              <Text style={styles.buttonText}>{tr(texts.resetPassword)}</Text>
+              <View style={styles.button}>
+                <Text style={styles.buttonText}>{tr(texts.resetPassword)}</Text>
+              </View>
             </Pressable>
           </FadeSlideIn>
           <View style={{ height: 20 }} />
           <View style={styles.row}>
             <Text style={styles.muted}>{tr(texts.haveAccount)} </Text>
-            <Pressable onPress={() => navigation.open('SignInScreen')}>
+            <Pressable onPress={() => navigation.open('SignInScreen')} style={targetPad(40, 16)}>
               <Text style={styles.link}>{tr(texts.signIn)}</Text>
             </Pressable>
           </View>

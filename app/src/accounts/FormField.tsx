@@ -6,6 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { MIN_TARGET } from '../ui/touchTarget';
 
 import { fieldTexts } from './fieldTexts';
 import { plainEmailInput } from './plainEmailInput';
@@ -38,6 +39,9 @@ export type FormFieldProps = {
   testID?: string;
 };
 
+/** The eye button's round ripple, drawn 40 across by the toolkit, grown to a finger's 48 about the same centre. */
+const EYE_TARGET = { width: MIN_TARGET, height: MIN_TARGET, borderRadius: MIN_TARGET / 2, margin: -4 };
+
 /** An outlined, labelled field with an optional icon, eye button and error line. */
 export function FormField(props: FormFieldProps) {
   const tr = useTr();
@@ -55,6 +59,7 @@ export function FormField(props: FormFieldProps) {
       icon={({ size }) => <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={iconColor} />}
       onPress={onToggleHidden}
       forceTextInputFocus={false}
+      style={EYE_TARGET}
       accessibilityRole="button"
       accessibilityLabel={tr(hidden ? fieldTexts.showPassword : fieldTexts.hidePassword)}
       testID={testID ? `${testID}-eye` : undefined}

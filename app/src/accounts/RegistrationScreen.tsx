@@ -8,6 +8,7 @@ import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { BasePage } from '../ui/BasePage';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { FormField, type FormFieldProps } from './FormField';
 import { registerFromScreen } from './registerUser';
@@ -85,15 +86,17 @@ export function RegistrationScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={onSignUp}
-            style={[styles.button, { backgroundColor: theme.colors.primary }]}
+            style={targetPad(undefined, 46)}
             testID="register-sign-up"
           >
-            <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            <View style={[styles.button, { backgroundColor: theme.colors.primary }]}>
+              <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            </View>
           </Pressable>
           <View style={{ height: 20 }} />
           <View style={styles.signInRow}>
             <Text style={{ color: colors.grey600 }}>{tr(texts.haveAccount)}</Text>
-            <Button mode="text" labelStyle={styles.bold} onPress={() => navigation.replace('SignInScreen')}>
+            <Button mode="text" labelStyle={styles.bold} style={TEXT_BUTTON_MARGIN} contentStyle={TEXT_BUTTON_PAD} onPress={() => navigation.replace('SignInScreen')}>
               {tr(texts.signIn)}
             </Button>
           </View>
@@ -102,6 +105,11 @@ export function RegistrationScreen() {
     </BasePage>
   );
 }
+
+// The toolkit's text button is 38 high; the padding goes inside its pressable part.
+const { paddingVertical, marginVertical } = targetPad(undefined, 38);
+const TEXT_BUTTON_PAD = { paddingVertical };
+const TEXT_BUTTON_MARGIN = { marginVertical };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

@@ -6,6 +6,7 @@ import { useTr } from '../core/useLocalized';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { appTheme } from '../ui/theme';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { FormField } from './FormField';
 import { registerFromSheet } from './registerUser';
@@ -136,6 +137,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
             aria-checked={agreed}
             accessibilityLabel={`${tr(texts.iAgreeTo)} ${tr(texts.privacyPolicy)} ${tr(texts.and)} ${tr(texts.terms)}`}
             testID="sheet-agree"
+            style={targetPad(36, 36)}
           >
             <CheckboxMark checked={agreed} color={colors.shopGreen} uncheckedColor={appTheme.colors.onSurfaceVariant} />
           </Pressable>
@@ -158,10 +160,12 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
             accessibilityState={{ disabled: !agreed }}
             disabled={!agreed}
             onPress={onSignUp}
-            style={[styles.button, !agreed && styles.disabled]}
+            style={targetPad(undefined, 42)}
             testID="sheet-sign-up"
           >
-            <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            <View style={[styles.button, !agreed && styles.disabled]}>
+              <Text style={styles.buttonText}>{tr(texts.signUp)}</Text>
+            </View>
           </Pressable>
         )}
       </ScrollView>

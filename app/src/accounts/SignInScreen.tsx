@@ -12,6 +12,7 @@ import { BasePage } from '../ui/BasePage';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
 import { argbColors, colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { FormField } from './FormField';
 import { loginUser } from './loginUser';
@@ -27,6 +28,7 @@ type Errors = { email?: string | null; password?: string | null };
 export function SignInScreen() {
   const tr = useTr();
   const { width: W, height: H } = useWindowDimensions();
+  const signInHeight = Math.max(0.05 * H, 40);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -112,7 +114,7 @@ export function SignInScreen() {
                     <CheckboxMark checked={rememberMe} color={colors.seaGreen} uncheckedColor={colors.oliveDrab} />
                     <Text style={{ color: colors.oliveDrab }}>{tr(texts.rememberMe)}</Text>
                   </Pressable>
-                  <Button mode="text" textColor={colors.seaGreen} onPress={() => navigation.open('ForgetPasswordScreen')}>
+                  <Button mode="text" textColor={colors.seaGreen} style={TEXT_BUTTON_MARGIN} contentStyle={TEXT_BUTTON_PAD} onPress={() => navigation.open('ForgetPasswordScreen')}>
                     {tr(texts.forgetPassword)}
                   </Button>
                 </View>
@@ -122,19 +124,21 @@ export function SignInScreen() {
                   accessibilityState={{ disabled: loading, busy: loading }}
                   disabled={loading}
                   onPress={onSignIn}
-                  style={[styles.button, { height: Math.max(0.05 * H, 40) }]}
+                  style={targetPad(undefined, signInHeight)}
                   testID="sign-in-button"
                 >
-                  {loading ? (
-                    <ActivityIndicator color={colors.white} testID="sign-in-progress" />
-                  ) : (
-                    <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
-                  )}
+                  <View style={[styles.button, { height: signInHeight }]}>
+                    {loading ? (
+                      <ActivityIndicator color={colors.white} testID="sign-in-progress" />
+                    ) : (
+                      <Text style={[styles.buttonText, { fontSize: 0.04 * W }]}>{tr(texts.signIn)}</Text>
+                    )}
+                  </View>
                 </Pressable>
               </Card.Content>
             </Card>
             <View style={{ height: 0.04 * H }} />
-            <Pressable onPress={() => navigation.replace('RegistrationScreen')} testID="sign-up-link">
+            <Pressable onPress={() => navigation.replace('RegistrationScreen')} style={targetPad(undefined, 16)} testID="sign-up-link">
               <Text style={styles.centred}>
                 <Text style={styles.white}>{tr(texts.noAccount)}</Text>
                 <Text style={styles.signUp}>{tr(texts.signUp)}</Text>
@@ -146,6 +150,11 @@ export function SignInScreen() {
     </BasePage>
   );
 }
+
+// The toolkit's text button is 38 high; the padding goes inside its pressable part.
+const { paddingVertical, marginVertical } = targetPad(undefined, 38);
+const TEXT_BUTTON_PAD = { paddingVertical };
+const TEXT_BUTTON_MARGIN = { marginVertical };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -8,6 +8,7 @@ import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import type { CartItemss } from './CartItemss';
 import { cartColors } from './cartTexts';
@@ -42,21 +43,25 @@ export function CartLineCard({ line, title, blurb, removeLabel, onOpen, onRemove
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.controls}>
-        <Pressable style={styles.remove} onPress={onRemove} accessibilityRole="button" testID="cart-remove">
+        <Pressable style={[styles.remove, REMOVE_PAD]} onPress={onRemove} accessibilityRole="button" testID="cart-remove">
           <MaterialIcons name="delete" size={18} color={theme.colors.primary} />
           <Text style={[styles.removeText, { color: theme.colors.primary }]}>{removeLabel}</Text>
         </Pressable>
         <View style={styles.controlGap} />
-        <Pressable style={styles.pill} onPress={onDecrement} accessibilityRole="button" accessibilityLabel="-" testID="cart-minus">
-          <Text style={styles.pillSign}>-</Text>
+        <Pressable style={[PILL_PAD, styles.pillGap]} onPress={onDecrement} accessibilityRole="button" accessibilityLabel="-" testID="cart-minus">
+          <View style={styles.pill}>
+            <Text style={styles.pillSign}>-</Text>
+          </View>
         </Pressable>
         <View style={[styles.pill, styles.outlined]}>
           <Text style={styles.quantity} testID="cart-quantity">
             {line.quantity}
           </Text>
         </View>
-        <Pressable style={styles.pill} onPress={onIncrement} accessibilityRole="button" accessibilityLabel="+" testID="cart-plus">
-          <Text style={styles.pillSign}>+</Text>
+        <Pressable style={[PILL_PAD, styles.pillGap]} onPress={onIncrement} accessibilityRole="button" accessibilityLabel="+" testID="cart-plus">
+          <View style={styles.pill}>
+            <Text style={styles.pillSign}>+</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.bottomGap} />
@@ -93,6 +98,10 @@ const pill = {
   justifyContent: 'center',
 } as const;
 
+// The remove button is 40 high; the pills are drawn 35 by 25 (the narrowest).
+const REMOVE_PAD = { ...targetPad(undefined, 40), height: 48 };
+const PILL_PAD = targetPad(35, 25);
+
 const styles = StyleSheet.create({
   card: {
     margin: 4,
@@ -114,7 +123,9 @@ const styles = StyleSheet.create({
   remove: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 40 },
   removeText: { fontSize: 14, fontWeight: '500' },
   controlGap: { width: 80 },
-  pill: { ...pill, backgroundColor: cartColors.green, marginEnd: 8 },
+  pill: { ...pill, backgroundColor: cartColors.green },
+  // The gap after a pill, outside its finger padding.
+  pillGap: { marginEnd: 8 - PILL_PAD.paddingHorizontal },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: cartColors.green },
   pillSign: { color: colors.white, fontWeight: 'bold' },
   quantity: { color: cartColors.green, fontSize: 14, fontWeight: '500' },

@@ -10,6 +10,7 @@ import { controlTexts } from '../ui/controlTexts';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { CartLineCard } from './CartLineCard';
 import { CartProvider } from './CartProvider';
@@ -61,12 +62,14 @@ export function CartPage() {
       </View>
       {showCheckout && (
         <Pressable
-          style={styles.checkout}
+          style={targetPad(undefined, 40)}
           onPress={() => navigation.open('OrderNowPage')}
           accessibilityRole="button"
           testID="proceed-to-buy"
         >
-          <Text style={styles.checkoutText}>{tr(texts.proceedToBuy)}</Text>
+          <View style={styles.checkout}>
+            <Text style={styles.checkoutText}>{tr(texts.proceedToBuy)}</Text>
+          </View>
         </Pressable>
       )}
     </View>

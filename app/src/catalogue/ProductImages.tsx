@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useTr } from '../core/useLocalized';
+import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { colors } from '../ui/tokens';
@@ -24,37 +24,64 @@ export function currentPage(position: number | undefined): number {
   return position === undefined ? 0 : Math.round(position);
 }
 
-/** The five product pictures in a swiping pager with dots that follow the swipe. */
+/**
+ * The pager's position (in pages from the first picture) for a scroll offset. The pages are placed
+ * from the left edge in every language; right to left they are placed in reverse, so the first
+ * picture is the rightmost one and the position counts from the right.
+ */
+export function pagerPosition(offsetX: number, pageWidth: number, rtl: boolean): number {
+  const fromLeft = offsetX / pageWidth;
+  return rtl ? PICTURES.length - 1 - fromLeft : fromLeft;
+}
+
+/**
+ * The five product pictures in a swiping pager with dots that follow the swipe; right to left the
+ * first picture is at the right, the next ones come in from the left, and the dots run the same way.
+ */
 export function ProductImages() {
   const tr = useTr();
+  const rtl = useAppLocalizations().isRtl;
   const [width, setWidth] = useState(0);
-  const [position, setPosition] = useState<number | undefined>(undefined);
+  // The position belongs to the pager of one direction; a new pager has none yet.
+  const [position, setPosition] = useState<{ rtl: boolean; value: number } | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
-  const page = currentPage(position);
+  const pager = useRef<ScrollView>(null);
+  const page = currentPage(position?.rtl === rtl ? position.value : undefined);
+  const order = PICTURES.map((_, index) => index);
+  if (rtl) order.reverse();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
+    if (width > 0) setPosition({ rtl, value: pagerPosition(event.nativeEvent.contentOffset.x, width, rtl) });
+  };
+  // Right to left the pager opens on its rightmost page, the first picture.
+  const toFirst = () => {
+    if (rtl && width > 0) pager.current?.scrollTo({ x: (PICTURES.length - 1) * width, animated: false });
   };
 
   return (
-    <View style={styles.ltr}>
-      <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="product-pictures">
+    <View>
+      <View style={[styles.pager, styles.ltr]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="product-pictures">
         {width > 0 && (
           <ScrollView
+            // A new pager for a new direction: it starts again on the first picture.
+            key={rtl ? 'rtl' : 'ltr'}
+            ref={pager}
             focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            contentOffset={{ x: rtl ? (PICTURES.length - 1) * width : 0, y: 0 }}
+            onContentSizeChange={toFirst}
           >
-            {PICTURES.map((source, index) => (
-              <View key={index} style={[styles.page, { width }]}>
+            {order.map((index) => (
+              <View key={index} testID={`product-picture-${index}`} style={[styles.page, { width }]}>
                 {failed.has(index) ? (
                   <ShimmerEffect width={250} height={250} borderRadius={8} />
                 ) : (
                   <Image
-                    source={source}
+                    source={PICTURES[index]}
                     accessible
                     accessibilityLabel={`${tr(pictureTexts.productPicture)} ${index + 1} ${tr(pictureTexts.of)} ${PICTURES.length}`}
                     style={styles.picture}
@@ -81,7 +108,7 @@ export function ProductImages() {
 }
 
 const styles = StyleSheet.create({
-  // The pager runs left to right in every language, so swiping matches the dots.
+  // The pages are placed from the left edge in every language; their order is what mirrors.
   ltr: { direction: 'ltr' },
   pager: { height: PAGER_HEIGHT },
   page: { height: PAGER_HEIGHT, alignItems: 'center', justifyContent: 'center' },

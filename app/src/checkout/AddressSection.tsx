@@ -11,6 +11,7 @@ import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { RadioMark } from '../ui/RadioMark';
 import { colors, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { addressFormTexts as texts, lookupTexts } from './addressFormTexts';
 import { AddressProvider } from './AddressProvider';
@@ -185,14 +186,16 @@ export function AddressSection() {
         </View>
         <View style={styles.gap30} />
         <Pressable
-          style={[styles.save, isLoading && styles.saveDisabled]}
+          style={targetPad(undefined, 44)}
           onPress={() => void save()}
           disabled={isLoading}
           accessibilityRole="button"
           accessibilityState={{ disabled: isLoading }}
           testID="save-address"
         >
-          {isLoading ? <ActivityIndicator size={20} color={colors.shopGreen} style={styles.saveRing} /> : <Text style={styles.saveText}>{tr(texts.save)}</Text>}
+          <View style={[styles.save, isLoading && styles.saveDisabled]}>
+            {isLoading ? <ActivityIndicator size={20} color={colors.shopGreen} style={styles.saveRing} /> : <Text style={styles.saveText}>{tr(texts.save)}</Text>}
+          </View>
         </Pressable>
       </ScrollView>
       {redSnackbar.element}

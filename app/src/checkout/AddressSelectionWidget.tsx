@@ -13,6 +13,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons/fontIcons';
 import { RadioMark } from '../ui/RadioMark';
 import { useWritingDirection } from '../ui/textDirection';
 import { colors, shadow, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
@@ -124,9 +125,11 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
               )
             }
           />
-          <Pressable style={styles.addNew} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
-            <MaterialIcons name="add" size={20} color={colors.green600} />
-            <Text style={styles.addNewText}>{tr(texts.addNew)}</Text>
+          <Pressable style={targetPad(undefined, 38)} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
+            <View style={styles.addNew}>
+              <MaterialIcons name="add" size={20} color={colors.green600} />
+              <Text style={styles.addNewText}>{tr(texts.addNew)}</Text>
+            </View>
           </Pressable>
         </>
       )}
@@ -257,7 +260,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     ...shadows.hairline,
   },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Into the card's own padding, so that the choice is a finger high.
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginVertical: -6 },
   radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
   gap8: { width: 8 },
   column: { flex: 1 },

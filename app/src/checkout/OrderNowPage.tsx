@@ -14,6 +14,7 @@ import { useStore } from '../core/useStore';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { colors } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
@@ -107,8 +108,10 @@ export function OrderNowPage() {
           {`${DELIVERING_TO}${selectedAddress.fname} ${selectedAddress.lname}`}
         </Text>
       )}
-      <Pressable style={styles.checkout} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
-        {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
+      <Pressable style={targetPad(undefined, 44)} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
+        <View style={styles.checkout}>
+          {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
+        </View>
       </Pressable>
       <View style={styles.gap5} />
     </View>

@@ -17,6 +17,7 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
+import { MIN_TARGET } from '../ui/touchTarget';
 
 import { digitsOnly } from './addressRules';
 import { completeUpiPurchase } from './completePurchase';
@@ -112,7 +113,7 @@ export function PaymentVerificationPage({ route }: Props) {
           )}
         </Pressable>
         <View style={styles.gap20} />
-        <Button mode="elevated" onPress={() => void pickScreenshot()} testID="upload-screenshot">
+        <Button mode="elevated" contentStyle={FINGER_HIGH} onPress={() => void pickScreenshot()} testID="upload-screenshot">
           {tr(texts.upload)}
         </Button>
       </View>
@@ -130,6 +131,9 @@ export function PaymentVerificationPage({ route }: Props) {
     </View>
   );
 }
+
+// The toolkit's raised button is drawn 40 high; nothing fixes its size here, so it grows to a finger's 48.
+const FINGER_HIGH = { minHeight: MIN_TARGET };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

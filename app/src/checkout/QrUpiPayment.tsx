@@ -17,6 +17,7 @@ import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
+import { MIN_TARGET } from '../ui/touchTarget';
 
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { upiPaymentLink, upiReference } from './upiPaymentLink';
@@ -73,7 +74,7 @@ export function QrUpiPayment({ route }: Props) {
         <View style={styles.gap50} />
         <Text style={styles.address} testID="upi-id-line">{`${tr(texts.upiIdLabel)} : ${upiId} `}</Text>
         <View style={styles.gap20} />
-        <Button mode="elevated" onPress={() => void copyToClipboard()} testID="copy-upi-id">
+        <Button mode="elevated" contentStyle={FINGER_HIGH} onPress={() => void copyToClipboard()} testID="copy-upi-id">
           {tr(texts.copy)}
         </Button>
         <View style={styles.fill} />
@@ -89,6 +90,9 @@ export function QrUpiPayment({ route }: Props) {
     </View>
   );
 }
+
+// The toolkit's raised button is drawn 40 high; nothing fixes its size here, so it grows to a finger's 48.
+const FINGER_HIGH = { minHeight: MIN_TARGET };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, color: 'grey' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   action: { fontSize: 16, fontWeight: 'bold' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // Padded to a finger's 48 high; the margin keeps the row as it was drawn.
+  button: { paddingVertical: 15, marginVertical: -7, paddingHorizontal: 12, minWidth: 48, alignItems: 'center' },
   verticalDivider: { width: 1, height: 50, backgroundColor: 'grey' },
 });

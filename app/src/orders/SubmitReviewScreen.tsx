@@ -18,6 +18,7 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
+import { targetPad } from '../ui/touchTarget';
 
 import { ordersApi } from './api';
 import { appendWithinLimit, MAX_REVIEW_PHOTOS } from './photoLimit';
@@ -146,6 +147,7 @@ export function SubmitReviewScreen({ route }: Props) {
               accessibilityLabel={`${tr(nameTexts.rate)} ${i} ${tr(i === 1 ? nameTexts.star : nameTexts.stars)}`}
               aria-pressed={i === rating}
               testID={`star-${i}`}
+              style={targetPad(40, 40)}
               onPress={() => setRating(i)}
             >
               <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} {...decorative} />
@@ -214,14 +216,16 @@ export function SubmitReviewScreen({ route }: Props) {
           testID="submit-review"
           disabled={isSubmitting}
           accessibilityState={{ disabled: isSubmitting }}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
+          style={targetPad(undefined, 46)}
           onPress={() => void _submitReview()}
         >
-          {isSubmitting ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={styles.submitText}>{tr(texts.submit)}</Text>
-          )}
+          <View style={[styles.submit, isSubmitting && styles.submitBusy]}>
+            {isSubmitting ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Text style={styles.submitText}>{tr(texts.submit)}</Text>
+            )}
+          </View>
         </Pressable>
       </ScrollView>
     </View>

@@ -4,10 +4,17 @@ import type { PlatformDefaults } from './platformDefaults.types';
 
 type BackListener = () => boolean | null | undefined;
 
+type HistoryEntry = { backGuard?: boolean; id?: unknown } | null;
+
 /**
  * The web's own Back handling for what listens to the Android Back key (the side menu, dialogs, sheets,
  * menus): Escape and the browser's Back button. The newest listener is asked first, as on Android;
  * with none taking it, the browser's Back goes on to the navigator as usual.
+ *
+ * While something listens, the page's history holds one extra entry on top (a copy of the screen's,
+ * marked as a guard), so that the browser's Back only leaves the guard: the listener takes it and the
+ * navigator, which never hears of it, stays on its screen. A guard left over after its listener has
+ * gone by other means (a button, Escape) is stepped over when the browser's Back reaches it.
  */
 function installBackHandling() {
   const listeners: BackListener[] = [];
@@ -18,19 +25,76 @@ function installBackHandling() {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented && handOut()) event.preventDefault();
   });
+
+  // The entry the page is on, kept up to date through every change of it.
+  let current = window.history.state as HistoryEntry;
+  const { pushState, replaceState } = window.history;
+  window.history.pushState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
+    pushState.call(this, state, ...rest);
+    current = window.history.state as HistoryEntry;
+  };
+  window.history.replaceState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
+    // The navigator rewriting its entry while a guard is on top keeps the guard.
+    const keep = current?.backGuard && state && typeof state === 'object' && state.id === current.id;
+    replaceState.call(this, keep ? { ...state, backGuard: true } : state, ...rest);
+    current = window.history.state as HistoryEntry;
+  };
   // The navigator's own moves through the page's history (its Back on the web is a history.go) fire
   // popstate too; those are not the browser's Back button, so they are not handed out. A move that
   // finds no entry fires nothing, so each is only awaited for a second, as the navigator does.
+  // Going back by itself, the navigator steps over a guard too.
   let ownMoves: number[] = [];
-  const go = window.history.go.bind(window.history);
-  window.history.go = (delta?: number) => {
+  const { go, back } = window.history;
+  window.history.go = function (delta?: number) {
     if (delta) ownMoves.push(Date.now() + 1000);
-    go(delta);
+    go.call(this, delta !== undefined && delta < 0 && current?.backGuard ? delta - 1 : delta);
   };
-  window.addEventListener('popstate', () => {
+  window.history.back = function () {
+    if (current?.backGuard) window.history.go(-1);
+    else back.call(this);
+  };
+  const guard = () => {
+    if (listeners.length === 0 || current?.backGuard) return;
+    window.history.pushState({ ...(current ?? {}), backGuard: true }, '', window.location.href);
+  };
+  let guardQueued = false;
+  // After the listeners of one change have come and gone (a listener that is replaced, a dialog that
+  // closes and another that opens).
+  const queueGuard = () => {
+    if (guardQueued) return;
+    guardQueued = true;
+    setTimeout(() => {
+      guardQueued = false;
+      guard();
+    }, 0);
+  };
+
+  window.addEventListener('popstate', (event) => {
     const now = Date.now();
     ownMoves = ownMoves.filter((deadline) => deadline > now);
-    if (ownMoves.shift() !== undefined) return;
+    const ownMove = ownMoves.shift() !== undefined;
+    const left = current;
+    current = window.history.state as HistoryEntry;
+    const sameScreen = left !== null && current !== null && left.id === current.id;
+    if (left?.backGuard && sameScreen) {
+      // Back from a guard: the navigator is still where it was and does not hear of it.
+      event.stopImmediatePropagation();
+      if (listeners.length > 0) {
+        handOut();
+        queueGuard();
+      } else {
+        // A guard whose listener has gone: this Back was meant for the screen.
+        back.call(window.history);
+      }
+      return;
+    }
+    if (current?.backGuard && sameScreen) {
+      // Forward onto a left-over guard: on to what lies beyond it, if anything.
+      event.stopImmediatePropagation();
+      window.history.forward();
+      return;
+    }
+    if (ownMove) return;
     handOut();
   });
   const handler = BackHandler as unknown as {
@@ -40,6 +104,7 @@ function installBackHandling() {
   };
   handler.addEventListener = (_name, listener) => {
     listeners.push(listener);
+    queueGuard();
     return {
       remove: () => {
         const at = listeners.lastIndexOf(listener);
@@ -67,7 +132,7 @@ function installJsDriver() {
  * controls; react-native-web reads Space as a press on buttons only, so it is handed on as Enter.
  */
 function installSpaceForChoices() {
-  const choices = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem']);
+  const choices = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'menuitemradio']);
   const relay = (type: 'keydown' | 'keyup') => (event: KeyboardEvent) => {
     const target = event.target as HTMLElement | null;
     if (event.key !== ' ' || !target || !choices.has(target.getAttribute('role') ?? '')) return;

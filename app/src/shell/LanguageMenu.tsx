@@ -7,7 +7,7 @@ import type { LanguageCode } from '../core/LocalizedText';
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
-import { decorative } from '../ui/a11y';
+import { decorative, menuChoice } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
 import { Icon } from '../ui/icons/Icon';
 import { SHOP_GREEN, colors } from '../ui/tokens';
@@ -61,7 +61,7 @@ export function LanguageMenu({ top }: { top: number }) {
             {LANGUAGE_ENTRIES.map((entry) => (
               <Pressable
                 key={entry.code}
-                accessibilityRole="menuitem"
+                {...menuChoice(entry.code === language.selectedLocale)}
                 accessibilityLabel={entry.name}
                 testID={`language-${entry.code}`}
                 onPress={() => {

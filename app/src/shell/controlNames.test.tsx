@@ -35,3 +35,33 @@ test('the frame\'s controls carry their names and states in the active language'
   await advance(300);
   expect(navigation.stack()).toEqual(['HomeScreen']);
 });
+
+test.each([
+  ['en', 'Language'],
+  ['ms', 'Bahasa'],
+  ['ar', 'اللغة'],
+] as const)('the language menu names its entries and marks the active one (%s)', async (code, menuName) => {
+  await renderApp({ selected_locale: code });
+  fireEvent.press(screen.getByRole('button', { name: menuName }));
+  await advance(100);
+  const entries = within(screen.getByTestId('language-menu')).getAllByRole('menuitem');
+  expect(entries.map((entry) => [entry.props.accessibilityLabel, entry.props.accessibilityState])).toEqual(
+    [
+      ['English', 'en'],
+      ['Malyasia', 'ms'],
+      ['العربية', 'ar'],
+    ].map(([name, entryCode]) => [name, { checked: entryCode === code, selected: entryCode === code }]),
+  );
+});
+
+test('choosing another language moves the checked state to it', async () => {
+  await renderApp({ selected_locale: 'en' });
+  fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+  await advance(100);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Malyasia' }));
+  await advance(300);
+  fireEvent.press(screen.getByRole('button', { name: 'Bahasa' }));
+  await advance(100);
+  expect(screen.getByRole('menuitem', { name: 'Malyasia' }).props.accessibilityState).toEqual({ checked: true, selected: true });
+  expect(screen.getByRole('menuitem', { name: 'English' }).props.accessibilityState).toEqual({ checked: false, selected: false });
+});

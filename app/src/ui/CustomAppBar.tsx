@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../core/navigation';
 import { useAppLocalizations, useTr } from '../core/useLocalized';
@@ -10,6 +10,7 @@ import { controlTexts } from './controlTexts';
 import { Icon } from './icons/Icon';
 import { useSafeInsets } from './safeInsets';
 import { colors } from './tokens';
+import { targetPad } from './touchTarget';
 
 export { argbToCss } from './barGradient';
 
@@ -23,8 +24,10 @@ export function CustomAppBar({ title }: { title: string }) {
   const flip = useAppLocalizations().isRtl ? styles.mirrored : undefined;
   return (
     <LinearGradient colors={BAR_GRADIENT} style={[styles.bar, { paddingTop: insets.top, height: CUSTOM_APP_BAR_HEIGHT + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={styles.back} testID="app-bar-back">
-        <Icon name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
+      <Pressable accessibilityRole="button" accessibilityLabel={tr(controlTexts.back)} onPress={() => navigation.back()} style={BACK_PAD} testID="app-bar-back">
+        <View style={styles.back}>
+          <Icon name="arrow-back" size={24} color={colors.black} style={flip} {...decorative} />
+        </View>
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -32,6 +35,8 @@ export function CustomAppBar({ title }: { title: string }) {
     </LinearGradient>
   );
 }
+
+const BACK_PAD = targetPad(40, 40);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
