@@ -1,6 +1,8 @@
 import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { fetchedOnce, useFetchedOnce } from '../../platform/fetchedOnce';
 
 type IconFamilyProps = { size?: number };
 type Family<P> = ComponentType<P> & { font?: Record<string, string | number> };
@@ -11,39 +13,18 @@ type Family<P> = ComponentType<P> & { font?: Record<string, string | number> };
  * carries them, nor the first load); the icon's place is kept meanwhile.
  */
 export function lazyFamily<P extends IconFamilyProps>(fetchFamily: () => Promise<{ default: Family<P> }>): ComponentType<P> {
-  let family: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const load = (): Promise<ComponentType<P>> =>
-    (pending ??= fetchFamily().then(
-      async (m) => {
-        // The font is declared with font-display: swap and drawn once it is there, so no stand-in glyph shows.
-        const faces = Object.entries(m.default.font ?? {}).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]);
-        await loadAsync(Object.fromEntries(faces)).catch(() => {});
-        return (family = m.default);
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const family = fetchedOnce(() =>
+    fetchFamily().then(async (m): Promise<ComponentType<P>> => {
+      // The font is declared with font-display: swap and drawn once it is there, so no stand-in glyph shows.
+      const faces = Object.entries(m.default.font ?? {}).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]);
+      await loadAsync(Object.fromEntries(faces)).catch(() => {});
+      return m.default;
+    }),
+  );
 
   return function FontIcon(props: P) {
-    const [, setReady] = useState(Boolean(family));
-    useEffect(() => {
-      if (family) return;
-      let alive = true;
-      load().then(
-        () => alive && setReady(true),
-        () => {},
-      );
-      return () => {
-        alive = false;
-      };
-    }, []);
-    if (family) {
-      const Family = family;
-      return <Family {...props} />;
-    }
+    const Family = useFetchedOnce(family);
+    if (Family) return <Family {...props} />;
     const size = props.size ?? 12;
     return <View style={{ width: size, height: size }} />;
   };
