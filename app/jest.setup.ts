@@ -44,3 +44,11 @@ jest.mock('expo-video', () => {
   return { useVideoPlayer: () => player, VideoView: () => null };
 });
 
+
+// Icon fonts are fetched on first use in the app; in tests the families are drawn at once, so no
+// icon arrives after the test that drew it has ended.
+jest.mock('./src/ui/icons/fontIcons', () => ({
+  MaterialIcons: jest.requireActual('@expo/vector-icons/MaterialIcons').default,
+  MaterialCommunityIcons: jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default,
+  FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
+}));
