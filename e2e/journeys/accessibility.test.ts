@@ -10,9 +10,9 @@ const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ v
 type Finding = string;
 
 /**
- * Colour pairs that the screens' specification fixes (the shop's green 0xFF48AD3F with white, the
+ * Colour pairs the shop's design keeps as they are (the shop's green 0xFF48AD3F with white, the
  * named greys, red, blue and amber, the sign-in screen's sea green and olive, the hint 0xFF8F9BB3,
- * black at 45 %). They stay as specified; every other text must reach WCAG AA.
+ * black at 45 %). They are the brand's and stay; every other text must reach WCAG AA.
  */
 const FIXED_PAIRS = new Set([
   '#ffffff on #48ad3f', '#48ad3f on #ffffff', '#48ad3f on #edf7ec', '#808080 on #ffffff', '#808080 on #fafafa',
