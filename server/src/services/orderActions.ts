@@ -40,20 +40,40 @@ function isUpi(payment: Payment): boolean {
   return payment.payment_method.trim().toUpperCase() === 'UPI';
 }
 
+const ALREADY_DECIDED = 'This payment has already been verified or rejected.';
+
+/**
+ * Moves a pending UPI payment to `status` inside `trx`, with the status in the update's condition,
+ * and writes the audit row; the payment as it was, or the refusal to show.
+ */
+async function decidePayment(
+  trx: Transaction<Database>,
+  actor: Actor,
+  paymentId: number,
+  decision: { action: string; notUpi: string; status: number; reject_reason: string | null },
+): Promise<Payment | ActionResult> {
+  const payment = await trx.selectFrom('payments').selectAll().where('id', '=', paymentId).executeTakeFirst();
+  if (!payment) return refused('This payment does not exist.');
+  if (!isUpi(payment)) return refused(decision.notUpi);
+  if (payment.status !== PAYMENT_STATUS.pending) return refused(ALREADY_DECIDED);
+  const after = { status: decision.status, reject_reason: decision.reject_reason };
+  const result = await trx.updateTable('payments').set(after).where('id', '=', paymentId).where('status', '=', PAYMENT_STATUS.pending).executeTakeFirst();
+  if (Number(result.numUpdatedRows) !== 1) return refused(ALREADY_DECIDED);
+  await writeAudit(trx, actor, decision.action, `payment:${payment.id}`, paymentFields(payment), after);
+  return payment;
+}
+
+const isRefusal = (value: Payment | ActionResult): value is ActionResult => 'ok' in value;
+
 export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: number): Promise<ActionResult> {
   return db.transaction().execute(async (trx) => {
-    const payment = await trx.selectFrom('payments').selectAll().where('id', '=', paymentId).executeTakeFirst();
-    if (!payment) return refused('This payment does not exist.');
-    if (!isUpi(payment)) return refused('Only a UPI payment needs verifying.');
-    if (payment.status !== PAYMENT_STATUS.pending) return refused('This payment has already been verified or rejected.');
-    const result = await trx
-      .updateTable('payments')
-      .set({ status: PAYMENT_STATUS.processing })
-      .where('id', '=', paymentId)
-      .where('status', '=', PAYMENT_STATUS.pending)
-      .executeTakeFirst();
-    if (Number(result.numUpdatedRows) !== 1) return refused('This payment has already been verified or rejected.');
-    await writeAudit(trx, actor, 'payment.verify', `payment:${payment.id}`, paymentFields(payment), { status: PAYMENT_STATUS.processing, reject_reason: null });
+    const payment = await decidePayment(trx, actor, paymentId, {
+      action: 'payment.verify',
+      notUpi: 'Only a UPI payment needs verifying.',
+      status: PAYMENT_STATUS.processing,
+      reject_reason: null,
+    });
+    if (isRefusal(payment)) return payment;
     return { ok: true, message: `Payment ${payment.id} verified.`, mail: { orderId: payment.order_id, event: { kind: 'verified' } } };
   });
 }
@@ -63,18 +83,13 @@ export function rejectPayment(db: Kysely<Database>, actor: Actor, paymentId: num
   const reason = reasonText.trim();
   if (reason.length < 3 || reason.length > 300) return Promise.resolve(refused('Please give the customer a reason of 3 to 300 characters.'));
   return db.transaction().execute(async (trx) => {
-    const payment = await trx.selectFrom('payments').selectAll().where('id', '=', paymentId).executeTakeFirst();
-    if (!payment) return refused('This payment does not exist.');
-    if (!isUpi(payment)) return refused('Only a UPI payment can be rejected.');
-    if (payment.status !== PAYMENT_STATUS.pending) return refused('This payment has already been verified or rejected.');
-    const result = await trx
-      .updateTable('payments')
-      .set({ status: PAYMENT_STATUS.rejected, reject_reason: reason })
-      .where('id', '=', paymentId)
-      .where('status', '=', PAYMENT_STATUS.pending)
-      .executeTakeFirst();
-    if (Number(result.numUpdatedRows) !== 1) return refused('This payment has already been verified or rejected.');
-    await writeAudit(trx, actor, 'payment.reject', `payment:${payment.id}`, paymentFields(payment), { status: PAYMENT_STATUS.rejected, reject_reason: reason });
+    const payment = await decidePayment(trx, actor, paymentId, {
+      action: 'payment.reject',
+      notUpi: 'Only a UPI payment can be rejected.',
+      status: PAYMENT_STATUS.rejected,
+      reject_reason: reason,
+    });
+    if (isRefusal(payment)) return payment;
     const covered = await trx.selectFrom('orders').selectAll().where('payment_id', '=', paymentId).where('status', 'in', OPEN).execute();
     for (const order of covered) {
       if (await moveOrder(trx, actor, 'order.reject', order, { status: ORDER_STATUS.rejected })) {
