@@ -125,6 +125,7 @@ for (const { code, texts } of languages) {
       await openHome(page);
       await byId(page, 'add-to-cart').click();
       await expect(byId(page, 'registration-sheet')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
       await audit(page, 'registration sheet', findings);
 
       await openHome(page);

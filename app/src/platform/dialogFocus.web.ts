@@ -64,7 +64,7 @@ export const dialogFocus: DialogFocus = {
           return true;
         })
       : undefined;
-    const entry: { dialog: HTMLElement | undefined } = { dialog: undefined };
+    const entry: { dialog: HTMLElement | undefined; stopNaming?: () => void } = { dialog: undefined };
     open.push(entry);
     if (open.length === 1) document.addEventListener('keydown', trapTab, true);
     // The dialog is drawn into its portal a moment after it is asked for.
@@ -75,11 +75,23 @@ export const dialogFocus: DialogFocus = {
       const dialog = all[all.length - 1];
       if (dialog) {
         entry.dialog = dialog;
-        dialog.setAttribute('role', 'dialog');
-        dialog.setAttribute('aria-modal', 'true');
-        // Without a given name, the dialog is named by its first line of text (a sheet's title).
-        const name = label ?? dialog.querySelector('[role="heading"], div[dir]')?.textContent?.trim();
-        if (name) dialog.setAttribute('aria-label', name);
+        // Without a given name, the dialog is named by its first line of text (a sheet's title). A sheet
+        // whose content is still loading has none yet: it becomes a dialog once its title is drawn.
+        const named = () => {
+          const name = label ?? dialog.querySelector('[role="heading"], div[dir]')?.textContent?.trim();
+          if (!name) return false;
+          dialog.setAttribute('role', 'dialog');
+          dialog.setAttribute('aria-modal', 'true');
+          dialog.setAttribute('aria-label', name);
+          return true;
+        };
+        if (!named()) {
+          const watch = new MutationObserver(() => {
+            if (named()) watch.disconnect();
+          });
+          watch.observe(dialog, { childList: true, subtree: true, characterData: true });
+          entry.stopNaming = () => watch.disconnect();
+        }
         const first = focusables(dialog)[0];
         if (first) first.focus();
         else {
@@ -90,6 +102,7 @@ export const dialogFocus: DialogFocus = {
     }, 50);
     return () => {
       clearTimeout(timer);
+      entry.stopNaming?.();
       back?.remove();
       const at = open.indexOf(entry);
       if (at >= 0) open.splice(at, 1);
