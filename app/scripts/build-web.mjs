@@ -15,6 +15,8 @@ import { writeStartPage } from './web/startPage.mjs';
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const force = args.includes('--force');
+// Source maps beside the bundles, for looking into what the first load carries (never for the shop).
+const sourceMaps = args.includes('--source-maps');
 const outDirArg = args.indexOf('--out-dir');
 const distDir = outDirArg >= 0 && args[outDirArg + 1] ? resolve(args[outDirArg + 1]) : join(appDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
@@ -28,7 +30,7 @@ const publicEnv = Object.fromEntries(
 );
 
 function upToDate() {
-  if (force || !existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
+  if (force || sourceMaps || !existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
   try {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
     return stamp.sourceTime >= sourceTime && JSON.stringify(stamp.env) === JSON.stringify(publicEnv);
@@ -46,10 +48,19 @@ console.log(`Building the web app into ${distDir} …`);
 // Export beside the live folder and swap it in at the end, so a server
 // reading app/dist never sees a half-written build.
 const staging = `${distDir}.building-${process.pid}`;
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
+// Tree shaking drops the exports nothing uses (most of the UI toolkit's, for
+// one); it needs the whole-graph optimisation pass it runs in.
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging, ...(sourceMaps ? ['--source-maps'] : [])], {
   cwd: appDir,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 if (result.status !== 0) {
   rmSync(staging, { recursive: true, force: true });
