@@ -26,8 +26,12 @@ function hashedCopy(source, outDir, dir, name) {
 
 export function writeStartPage(appDir, outDir, { earlyRequests }) {
   const exported = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...exported.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-  if (scripts.length === 0) throw new Error('The exported index.html names no app script');
+  const exportedScripts = [...exported.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (exportedScripts.length === 0) throw new Error('The exported index.html names no app script');
+  // The code several on-demand screens share: the home screen runs none of it, so the page only
+  // names it and the app fetches it beside the first such screen (src/platform/platformDefaults.web.ts).
+  const shared = exportedScripts.find((src) => /\/__common-[^/]*\.js$/.test(src));
+  const scripts = exportedScripts.filter((src) => src !== shared);
   const boot = earlyRequests ? hashedCopy(join(appDir, 'web/boot.js'), outDir, '_expo/static/js', 'boot') : undefined;
 
   // The first pictures of the home screen: the carousel's first slide and the product's first picture.
@@ -38,6 +42,7 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   let page = readFileSync(join(appDir, 'web/index.html'), 'utf8')
     .replace(/( *)<script src="%MAIN_SCRIPT%" defer><\/script>/, (_all, indent) => scripts.map((src) => `${indent}<script src="${src}" defer></script>`).join('\n'))
     .replace('%PRELOADS%', preloads)
+    .replace(/^%SHARED_CODE%\n/m, shared ? `    <meta name="veldoria-shared-code" content="${shared}" />\n` : '')
     .replace('%SPLASH_PICTURE%', assetPath(outDir, 'splash_new', 'png'))
     .replace('%LOGO%', assetPath(outDir, 'logo_final_vn_r', 'png'));
   page = boot ? page.replace('%BOOT_SCRIPT%', boot) : page.replace(/\s*<script src="%BOOT_SCRIPT%"><\/script>/, '');

@@ -144,12 +144,31 @@ function installSpaceForChoices() {
   window.addEventListener('keyup', relay('keyup'), true);
 }
 
+/**
+ * The code that several screens share comes in a file of its own, which the page does not load up
+ * front (the home screen needs none of it; see scripts/web/startPage.mjs, which names it in a meta
+ * tag). The first screen fetched on demand brings it along, so whatever the screen needs from it is
+ * there before the screen runs.
+ */
+function installSharedCodeLoading() {
+  const shared = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = scope[key] as ((path: string) => Promise<void>) | undefined;
+  if (!shared || typeof load !== 'function') return;
+  // The loader keeps each file it has loaded, and forgets one that failed, so a retry fetches it again.
+  scope[key] = (path: string) => Promise.all([load(shared), load(path)]).then(() => undefined);
+}
+
+export const SHARED_CODE_META = 'veldoria-shared-code';
+
 let installed = false;
 
 export const platformDefaults = {
   install() {
     if (installed || typeof window === 'undefined') return;
     installed = true;
+    installSharedCodeLoading();
     installBackHandling();
     installJsDriver();
     installSpaceForChoices();
