@@ -7,7 +7,7 @@ import type { PickedPhoto } from '../platform/photoPicker.types';
 
 import { Order } from './Order';
 import { Payment } from './Payment';
-import { uploadTexts } from './submitReviewTexts';
+import { uploadTexts } from './uploadTexts';
 import { trackingSteps, type TrackingData } from './trackingSteps';
 
 export type ReviewFields = Readonly<{

@@ -49,12 +49,6 @@ export const ratingDescriptions = () => [
 /** English in every language. */
 export const PICKER_ERROR_PREFIX = 'Error occurred : ';
 
-/** The fallbacks of a refused review when the shop gives no "message". */
-export const uploadTexts = {
-  serverError: lt('Server error', 'Ralat pelayan', 'خطأ في الخادم'),
-  refused: lt('Failed to submit review', 'Gagal menghantar ulasan', 'فشل في تقديم التقييم'),
-};
-
 /** Names of the review screen's icon-only controls. */
 export const reviewNameTexts = {
   rate: lt('Rate', 'Beri', 'تقييم'),

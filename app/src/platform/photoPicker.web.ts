@@ -1,5 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
 
+import { fetchedOnce } from './fetchedOnce';
 import {
   lastPathSegment,
   type PermissionKind,
@@ -8,8 +9,11 @@ import {
   type PickedPhoto,
 } from './photoPicker.types';
 
+// The picker is fetched when a shopper first picks: uploads, which every start loads, need none of it.
+const picker = fetchedOnce(() => import('expo-image-picker'));
+
 // Browsers pick through a file chooser and need no runtime permission.
-function photoOf(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
+function photoOf(asset: ImagePickerModule.ImagePickerAsset): PickedPhoto {
   const name = asset.fileName ?? lastPathSegment(asset.uri);
   return asset.file ? { uri: asset.uri, name, file: asset.file } : { uri: asset.uri, name };
 }
@@ -27,10 +31,12 @@ export const photoPicker = {
   requestPermission: async (_kind: PermissionKind): Promise<PermissionState> => 'granted',
   openAppSettings: async () => {},
   async pickFromGallery() {
+    const ImagePicker = await picker.get();
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
     return result.canceled ? [] : result.assets.map(photoOf);
   },
   async takePhoto() {
+    const ImagePicker = await picker.get();
     const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? photoOf(asset) : null;
