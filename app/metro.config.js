@@ -1,7 +1,8 @@
 // Metro's settings: Expo's defaults; a cache inside the checkout (gitignored),
 // so repeated exports of this app reuse their own transforms and never
 // another checkout's; a redirect that keeps the icon font of
-// react-native-paper out of the first load; and inline requires on the phone.
+// react-native-paper out of the first load, and one that gives it the colour
+// library the navigator already brings; and inline requires on the phone.
 // Production bundles inline the EXPO_PUBLIC_* settings while Metro transforms
 // each file, but the transform cache does not key on their values: a changed
 // or removed setting could come back from it with its old value. Their values
@@ -27,11 +28,17 @@ const paperFontNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The toolkit brings its own older copy of the colour library that the navigator uses too; every
+// call the toolkit makes gives the same colours with the newer one, so the app carries one copy.
+const sharedColor = require.resolve('color', { paths: [path.dirname(require.resolve('@react-navigation/elements', { paths: [__dirname] }))] });
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperFontNames.has(moduleName) && context.originModulePath.includes(fromPaper)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(fromPaper)) {
+    return { type: 'sourceFile', filePath: sharedColor };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
