@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core/backend';
 import { failureDescription } from '../core/failure';
@@ -52,6 +52,7 @@ function loadImageSlider(): Promise<ImageSliderView> {
   );
   return pendingSlider;
 }
+const prepareImageSlider = () => void loadImageSlider().catch(() => {});
 
 /** The product's reviews with their average, fetched once per creation. */
 export function CustomerReviewSection({ productId }: { productId: string }) {
@@ -62,8 +63,12 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
   const [visibleCount, setVisibleCount] = useState(INITIAL_VISIBLE_REVIEWS);
   const [slider, setSlider] = useState<Slider | null>(null);
 
-  // The zoomable pager is fetched beside the reviews, so a tap opens it at once.
-  useEffect(() => void loadImageSlider().catch(() => {}), []);
+  // On the phone the zoomable pager is part of the app and is made ready beside the reviews, so a tap
+  // opens it at once. On the web its code (the zoom gestures and their animation engine, a quarter of
+  // a megabyte) is fetched when a shopper reaches for a picture, not with the home page.
+  useEffect(() => {
+    if (Platform.OS !== 'web') prepareImageSlider();
+  }, []);
 
   useEffect(() => {
     let removed = false;
@@ -168,7 +173,7 @@ function _buildMediaWidget(path: string, alt: string, openSlider: () => void) {
     case 'video':
       return <VideoThumbnailWidget videoUrl={mediaUrl(path)} />;
     case 'image':
-      return <ReviewImageTile url={mediaUrl(path)} alt={alt} onPress={openSlider} />;
+      return <ReviewImageTile url={mediaUrl(path)} alt={alt} onPressIn={prepareImageSlider} onPress={openSlider} />;
     default:
       return <UnknownFileTile />;
   }

@@ -47,7 +47,7 @@ function ProgressRing({ share }: { share: number | undefined }) {
 }
 
 /** A review photo, 150 by 150, with a byte-progress ring while it loads. */
-export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: string; onPress: () => void }) {
+export function ReviewImageTile({ url, alt, onPressIn, onPress }: { url: string; alt: string; onPressIn?: () => void; onPress: () => void }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [progress, setProgress] = useState<Progress>(undefined);
 
@@ -60,7 +60,7 @@ export function ReviewImageTile({ url, alt, onPress }: { url: string; alt: strin
     );
   }
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt} testID="review-photo">
+    <Pressable style={styles.tile} onPressIn={onPressIn} onHoverIn={onPressIn} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt} testID="review-photo">
       <Image
         source={{ uri: url }}
         accessibilityLabel={alt}
