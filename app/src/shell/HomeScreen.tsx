@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
@@ -78,7 +78,7 @@ function HomePage() {
     let alive = true;
     // Offline, the guard shows its retry page and draws this page anew when the internet returns.
     loadLater().then(
-      (loaded) => alive && setRest(loaded),
+      (loaded) => alive && startTransition(() => setRest(loaded)),
       (error: unknown) => log('Error loading the home page: ', error),
     );
     return () => {
@@ -86,10 +86,11 @@ function HomePage() {
     };
   }, [rest]);
 
-  // After the first paint the rest follows one section at a time, in idle moments.
+  // After the first paint the rest follows one section at a time, in idle moments, each built in
+  // short slices (a transition) so that a tap or a scroll meanwhile is answered at once.
   useEffect(() => {
     if (built >= SECTION_COUNT) return;
-    const timer = setTimeout(() => setBuilt((b) => Math.max(b, built + 1)), IDLE_BUILD_MS);
+    const timer = setTimeout(() => startTransition(() => setBuilt((b) => Math.max(b, built + 1))), IDLE_BUILD_MS);
     return () => clearTimeout(timer);
   }, [built]);
 

@@ -3,8 +3,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
+import { ProductNotifier } from '../catalogue/ProductNotifier';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/routes';
+import { readStore } from '../core/storeRegistry';
 import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
 import { colors } from '../ui/tokens';
@@ -45,6 +47,10 @@ export function SplashScreen({ navigation }: Props) {
     let alive = true;
     // Runs once, after the first frame.
     log('Splash Screen - Is Logged In: ', String(userProvider.isLoggedIn));
+    // The product is asked for while the splash shows, so the home screen draws it at once
+    // instead of its placeholders first.
+    const products = readStore(ProductNotifier);
+    if (products.products.length === 0 && !products.isLoading) void products.fetchProducts();
     const timer = setTimeout(() => {
       if (alive) navigation.replace('HomeScreen');
     }, SPLASH_MS);

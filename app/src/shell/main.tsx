@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { listenForEndedSessions } from '../accounts/sessionEnded';
 import { UserProvider } from '../accounts/UserProvider';
@@ -35,7 +35,8 @@ export function AppEntry() {
   useEffect(() => {
     let alive = true;
     started ??= startUp();
-    void started.then(() => alive && setReady(true));
+    // A transition: React builds the first frame in short slices, so the page keeps answering meanwhile.
+    void started.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
