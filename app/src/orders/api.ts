@@ -7,8 +7,8 @@ import type { PickedPhoto } from '../platform/photoPicker.types';
 
 import { Order } from './Order';
 import { Payment } from './Payment';
-import { uploadTexts } from './uploadTexts';
 import { trackingSteps, type TrackingData } from './trackingSteps';
+import { uploadTexts } from './uploadTexts';
 
 export type ReviewFields = Readonly<{
   userId: string;

@@ -2,7 +2,34 @@ import { BackHandler } from 'react-native';
 
 import { platformDefaults } from './platformDefaults';
 
-beforeAll(() => platformDefaults.install());
+// What the page's bundle loader was asked for, in order; the file "/missing.js" fails once.
+const loaded: string[] = [];
+let missingFails = true;
+const loaderKey = '__loadBundleAsync';
+
+beforeAll(() => {
+  const meta = document.createElement('meta');
+  // The name scripts/web/startPage.mjs gives it.
+  meta.name = 'veldoria-shared-code';
+  meta.content = '/js/__common-1.js';
+  document.head.appendChild(meta);
+  (globalThis as Record<string, unknown>)[loaderKey] = async (path: string) => {
+    loaded.push(path);
+    if (path === '/missing.js' && missingFails) {
+      missingFails = false;
+      throw new Error('Loading module /missing.js failed.');
+    }
+  };
+  platformDefaults.install();
+});
+
+test('a screen fetched on demand brings the shared code along; a failed fetch fails the screen and is tried again', async () => {
+  const load = (globalThis as Record<string, unknown>)[loaderKey] as (path: string) => Promise<void>;
+  await load('/js/About-1.js');
+  await expect(load('/missing.js')).rejects.toThrow('/missing.js');
+  await load('/missing.js');
+  expect(loaded).toEqual(['/js/__common-1.js', '/js/About-1.js', '/js/__common-1.js', '/missing.js', '/js/__common-1.js', '/missing.js']);
+});
 
 const key = (type: 'keydown' | 'keyup', k: string, target: EventTarget = window) =>
   target.dispatchEvent(new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true }));

@@ -151,7 +151,7 @@ function installSpaceForChoices() {
  * there before the screen runs.
  */
 function installSharedCodeLoading() {
-  const shared = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
+  const shared = document.querySelector<HTMLMetaElement>('meta[name="veldoria-shared-code"]')?.content;
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as ((path: string) => Promise<void>) | undefined;
@@ -159,8 +159,6 @@ function installSharedCodeLoading() {
   // The loader keeps each file it has loaded, and forgets one that failed, so a retry fetches it again.
   scope[key] = (path: string) => Promise.all([load(shared), load(path)]).then(() => undefined);
 }
-
-export const SHARED_CODE_META = 'veldoria-shared-code';
 
 let installed = false;
 
