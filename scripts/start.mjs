@@ -20,9 +20,10 @@ process.env.DEMO_PASSWORD ??= 'Demo#2025';
 // threshold for mapping such blocks after the first one is freed, so later ones come from the
 // threads' heaps and stay there (about 65 MiB more in a process after a few sign-ins). A fixed
 // threshold gives each block back when it is freed; glibc reads it only when a process
-// starts, so the server runs in a child process that has it from its start.
+// starts, so a shop of one process runs in a child process that has it from its start. (With
+// several, this process is their primary, which hashes nothing and starts the workers with it.)
 const MMAP_THRESHOLD = 'MALLOC_MMAP_THRESHOLD_';
-if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined) {
+if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined && (await oneProcess())) {
   const child = spawn(process.execPath, [...process.execArgv, server], {
     stdio: 'inherit',
     env: { ...process.env, [MMAP_THRESHOLD]: String(1024 * 1024) },
@@ -40,4 +41,14 @@ if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined) {
   child.once('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 } else {
   await import(pathToFileURL(server).href);
+}
+
+/** Whether the shop runs as a single process; a WORKERS value it cannot read is the server's to report. */
+async function oneProcess() {
+  const { workerCount } = await import(pathToFileURL(join(root, 'server/dist/shopProcesses.js')).href);
+  try {
+    return workerCount(process.env.WORKERS, process.env.DATABASE_URL ? 'postgres' : 'sqlite') === 1;
+  } catch {
+    return false;
+  }
 }
