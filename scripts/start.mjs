@@ -1,10 +1,11 @@
 // `npm start`: build the web app and compile the server when needed, then run the shop
-// server (compiled JavaScript) in this process.
-import { spawnSync } from 'node:child_process';
+// server (compiled JavaScript).
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const server = join(root, 'server/dist/server.js');
 
 for (const script of ['app/scripts/build-web.mjs', 'server/scripts/build.mjs']) {
   const build = spawnSync(process.execPath, [join(root, script)], { stdio: 'inherit' });
@@ -14,4 +15,40 @@ for (const script of ['app/scripts/build-web.mjs', 'server/scripts/build.mjs']) 
 // Development starts come with the demo customer (see README); set DEMO_PASSWORD to choose its password.
 process.env.NODE_ENV ??= 'development';
 process.env.DEMO_PASSWORD ??= 'Demo#2025';
-await import(pathToFileURL(join(root, 'server/dist/server.js')).href);
+
+// Password hashing takes 16 MiB at a time on Node's thread pool. glibc's malloc raises its
+// threshold for mapping such blocks after the first one is freed, so later ones come from the
+// threads' heaps and stay there (about 65 MiB more in a process after a few sign-ins). A fixed
+// threshold gives each block back when it is freed; glibc reads it only when a process
+// starts, so a shop of one process runs in a child process that has it from its start. (With
+// several, this process is their primary, which hashes nothing and starts the workers with it.)
+const MMAP_THRESHOLD = 'MALLOC_MMAP_THRESHOLD_';
+if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined && (await oneProcess())) {
+  const child = spawn(process.execPath, [...process.execArgv, server], {
+    stdio: 'inherit',
+    env: { ...process.env, [MMAP_THRESHOLD]: String(1024 * 1024) },
+  });
+  // A terminal's Ctrl-C reaches both processes; a signal sent to this one alone is passed on.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    });
+  }
+  child.once('error', (error) => {
+    console.error(`The shop server could not be started: ${error.message}`);
+    process.exit(1);
+  });
+  child.once('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+} else {
+  await import(pathToFileURL(server).href);
+}
+
+/** Whether the shop runs as a single process; a WORKERS value it cannot read is the server's to report. */
+async function oneProcess() {
+  const { workerCount } = await import(pathToFileURL(join(root, 'server/dist/shopProcesses.js')).href);
+  try {
+    return workerCount(process.env.WORKERS, process.env.DATABASE_URL ? 'postgres' : 'sqlite') === 1;
+  } catch {
+    return false;
+  }
+}

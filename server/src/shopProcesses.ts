@@ -137,9 +137,11 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   const sqlite = !options.databaseUrl;
   const env = {
     [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }),
-    // Password hashing takes 16 MiB a time on the thread pool; with glibc's default of one
-    // memory arena per thread, each worker would keep every thread's share for good.
+    // Password hashing takes 16 MiB a time on the thread pool; with glibc's defaults (one
+    // memory arena per thread, a mapping threshold that rises to the largest block freed) each
+    // worker would keep every thread's share for good.
     MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+    MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? String(1024 * 1024),
   };
   // Migrations, the seed and the demo customer, once, before any worker opens the database.
   await prepareDatabase(env);

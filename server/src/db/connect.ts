@@ -7,7 +7,7 @@ import type { Pool } from 'pg';
 import { reasonOf, StartupError } from '../startupError.ts';
 
 import { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } from './checkpointer.ts';
-import { preparedOnPool } from './prepared.ts';
+import { preparedOnFile, preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
 import { shopConnection } from './sqliteStatements.ts';
 
@@ -111,9 +111,12 @@ export async function connect(options: ConnectOptions): Promise<Db> {
       });
   // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
   file.pragma('busy_timeout = 0');
+  // The checkpoint thread stops before the file closes.
+  const connection = shopConnection(file, () => checkpointer.stop());
+  const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
+  preparedOnFile(kysely, connection);
   return {
-    // The checkpoint thread stops before the file closes.
-    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: shopConnection(file, () => checkpointer.stop()) }) }),
+    kysely,
     dialect: 'sqlite',
     ended: () => checkpointer.ended,
   };

@@ -1,4 +1,4 @@
-import { CompiledQuery, PostgresAdapter, type Kysely } from 'kysely';
+import { CompiledQuery, PostgresAdapter, type Kysely, type SqliteDatabase } from 'kysely';
 import type { Pool } from 'pg';
 
 import type { Database } from './schema.ts';
@@ -25,10 +25,16 @@ export function prepared(name: string, text: string): Prepared {
 }
 
 const pools = new WeakMap<Kysely<Database>, Pool>();
+const files = new WeakMap<Kysely<Database>, SqliteDatabase>();
 
 /** Lets prepared statements on `db` go straight to its PostgreSQL pool. */
 export function preparedOnPool(db: Kysely<Database>, pool: Pool): void {
   pools.set(db, pool);
+}
+
+/** Lets prepared statements on `db` run straight on its SQLite connection while no transaction is open on it. */
+export function preparedOnFile(db: Kysely<Database>, file: SqliteDatabase): void {
+  files.set(db, file);
 }
 
 interface Outcome<R> {
@@ -42,7 +48,15 @@ async function execute<R>(db: Kysely<Database>, statement: Prepared, parameters:
     const result = await pool.query({ name: statement.name, text: statement.postgres, values: parameters });
     return { rows: result.rows as R[], changed: result.rowCount ?? 0 };
   }
-  // SQLite, or a transaction: through Kysely's connection, which keeps queries of one connection in turn.
+  // SQLite runs a statement to its end before anything else runs, so outside a transaction (which
+  // another request may hold open across awaits) nothing needs to wait for Kysely's turn.
+  const file = files.get(db);
+  if (file && !file.inTransaction) {
+    const prepared = file.prepare(statement.sqlite);
+    if (prepared.reader) return { rows: prepared.all(parameters) as R[], changed: 0 };
+    return { rows: [], changed: Number(prepared.run(parameters).changes) };
+  }
+  // A transaction: through Kysely's connection, which keeps queries of one connection in turn.
   const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
   const result = await db.executeQuery<R>(CompiledQuery.raw(postgres ? statement.postgres : statement.sqlite, parameters));
   return { rows: result.rows, changed: Number(result.numAffectedRows ?? 0) };

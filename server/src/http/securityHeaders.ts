@@ -1,6 +1,7 @@
-import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import helmet, { type HelmetOptions } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface SecurityHeaderOptions {
   /** Origins besides the shop's own that the web app may fetch from (an outside postal-code lookup). */
@@ -33,7 +34,7 @@ export function originsOf(urls: (string | undefined)[]): string[] {
  * (directly or through a trusted proxy), where it means something.
  */
 async function securityHeaders(app: FastifyInstance, options: SecurityHeaderOptions): Promise<void> {
-  await app.register(helmet, {
+  const headers = helmetHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -56,9 +57,33 @@ async function securityHeaders(app: FastifyInstance, options: SecurityHeaderOpti
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     hsts: false,
   });
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headers);
     if (request.protocol === 'https') reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
+    done();
   });
+}
+
+/**
+ * The headers helmet sets with these options. They depend on nothing in the request, so they
+ * are worked out once at start-up instead of by running helmet's middleware on every answer.
+ */
+export function helmetHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader(name: string, value: string | number) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let failure: unknown;
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    failure = error;
+  });
+  if (failure) throw failure;
+  return headers;
 }
 
 export default fp(securityHeaders, { name: 'security-headers' });
