@@ -4,7 +4,7 @@ import type { PlatformDefaults } from './platformDefaults.types';
 
 type BackListener = () => boolean | null | undefined;
 
-type HistoryEntry = { backGuard?: boolean; id?: unknown } | null;
+type HistoryEntry = { backGuard?: boolean; id?: unknown; at?: number } | null;
 
 /**
  * The web's own Back handling for what listens to the Android Back key (the side menu, dialogs, sheets,
@@ -26,28 +26,33 @@ function installBackHandling() {
     if (event.key === 'Escape' && !event.defaultPrevented && handOut()) event.preventDefault();
   });
 
-  // The entry the page is on, kept up to date through every change of it.
+  // The entry the page is on, kept up to date through every change of it. Each entry the app makes
+  // carries its place in the page's history (`at`), which also survives a reload.
   let current = window.history.state as HistoryEntry;
+  const placeOf = (entry: HistoryEntry) => (typeof entry?.at === 'number' ? entry.at : 0);
+  const placed = (state: HistoryEntry, at: number) => (state && typeof state === 'object' ? { ...state, at } : state);
+  // Where the navigator's own moves through the page's history (its Back on the web is a history.go)
+  // will land, in order: their popstate is not the browser's Back button, so it is not handed out.
+  // Going back by itself, the navigator steps over a guard too.
+  let ownMoves: number[] = [];
   const { pushState, replaceState } = window.history;
   window.history.pushState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
-    pushState.call(this, state, ...rest);
+    // A new entry ends whatever move was on its way.
+    ownMoves = [];
+    pushState.call(this, placed(state, placeOf(current) + 1), ...rest);
     current = window.history.state as HistoryEntry;
   };
   window.history.replaceState = function (state: HistoryEntry, ...rest: [string, (string | URL | null)?]) {
     // The navigator rewriting its entry while a guard is on top keeps the guard.
     const keep = current?.backGuard && state && typeof state === 'object' && state.id === current.id;
-    replaceState.call(this, keep ? { ...state, backGuard: true } : state, ...rest);
+    replaceState.call(this, placed(keep ? { ...state, backGuard: true } : state, placeOf(current)), ...rest);
     current = window.history.state as HistoryEntry;
   };
-  // The navigator's own moves through the page's history (its Back on the web is a history.go) fire
-  // popstate too; those are not the browser's Back button, so they are not handed out. A move that
-  // finds no entry fires nothing, so each is only awaited for a second, as the navigator does.
-  // Going back by itself, the navigator steps over a guard too.
-  let ownMoves: number[] = [];
   const { go, back } = window.history;
   window.history.go = function (delta?: number) {
-    if (delta) ownMoves.push(Date.now() + 1000);
-    go.call(this, delta !== undefined && delta < 0 && current?.backGuard ? delta - 1 : delta);
+    const steps = delta !== undefined && delta < 0 && current?.backGuard ? delta - 1 : delta;
+    if (steps) ownMoves.push((ownMoves[ownMoves.length - 1] ?? placeOf(current)) + steps);
+    go.call(this, steps);
   };
   window.history.back = function () {
     if (current?.backGuard) window.history.go(-1);
@@ -70,11 +75,11 @@ function installBackHandling() {
   };
 
   window.addEventListener('popstate', (event) => {
-    const now = Date.now();
-    ownMoves = ownMoves.filter((deadline) => deadline > now);
-    const ownMove = ownMoves.shift() !== undefined;
     const left = current;
     current = window.history.state as HistoryEntry;
+    const landed = ownMoves.indexOf(placeOf(current));
+    const ownMove = landed >= 0;
+    if (ownMove) ownMoves = ownMoves.slice(landed + 1);
     const sameScreen = left !== null && current !== null && left.id === current.id;
     if (left?.backGuard && sameScreen) {
       // Back from a guard: the navigator is still where it was and does not hear of it.
