@@ -16,17 +16,15 @@ for (const script of ['app/scripts/build-web.mjs', 'server/scripts/build.mjs']) 
 process.env.NODE_ENV ??= 'development';
 process.env.DEMO_PASSWORD ??= 'Demo#2025';
 
-// Password hashing takes 16 MiB at a time on Node's thread pool. glibc's malloc raises its
-// threshold for mapping such blocks after the first one is freed, so later ones come from the
-// threads' heaps and stay there (about 65 MiB more in a process after a few sign-ins). A fixed
-// threshold gives each block back when it is freed; glibc reads it only when a process
-// starts, so a shop of one process runs in a child process that has it from its start. (With
-// several, this process is their primary, which hashes nothing and starts the workers with it.)
-const MMAP_THRESHOLD = 'MALLOC_MMAP_THRESHOLD_';
-if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined && (await oneProcess())) {
+// A fixed malloc mapping threshold keeps password hashing from holding on to its memory (see
+// MMAP_THRESHOLD in server/src/shopProcesses.ts). glibc reads it only when a process starts, so a
+// shop of one process runs in a child process that has it from its start. (With several, this
+// process is their primary, which hashes nothing and starts the workers with it.)
+const { MMAP_THRESHOLD, workerCount } = await import(pathToFileURL(join(root, 'server/dist/shopProcesses.js')).href);
+if (process.platform === 'linux' && process.env[MMAP_THRESHOLD.name] === undefined && oneProcess()) {
   const child = spawn(process.execPath, [...process.execArgv, server], {
     stdio: 'inherit',
-    env: { ...process.env, [MMAP_THRESHOLD]: String(1024 * 1024) },
+    env: { ...process.env, [MMAP_THRESHOLD.name]: MMAP_THRESHOLD.value },
   });
   // A terminal's Ctrl-C reaches both processes; a signal sent to this one alone is passed on.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
@@ -44,8 +42,7 @@ if (process.platform === 'linux' && process.env[MMAP_THRESHOLD] === undefined &&
 }
 
 /** Whether the shop runs as a single process; a WORKERS value it cannot read is the server's to report. */
-async function oneProcess() {
-  const { workerCount } = await import(pathToFileURL(join(root, 'server/dist/shopProcesses.js')).href);
+function oneProcess() {
   try {
     return workerCount(process.env.WORKERS, process.env.DATABASE_URL ? 'postgres' : 'sqlite') === 1;
   } catch {

@@ -44,6 +44,12 @@ export interface ListenFailure {
 /** Set for the worker that only prepares the database. */
 export const PREPARE_ENV = 'SHOP_WORKER_PREPARES';
 const RESTART_DELAY_MS = 1000;
+/**
+ * glibc's threshold for giving a block a mapping of its own, fixed at 1 MiB. By default it rises
+ * to the largest block freed, so after the first 16 MiB password hash every later one comes from
+ * a thread's heap and stays there. glibc reads it only when a process starts.
+ */
+export const MMAP_THRESHOLD = { name: 'MALLOC_MMAP_THRESHOLD_', value: String(1024 * 1024) } as const;
 
 /**
  * The processes the shop runs on SQLite unless WORKERS says otherwise. Writes take turns at
@@ -137,11 +143,10 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   const sqlite = !options.databaseUrl;
   const env = {
     [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }),
-    // Password hashing takes 16 MiB a time on the thread pool; with glibc's defaults (one
-    // memory arena per thread, a mapping threshold that rises to the largest block freed) each
-    // worker would keep every thread's share for good.
+    // Password hashing takes 16 MiB a time on the thread pool; with glibc's defaults (an arena
+    // per thread, a rising mapping threshold) each worker would keep every thread's share for good.
     MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
-    MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? String(1024 * 1024),
+    [MMAP_THRESHOLD.name]: process.env[MMAP_THRESHOLD.name] ?? MMAP_THRESHOLD.value,
   };
   // Migrations, the seed and the demo customer, once, before any worker opens the database.
   await prepareDatabase(env);
