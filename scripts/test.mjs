@@ -144,7 +144,13 @@ const steps = {
   },
   web: () => {
     webExport();
-    run('Web export settings reach the bundle', process.execPath, ['--import', 'tsx', '--test', join(root, 'scripts/webBuild.test.ts')]);
+    run('Web export settings reach the bundle; the page paces the start', process.execPath, [
+      '--import',
+      'tsx',
+      '--test',
+      join(root, 'scripts/webBuild.test.ts'),
+      join(root, 'app/web/pacedStart.test.ts'),
+    ]);
   },
   e2e: browserJourneys,
 };

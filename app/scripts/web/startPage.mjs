@@ -1,5 +1,6 @@
 // Writes the web build's index.html from web/index.html: the splash painted
-// by the page itself, the boot script that asks for the first data early, and
+// by the page itself, the boot script that asks for the first data early and
+// paces the start of the app's modules, and
 // preloads for the first pictures. No inline script: the page's policy allows
 // only scripts from its own origin.
 import { createHash } from 'node:crypto';
@@ -15,8 +16,8 @@ function assetPath(outDir, name, ext) {
   return `/${IMAGES}/${found}`;
 }
 
-function hashedCopy(source, outDir, dir, name) {
-  const text = readFileSync(source);
+function hashedCopy(sources, outDir, dir, name) {
+  const text = sources.map((source) => readFileSync(source, 'utf8')).join('\n');
   const hash = createHash('md5').update(text).digest('hex').slice(0, 16);
   mkdirSync(join(outDir, dir), { recursive: true });
   const file = `${dir}/${name}-${hash}.js`;
@@ -32,7 +33,10 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   // names it and the app fetches it beside the first such screen (src/platform/platformDefaults.web.ts).
   const shared = exportedScripts.find((src) => /\/__common-[^/]*\.js$/.test(src));
   const scripts = exportedScripts.filter((src) => src !== shared);
-  const boot = earlyRequests ? hashedCopy(join(appDir, 'web/boot.js'), outDir, '_expo/static/js', 'boot') : undefined;
+  // The page's one script in its head: the early requests (when the app talks to its own origin)
+  // and the paced start of the bundle's modules.
+  const bootSources = [...(earlyRequests ? ['web/boot.js'] : []), 'web/pacedStart.js'].map((file) => join(appDir, file));
+  const boot = hashedCopy(bootSources, outDir, '_expo/static/js', 'boot');
 
   // The first pictures of the home screen: the carousel's first slide and the product's first picture.
   const preloads = [assetPath(outDir, 'carosel.3', 'webp'), assetPath(outDir, 'Glyvo_front', 'webp')]
@@ -45,6 +49,6 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
     .replace(/^%SHARED_CODE%\n/m, shared ? `    <meta name="veldoria-shared-code" content="${shared}" />\n` : '')
     .replace('%SPLASH_PICTURE%', assetPath(outDir, 'splash_new', 'png'))
     .replace('%LOGO%', assetPath(outDir, 'logo_final_vn_r', 'png'));
-  page = boot ? page.replace('%BOOT_SCRIPT%', boot) : page.replace(/\s*<script src="%BOOT_SCRIPT%"><\/script>/, '');
+  page = page.replace('%BOOT_SCRIPT%', boot);
   writeFileSync(join(outDir, 'index.html'), page);
 }
