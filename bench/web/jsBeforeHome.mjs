@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
  * One fresh visit: the JavaScript that arrived before the screen's first
  * text (bytes as sent, and the same files gzipped at level 9), the time from
  * navigation to the page's first paint (its splash) and to that text, and
- * on the home page the time from the app's first frame (its splash taking
- * over from the page's) to the home screen.
+ * on the home page the time the splash showed: from that first paint to the
+ * home screen.
  */
 export async function jsBeforeHome(browser, base, path, ready) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -32,10 +32,9 @@ export async function jsBeforeHome(browser, base, path, ready) {
   });
   await page.goto(base + path);
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-  const { firstText, firstPaint, appFrame } = await page.evaluate(() => ({
+  const { firstText, firstPaint } = await page.evaluate(() => ({
     firstText: window.__firstText,
     firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? 0,
-    appFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime ?? NaN,
   }));
   const before = scripts.filter((s) => s.at <= firstText);
   await context.close();
@@ -45,6 +44,6 @@ export async function jsBeforeHome(browser, base, path, ready) {
     jsGzipKiB: before.reduce((sum, s) => sum + s.gzip, 0) / 1024,
     firstTextMs: firstText,
     firstPaintMs: firstPaint,
-    splashMs: firstText - appFrame,
+    splashMs: firstText - firstPaint,
   };
 }

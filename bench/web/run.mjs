@@ -149,7 +149,7 @@ try {
       console.log(`  ${'  … as sent (brotli)'.padEnd(34)} ${median(pick('jsSentKiB')).toFixed(0).padStart(8)} KiB  in ${median(pick('jsFiles'))} files`);
       console.log(`  ${'navigation → first paint (splash)'.padEnd(34)} ${median(pick('firstPaintMs')).toFixed(0).padStart(8)} ms   (${range(pick('firstPaintMs'), 0)})`);
       console.log(`  ${'navigation → first text'.padEnd(34)} ${median(pick('firstTextMs')).toFixed(0).padStart(8)} ms   (${range(pick('firstTextMs'), 0)})`);
-      if (path === '/') console.log(line("app's first frame → home", pick('splashMs'), 0, 'ms', TARGETS.splashMs));
+      if (path === '/') console.log(line('first paint (splash) → home', pick('splashMs'), 0, 'ms', TARGETS.splashMs));
     }
   } finally {
     await browser.close();

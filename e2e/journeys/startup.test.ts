@@ -30,6 +30,8 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The page paints its splash before the app's code has run; the app's first frame comes beneath it.
+    await expect(page.getByTestId('app-root')).toBeAttached({ timeout: 20_000 });
     expect(await page.evaluate(() => (window as unknown as { __firstDir: string[] }).__firstDir)).toEqual(['rtl']);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -2,6 +2,8 @@
 export type BootSplash = {
   /** Milliseconds since that splash appeared; 0 where there is none. */
   shownFor(): number;
+  /** Whether it still lies over the app. */
+  covers(): boolean;
   /** Takes it away; the app draws from here on. */
   remove(): void;
 };

@@ -9,11 +9,12 @@ export const bootSplash = {
     const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
     return Math.max(0, performance.now() - (paint?.startTime ?? 0));
   },
+  covers() {
+    return typeof document !== 'undefined' && document.getElementById(ELEMENT_ID) !== null;
+  },
   remove() {
     const splash = typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
     if (!splash) return;
     splash.remove();
-    // For measurements: the moment the app drew its first frame over the page's splash.
-    performance.mark('app-first-frame');
   },
 } satisfies BootSplash;

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
@@ -7,6 +7,7 @@ import { Carousel } from '../catalogue/Carousel';
 import { ProductDetailPage } from '../catalogue/ProductDetailPage';
 import { log } from '../core/log';
 import { useStore } from '../core/useStore';
+import { bootSplash } from '../platform/bootSplash';
 import { BasePage } from '../ui/BasePage';
 import { colors } from '../ui/tokens';
 
@@ -55,8 +56,12 @@ function section(index: number, rest: LaterSections | undefined): ReactNode {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** The long page about the product, with its tab bar as a table of contents. */
-function HomePage() {
+/**
+ * The long page about the product, with its tab bar as a table of contents.
+ * Its parts that show the cart or the sign-in state subscribe to them
+ * themselves, so a change there does not build the whole page again.
+ */
+const HomePage = memo(function HomePage() {
   const scroll = useRef<ScrollView>(null);
   const heights = useRef<(number | undefined)[]>([]);
   const layouts = useRef<({ y: number; height: number } | undefined)[]>([]);
@@ -214,18 +219,29 @@ function HomePage() {
       <WhatsAppButton />
     </View>
   );
-}
+});
 
 /** The app's main page, inside the connectivity guard and the main frame. */
 export function HomeScreen() {
   // Sections below read the sign-in state and the cart.
   useStore(UserProvider);
   useStore(CartProvider);
+  // While the page's own splash still lies over the app (on the web), the page is built beneath
+  // it in short slices (a transition) rather than in one go, and the splash goes once it is drawn.
+  const [built, setBuilt] = useState(() => !bootSplash.covers());
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  useLayoutEffect(() => {
+    if (built) bootSplash.remove();
+  }, [built]);
   return (
     <View style={styles.fill} testID="home-screen">
-      <BasePage>
-        <BaseScaffold body={<HomePage />} />
-      </BasePage>
+      {built ? (
+        <BasePage>
+          <BaseScaffold body={<HomePage />} />
+        </BasePage>
+      ) : null}
     </View>
   );
 }

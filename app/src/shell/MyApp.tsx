@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { navigationRef } from '../core/navigation';
 import { setToolkitLocale, subscribeToolkitLocale, toolkitLocale } from '../core/toolkitLocale';
 import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { feedback } from '../ui/feedback/feedbackController';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
@@ -24,6 +25,7 @@ export function MyApp() {
   const language = useStore(LanguageProvider);
   const code = language.selectedLocale;
   const active = useSyncExternalStore(subscribeToolkitLocale, toolkitLocale, toolkitLocale);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Bring the toolkit in line after the build, never during it.
   useEffect(() => {
@@ -43,7 +45,8 @@ export function MyApp() {
 
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Known metrics let the first frame draw the app; without them the provider draws nothing until it has measured. */}
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {/* Outside the paper provider, so dialogs and menus in its portals flip too. */}
         <View
           style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
@@ -56,7 +59,8 @@ export function MyApp() {
                 ref={navigationRef}
                 linking={linking}
                 // A screen loaded by its address has no splash; the page's own goes once the app draws.
-                onReady={() => bootSplash.remove()}
+                // At "/" it stays until the home screen has been drawn beneath it.
+                onReady={() => navigationRef.getCurrentRoute()?.name !== 'SplashScreen' && bootSplash.remove()}
                 theme={navigationTheme}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 direction={rtl ? 'rtl' : 'ltr'}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
@@ -22,7 +22,9 @@ const FADE_MS = 2000;
 /**
  * First screen: fades the picture in and hands over to the home screen 1
  * second after its first frame. On the web the page has painted the same
- * splash while this code arrived; this one takes over its fade where it is.
+ * splash, its first frame, while this code arrived: the second counts from
+ * that frame, and the page's splash stays over this one (fading by itself)
+ * until the home screen is drawn.
  */
 export function SplashScreen({ navigation }: Props) {
   const userProvider = useStore(UserProvider);
@@ -30,9 +32,8 @@ export function SplashScreen({ navigation }: Props) {
   const shownFor = useRef(Math.min(bootSplash.shownFor(), FADE_MS)).current;
   const fade = useRef(new Animated.Value(0.6 + (0.4 * shownFor) / FADE_MS)).current;
 
-  useLayoutEffect(() => bootSplash.remove(), []);
-
   useEffect(() => {
+    if (bootSplash.covers()) return;
     const animation = Animated.timing(fade, {
       toValue: 1,
       duration: FADE_MS - shownFor,
@@ -51,9 +52,12 @@ export function SplashScreen({ navigation }: Props) {
     // instead of its placeholders first.
     const products = readStore(ProductNotifier);
     if (products.products.length === 0 && !products.isLoading) void products.fetchProducts();
-    const timer = setTimeout(() => {
-      if (alive) navigation.replace('HomeScreen');
-    }, SPLASH_MS);
+    const timer = setTimeout(
+      () => {
+        if (alive) navigation.replace('HomeScreen');
+      },
+      Math.max(0, SPLASH_MS - shownFor),
+    );
     return () => {
       alive = false;
       clearTimeout(timer);
