@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core/backend';
@@ -81,9 +81,12 @@ export function CustomerReviewSection({ productId }: { productId: string }) {
       }
       if (removed) return;
       const list = outcome.value;
-      setReviews(list);
-      setIsLoading(false);
-      if (list.length > 0) setAverageRating(calculateAverageRating(list));
+      // The list is built in short slices, so the page keeps answering meanwhile.
+      startTransition(() => {
+        setReviews(list);
+        setIsLoading(false);
+        if (list.length > 0) setAverageRating(calculateAverageRating(list));
+      });
     };
     void getProductReviews();
     return () => {
