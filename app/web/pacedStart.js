@@ -31,11 +31,13 @@
   /**
    * The order to run the modules reachable from the start ids: each after all
    * it needs, as the bundle itself would. Of a ring of modules (a strongly
-   * connected part of the graph) only the one reached first is listed. A
-   * module that needs one not defined yet (its file is still on its way) is
-   * left out, and so is everything that needs it: the app runs those itself.
+   * connected part of the graph) only the one reached first is listed. With
+   * `whole` unset, a module that names one not defined yet is left out, and
+   * so is everything that needs it: the app runs those itself. (The names
+   * include the modules fetched on demand whose file is shared by several
+   * screens: the bundle itself, read whole, never needs one of those at once.)
    */
-  function runOrder(starts, graph) {
+  function runOrder(starts, graph, whole) {
     var index = {};
     var low = {};
     var onStack = {};
@@ -75,7 +77,8 @@
           for (var n = 0; n < needs.length; n++) {
             var dep = needs[n];
             if (ring[dep]) continue;
-            if (!Object.prototype.hasOwnProperty.call(graph, dep) || !ready[dep]) {
+            var known = Object.prototype.hasOwnProperty.call(graph, dep);
+            if (known ? !ready[dep] : !whole) {
               runnable = false;
               break;
             }
@@ -127,7 +130,7 @@
 
   function start() {
     settle('__r', require);
-    runInTurns(runOrder(held, dependencies), function () {
+    runInTurns(runOrder(held, dependencies, true), function () {
       for (var i = 0; i < held.length; i++) require(held[i]);
     });
   }
@@ -151,7 +154,7 @@
       var from = definedIds.length;
       return load.apply(this, arguments).then(function (value) {
         return new Promise(function (resolve) {
-          runInTurns(runOrder(definedIds.slice(from), dependencies), function () {
+          runInTurns(runOrder(definedIds.slice(from), dependencies, false), function () {
             resolve(value);
           });
         });

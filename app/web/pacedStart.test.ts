@@ -91,3 +91,13 @@ test("a later file's modules run before its screen asks for them, unless they ne
   paced.__r(10);
   assert.deepEqual(paced.log, ['+11', '-11', '+10', '-10']);
 });
+
+test('a module naming one that is not there: run when the whole bundle is read, left to the app in a later file', () => {
+  const context = createContext({});
+  runInContext(pacedStart, context);
+  const order = (context as { __pacedStartOrder: (starts: number[], graph: Record<number, number[]>, whole: boolean) => number[] }).__pacedStartOrder;
+  // 1 names 9, a module fetched on demand from a file several screens share, which the map does not mark as such.
+  const graph = { 0: [1, 2], 1: [9], 2: [] };
+  assert.deepEqual([...order([0], graph, true)], [1, 2, 0]);
+  assert.deepEqual([...order([0], graph, false)], [2]);
+});
