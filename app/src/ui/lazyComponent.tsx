@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
@@ -10,8 +10,9 @@ export type LazyComponent<P extends object> = ComponentType<P> & { load: () => P
 
 /**
  * A screen or panel whose code is fetched the first time it is drawn (a chunk
- * of its own on the web). Meanwhile a spinner shows; a failed fetch shows the
- * connectivity page, whose "Retry" fetches again.
+ * of its own on the web). Meanwhile a spinner shows, also while the arrived
+ * screen is built in short slices; a failed fetch shows the connectivity
+ * page, whose "Retry" fetches again.
  */
 export function lazyComponent<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let ready: ComponentType<P> | undefined;
@@ -33,7 +34,7 @@ export function lazyComponent<P extends object>(fetchCode: () => Promise<Compone
       if (ready) return;
       let alive = true;
       load().then(
-        () => alive && setLoaded(true),
+        () => alive && startTransition(() => setLoaded(true)),
         (error: unknown) => {
           log('Error loading a screen: ', error);
           if (alive) setFailed(true);
