@@ -93,8 +93,11 @@
     return order;
   }
 
-  global.__pacedStartOrder = runOrder;
-  if (typeof document === 'undefined' || typeof MessageChannel === 'undefined' || typeof performance === 'undefined') return;
+  if (typeof document === 'undefined' || typeof MessageChannel === 'undefined' || typeof performance === 'undefined') {
+    // Outside a page (its tests), the order is all there is to look at.
+    global.__pacedStartOrder = runOrder;
+    return;
+  }
 
   var channel = new MessageChannel();
   var turns = [];

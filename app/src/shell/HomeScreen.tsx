@@ -223,21 +223,21 @@ const HomePage = memo(function HomePage() {
 
 /** The app's main page, inside the connectivity guard and the main frame. */
 export function HomeScreen() {
-  // Sections below read the sign-in state and the cart.
+  // The screen redraws with the sign-in state and the cart; the page's parts that show them subscribe too.
   useStore(UserProvider);
   useStore(CartProvider);
   // While the page's own splash still lies over the app (on the web), the page is built beneath
   // it in short slices (a transition) rather than in one go, and the splash goes once it is drawn.
-  const [built, setBuilt] = useState(() => !bootSplash.covers());
+  const [pageShown, setPageShown] = useState(() => !bootSplash.covers());
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
+    if (!pageShown) startTransition(() => setPageShown(true));
+  }, [pageShown]);
   useLayoutEffect(() => {
-    if (built) bootSplash.remove();
-  }, [built]);
+    if (pageShown) bootSplash.remove();
+  }, [pageShown]);
   return (
     <View style={styles.fill} testID="home-screen">
-      {built ? (
+      {pageShown ? (
         <BasePage>
           <BaseScaffold body={<HomePage />} />
         </BasePage>
