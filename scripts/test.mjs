@@ -144,12 +144,13 @@ const steps = {
   },
   web: () => {
     webExport();
-    run('Web export settings reach the bundle; the page paces the start', process.execPath, [
+    run('Web export settings reach the bundle; the page paces the start; shared code is cut by need', process.execPath, [
       '--import',
       'tsx',
       '--test',
       join(root, 'scripts/webBuild.test.ts'),
       join(root, 'app/web/pacedStart.test.ts'),
+      join(root, 'app/scripts/web/sharedCode.test.ts'),
     ]);
   },
   e2e: browserJourneys,

@@ -5,7 +5,9 @@
 // only scripts from its own origin.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+
+import { manifestText, splitSharedCode } from './sharedCode.mjs';
 
 const IMAGES = 'assets/assets/images';
 
@@ -29,10 +31,14 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   const exported = readFileSync(join(outDir, 'index.html'), 'utf8');
   const exportedScripts = [...exported.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   if (exportedScripts.length === 0) throw new Error('The exported index.html names no app script');
-  // The code several on-demand screens share: the home screen runs none of it, so the page only
-  // names it and the app fetches it beside the first such screen (src/platform/platformDefaults.web.ts).
+  // The code several on-demand screens share: the home screen runs none of it, so the page leaves
+  // it out and lists the pieces of it each screen's file needs (see sharedCode.mjs); the app fetches
+  // them beside the file (src/platform/platformDefaults.web.ts).
   const shared = exportedScripts.find((src) => /\/__common-[^/]*\.js$/.test(src));
   const scripts = exportedScripts.filter((src) => src !== shared);
+  const entry = scripts.find((src) => /\/index-[^/]*\.js$/.test(src));
+  if (shared && !entry) throw new Error('The exported index.html names no entry bundle');
+  const pieces = shared ? manifestText(splitSharedCode(join(outDir, dirname(shared)), basename(shared), basename(entry))) : '';
   // The page's one script in its head: the early requests (when the app talks to its own origin)
   // and the paced start of the bundle's modules.
   const bootSources = [...(earlyRequests ? ['web/boot.js'] : []), 'web/pacedStart.js'].map((file) => join(appDir, file));
@@ -46,7 +52,7 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   let page = readFileSync(join(appDir, 'web/index.html'), 'utf8')
     .replace(/( *)<script src="%MAIN_SCRIPT%" defer><\/script>/, (_all, indent) => scripts.map((src) => `${indent}<script src="${src}" defer></script>`).join('\n'))
     .replace('%PRELOADS%', preloads)
-    .replace(/^%SHARED_CODE%\n/m, shared ? `    <meta name="veldoria-shared-code" content="${shared}" />\n` : '')
+    .replace(/^%SHARED_CODE%\n/m, pieces ? `    <meta name="veldoria-shared-code" content="${pieces}" />\n` : '')
     .replace('%SPLASH_PICTURE%', assetPath(outDir, 'splash_new', 'png'))
     .replace('%LOGO%', assetPath(outDir, 'logo_final_vn_r', 'png'));
   page = page.replace('%BOOT_SCRIPT%', boot);

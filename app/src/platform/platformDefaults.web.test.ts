@@ -11,7 +11,7 @@ beforeAll(() => {
   const meta = document.createElement('meta');
   // The name scripts/web/startPage.mjs gives it.
   meta.name = 'veldoria-shared-code';
-  meta.content = '/js/__common-1.js';
+  meta.content = 'About-1.js=shared-a.js,shared-b.js;missing.js=shared-a.js';
   document.head.appendChild(meta);
   (globalThis as Record<string, unknown>)[loaderKey] = async (path: string) => {
     loaded.push(path);
@@ -23,12 +23,22 @@ beforeAll(() => {
   platformDefaults.install();
 });
 
-test('a screen fetched on demand brings the shared code along; a failed fetch fails the screen and is tried again', async () => {
+test('a screen fetched on demand brings the shared pieces it needs along; a failed fetch fails the screen and is tried again', async () => {
   const load = (globalThis as Record<string, unknown>)[loaderKey] as (path: string) => Promise<void>;
   await load('/js/About-1.js');
+  await load('/js/Faq-1.js');
   await expect(load('/missing.js')).rejects.toThrow('/missing.js');
   await load('/missing.js');
-  expect(loaded).toEqual(['/js/__common-1.js', '/js/About-1.js', '/js/__common-1.js', '/missing.js', '/js/__common-1.js', '/missing.js']);
+  expect(loaded).toEqual([
+    '/js/shared-a.js',
+    '/js/shared-b.js',
+    '/js/About-1.js',
+    '/js/Faq-1.js',
+    '/shared-a.js',
+    '/missing.js',
+    '/shared-a.js',
+    '/missing.js',
+  ]);
 });
 
 const key = (type: 'keydown' | 'keyup', k: string, target: EventTarget = window) =>
