@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -11,6 +11,7 @@ import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../ui/BasePage';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
+import { Card } from '../ui/paper/Card';
 import { argbColors, colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 
