@@ -4,6 +4,7 @@ import { Animated, AppState, Easing, PanResponder, Platform, StyleSheet, View } 
 
 import { useTr } from '../core/useLocalized';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { useFirstPicturesDrawn } from '../ui/firstPictures';
 
 import { mayAutoAdvance, settlePage } from './carouselMotion';
 import { pictureTexts } from './pictureTexts';
@@ -60,6 +61,8 @@ export function Carousel() {
   const touched = useRef(false);
   const dragStart = useRef(0);
   const focused = useScreenFocused();
+  // The first slide comes at once; the others once the page's first pictures are on the screen.
+  const laterSlides = useFirstPicturesDrawn();
   const [timerEpoch, setTimerEpoch] = useState(0);
 
   const slideTo = (page: number, duration: number) => {
@@ -138,13 +141,15 @@ export function Carousel() {
                 <View style={StyleSheet.absoluteFill}>
                   <ShimmerEffect width={Infinity} height={Infinity} borderRadius={15} />
                 </View>
-                <Image
-                  source={source}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="fill"
-                  accessible
-                  accessibilityLabel={`${tr(pictureTexts.showcasePicture)} ${index + 1} ${tr(pictureTexts.of)} ${COUNT}`}
-                />
+                {(index === 0 || laterSlides) && (
+                  <Image
+                    source={source}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="fill"
+                    accessible
+                    accessibilityLabel={`${tr(pictureTexts.showcasePicture)} ${index + 1} ${tr(pictureTexts.of)} ${COUNT}`}
+                  />
+                )}
               </View>
             </Animated.View>
           );

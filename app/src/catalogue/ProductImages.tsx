@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
+import { firstPictures, useFirstPicturesDrawn } from '../ui/firstPictures';
 import { colors } from '../ui/tokens';
 
 import { pictureTexts } from './pictureTexts';
@@ -46,6 +47,8 @@ export function ProductImages() {
   const [position, setPosition] = useState<{ rtl: boolean; value: number } | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const pager = useRef<ScrollView>(null);
+  // The first picture comes at once; the others once it is on the screen.
+  const laterPictures = useFirstPicturesDrawn();
   const page = currentPage(position?.rtl === rtl ? position.value : undefined);
   const order = PICTURES.map((_, index) => index);
   if (rtl) order.reverse();
@@ -79,16 +82,20 @@ export function ProductImages() {
               <View key={index} testID={`product-picture-${index}`} style={[styles.page, { width }]}>
                 {failed.has(index) ? (
                   <ShimmerEffect width={250} height={250} borderRadius={8} />
-                ) : (
+                ) : index === 0 || laterPictures ? (
                   <Image
                     source={PICTURES[index]}
                     accessible
                     accessibilityLabel={`${tr(pictureTexts.productPicture)} ${index + 1} ${tr(pictureTexts.of)} ${PICTURES.length}`}
                     style={styles.picture}
                     contentFit="contain"
-                    onError={() => setFailed((prev) => new Set(prev).add(index))}
+                    onLoad={index === 0 ? firstPictures.loaded : undefined}
+                    onError={() => {
+                      if (index === 0) firstPictures.loaded();
+                      setFailed((prev) => new Set(prev).add(index));
+                    }}
                   />
-                )}
+                ) : null}
               </View>
             ))}
           </ScrollView>

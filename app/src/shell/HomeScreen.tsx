@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
@@ -9,6 +10,7 @@ import { log } from '../core/log';
 import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
 import { BasePage } from '../ui/BasePage';
+import { useFirstPicturesDrawn } from '../ui/firstPictures';
 import { colors } from '../ui/tokens';
 
 import { BaseScaffold } from './BaseScaffold';
@@ -77,9 +79,11 @@ const HomePage = memo(function HomePage() {
   const settling = useRef<{ tab: number; until: number } | null>(null);
   const [rest, setRest] = useState(later);
   const drawn = rest ? built : Math.min(built, FIRST_SCREEN_SECTIONS);
+  // Their code is fetched once the first pictures are on the screen.
+  const picturesDrawn = useFirstPicturesDrawn();
 
   useEffect(() => {
-    if (rest) return;
+    if (rest || !picturesDrawn) return;
     let alive = true;
     // Offline, the guard shows its retry page and draws this page anew when the internet returns.
     loadLater().then(
@@ -89,7 +93,7 @@ const HomePage = memo(function HomePage() {
     return () => {
       alive = false;
     };
-  }, [rest]);
+  }, [rest, picturesDrawn]);
 
   // After the first paint the rest follows one section at a time, in idle moments, each built in
   // short slices (a transition) so that a tap or a scroll meanwhile is answered at once.
@@ -228,10 +232,12 @@ export function HomeScreen() {
   useStore(CartProvider);
   // While the page's own splash still lies over the app (on the web), the page is built beneath
   // it in short slices (a transition) rather than in one go, and the splash goes once it is drawn.
+  // Beneath a screen opened by its address, it is built when the shopper first comes back to it.
+  const focused = useIsFocused();
   const [pageShown, setPageShown] = useState(() => !bootSplash.covers());
   useEffect(() => {
-    if (!pageShown) startTransition(() => setPageShown(true));
-  }, [pageShown]);
+    if (!pageShown && focused) startTransition(() => setPageShown(true));
+  }, [pageShown, focused]);
   useLayoutEffect(() => {
     if (pageShown) bootSplash.remove();
   }, [pageShown]);
@@ -241,6 +247,10 @@ export function HomeScreen() {
         <BasePage>
           <BaseScaffold body={<HomePage />} />
         </BasePage>
+      ) : focused && !bootSplash.covers() ? (
+        <View style={styles.building} testID="home-building">
+          <ActivityIndicator size="large" color={colors.shopGreen} />
+        </View>
       ) : null}
     </View>
   );
@@ -250,4 +260,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   strip: { height: 60 },
   unbuilt: { height: UNBUILT_HEIGHT },
+  building: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
