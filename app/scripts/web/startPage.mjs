@@ -1,7 +1,7 @@
 // Writes the web build's index.html from web/index.html: the splash painted
-// by the page itself, the boot script that asks for the first data early and
-// paces the start of the app's modules, and
-// preloads for the first pictures. No inline script: the page's policy allows
+// by the page itself, and the boot script that asks for the first data and
+// the home screen's first pictures early and paces the start of the app's
+// modules. No inline script: the page's policy allows
 // only scripts from its own origin.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,17 +41,16 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   const pieces = shared ? manifestText(splitSharedCode(join(outDir, dirname(shared)), basename(shared), basename(entry))) : '';
   // The page's one script in its head: the early requests (when the app talks to its own origin)
   // and the paced start of the bundle's modules.
-  const bootSources = [...(earlyRequests ? ['web/boot.js'] : []), 'web/pacedStart.js'].map((file) => join(appDir, file));
+  const bootSources = [...(earlyRequests ? ['web/boot.js'] : []), 'web/homePictures.js', 'web/pacedStart.js'].map((file) => join(appDir, file));
   const boot = hashedCopy(bootSources, outDir, '_expo/static/js', 'boot');
 
-  // The first pictures of the home screen: the carousel's first slide and the product's first picture.
-  const preloads = [assetPath(outDir, 'carosel.3', 'webp'), assetPath(outDir, 'Glyvo_front', 'webp')]
-    .map((href) => `    <link rel="preload" as="image" href="${href}" />`)
-    .join('\n');
+  // The first pictures of the home screen, the carousel's first slide and the product's first
+  // picture, which the head script asks for when the page opens on the home screen (web/homePictures.js).
+  const homePictures = [assetPath(outDir, 'carosel.3', 'webp'), assetPath(outDir, 'Glyvo_front', 'webp')].join(' ');
 
   let page = readFileSync(join(appDir, 'web/index.html'), 'utf8')
     .replace(/( *)<script src="%MAIN_SCRIPT%" defer><\/script>/, (_all, indent) => scripts.map((src) => `${indent}<script src="${src}" defer></script>`).join('\n'))
-    .replace('%PRELOADS%', preloads)
+    .replace('%HOME_PICTURES%', `    <meta name="veldoria-home-pictures" content="${homePictures}" />`)
     .replace(/^%SHARED_CODE%\n/m, pieces ? `    <meta name="veldoria-shared-code" content="${pieces}" />\n` : '')
     .replace('%SPLASH_PICTURE%', assetPath(outDir, 'splash_new', 'png'))
     .replace('%LOGO%', assetPath(outDir, 'logo_final_vn_r', 'png'));
