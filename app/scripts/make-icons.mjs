@@ -1,6 +1,7 @@
 // Writes src/ui/icons/iconPaths.ts: the outlines of the icons that the first
-// screen draws, taken from the very icon fonts the other screens use, so the
-// first load needs neither a font nor its glyph map.
+// screen and the pages most often opened first (the about page) draw, taken
+// from the very icon fonts the other screens use, so such a first load needs
+// neither a font nor its glyph map.
 import * as fontkit from 'fontkit';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,7 +18,7 @@ const FAMILIES = {
     'add-business', 'arrow-back', 'article', 'bolt', 'broken-image', 'cancel', 'check', 'check-box', 'check-circle', 'checklist',
     'close', 'eco', 'emoji-events', 'error', 'expand-less', 'expand-more', 'format-quote', 'groups', 'healing',
     'health-and-safety', 'history', 'home', 'info', 'insert-drive-file', 'language', 'login', 'logout', 'menu',
-    'money-off', 'pause', 'person-pin', 'play-arrow', 'privacy-tip', 'receipt-long', 'reviews', 'shield',
+    'money-off', 'pause', 'person-pin', 'play-arrow', 'privacy-tip', 'public', 'receipt-long', 'reviews', 'shield',
     'shopping-bag', 'shopping-cart', 'spa', 'star', 'star-border', 'verified', 'verified-user', 'wifi-off',
     'workspace-premium',
   ],

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
-import { MaterialIcons } from '../ui/icons/fontIcons';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
@@ -20,7 +20,7 @@ export function AboutUsShortSection() {
   const pieces = [
     <View key="heading">
       <View style={s.headingRow}>
-        <MaterialIcons name="groups" size={28} color={colors.shopGreen} />
+        <Icon name="groups" size={28} color={colors.shopGreen} />
         <InfoText style={[s.heading, { fontSize: 22 }]}>{tr(texts.storyHeading)}</InfoText>
       </View>
       <View style={[s.bar, { width: 355 }]} />

@@ -3,7 +3,7 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../core/settings';
 import { useTr } from '../core/useLocalized';
-import { MaterialIcons } from '../ui/icons/fontIcons';
+import { Icon } from '../ui/icons/Icon';
 import { launchIfPossible } from '../ui/openLink';
 import { colors } from '../ui/tokens';
 
@@ -34,7 +34,7 @@ export function OurJourneySection() {
     <FadeIn visible={shown} duration={800} easing={easeInOut} style={s.section} testID="about-journey">
       <View style={s.piece}>
         <View style={s.headingRow}>
-          <MaterialIcons name="spa" size={28} color={colors.shopGreen} />
+          <Icon name="spa" size={28} color={colors.shopGreen} />
           <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.journeyHeading)}</InfoText>
         </View>
         <View style={[s.bar, { width: 160 }]} />

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTr } from '../core/useLocalized';
-import { MaterialIcons } from '../ui/icons/fontIcons';
+import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/tokens';
 
 import { aboutUsStyles as s } from './aboutUsStyles';
@@ -21,7 +21,7 @@ export function OurVisionSection() {
     <View style={s.section} testID="about-vision">
       <FadeIn visible={shown(0)} style={s.piece}>
         <View style={s.headingRow}>
-          <MaterialIcons name="public" size={32} color={colors.blue} />
+          <Icon name="public" size={32} color={colors.blue} />
           <InfoText style={[s.heading, { fontSize: 28 }]}>{tr(texts.visionHeading)}</InfoText>
         </View>
         <View style={[s.bar, { width: 140 }]} />
