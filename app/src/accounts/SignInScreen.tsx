@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -12,6 +11,7 @@ import { BasePage } from '../ui/BasePage';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
 import { Card } from '../ui/paper/Card';
+import { Button } from '../ui/paper/toolkit';
 import { argbColors, colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
@@ -8,6 +8,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { ActivityIndicator } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 import type { Order } from './Order';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 
 import { textOf } from '../core/jsonText';
 import { lt, type LocalizedText } from '../core/LocalizedText';
@@ -10,6 +10,7 @@ import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { ActivityIndicator } from '../ui/paper/toolkit';
 import { raisedCard } from '../ui/primitives';
 import { END_ALIGN } from '../ui/textDirection';
 import { colors } from '../ui/tokens';

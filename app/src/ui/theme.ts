@@ -1,5 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
+import { MD3LightTheme, type MD3Theme } from './paper/toolkit';
 import { THEME_COLORS } from './themeColors';
 
 /** The shop's green (0xAARRGGBB), from which the theme is generated. */
