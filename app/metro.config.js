@@ -1,8 +1,9 @@
 // Metro's settings: Expo's defaults; a cache inside the checkout (gitignored),
 // so repeated exports of this app reuse their own transforms and never
 // another checkout's; a redirect that keeps the icon font of
-// react-native-paper out of the first load, and one that gives it the colour
-// library the navigator already brings; and inline requires on the phone.
+// react-native-paper out of the first load, one that gives it the colour
+// library the navigator already brings, and one that fetches the web's
+// animated lists on demand; and inline requires on the phone.
 // Production bundles inline the EXPO_PUBLIC_* settings while Metro transforms
 // each file, but the transform cache does not key on their values: a changed
 // or removed setting could come back from it with its old value. Their values
@@ -32,10 +33,20 @@ const paperFontNames = new Set([
 // call the toolkit makes gives the same colours with the newer one, so the app carries one copy.
 const sharedColor = require.resolve('color', { paths: [path.dirname(require.resolve('@react-navigation/elements', { paths: [__dirname] }))] });
 const upstream = config.resolver.resolveRequest;
+// react-native-web's Animated and the stand-ins for its two list components on the web, which fetch
+// the real ones (and the virtualised-list code beneath them) the first time one is drawn.
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const onDemandLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/AnimatedFlatList.web.tsx'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/AnimatedSectionList.web.tsx'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperFontNames.has(moduleName) && context.originModulePath.includes(fromPaper)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (platform === 'web' && Object.hasOwn(onDemandLists, moduleName) && context.originModulePath.endsWith(webAnimated)) {
+    return { type: 'sourceFile', filePath: onDemandLists[moduleName] };
   }
   if (moduleName === 'color' && context.originModulePath.includes(fromPaper)) {
     return { type: 'sourceFile', filePath: sharedColor };

@@ -1,0 +1,9 @@
+// The animated lists of react-native-web, fetched on demand by animatedListsOnDemand.tsx.
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
+  const AnimatedFlatList: import('react').ComponentType<Record<string, unknown>>;
+  export default AnimatedFlatList;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList' {
+  const AnimatedSectionList: import('react').ComponentType<Record<string, unknown>>;
+  export default AnimatedSectionList;
+}

@@ -1,0 +1,27 @@
+import { act, createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { AnimatedFlatList, AnimatedSectionList } from './animatedListsOnDemand';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+test('the animated lists draw their items once their code has arrived, and hand the ref to the real list', async () => {
+  const ref = createRef<{ scrollToOffset?: unknown }>();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const item = ({ item: text }: { item: string }) => <Text>{text}</Text>;
+  await act(async () => {
+    root.render(
+      <>
+        <AnimatedFlatList ref={ref} data={['apple', 'pear']} keyExtractor={(text: string) => text} renderItem={item} />
+        <AnimatedSectionList sections={[{ title: 'Fruit', data: ['plum'] }]} keyExtractor={(text: string) => text} renderItem={item} />
+      </>,
+    );
+  });
+  for (let i = 0; i < 20 && !host.textContent?.includes('plum'); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(host.textContent).toBe('applepearplum');
+  expect(typeof ref.current?.scrollToOffset).toBe('function');
+  act(() => root.unmount());
+});
