@@ -1,6 +1,5 @@
 import { act, createRef } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Text } from 'react-native';
+import { AppRegistry, Text } from 'react-native';
 
 import { AnimatedFlatList, AnimatedSectionList } from './animatedListsOnDemand';
 
@@ -10,18 +9,21 @@ test('the animated lists draw their items once their code has arrived, and hand 
   const ref = createRef<{ scrollToOffset?: unknown }>();
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createRoot(host);
   const item = ({ item: text }: { item: string }) => <Text>{text}</Text>;
+  const Lists = () => (
+    <>
+      <AnimatedFlatList ref={ref} data={['apple', 'pear']} keyExtractor={(text: string) => text} renderItem={item} />
+      <AnimatedSectionList sections={[{ title: 'Fruit', data: ['plum'] }]} keyExtractor={(text: string) => text} renderItem={item} />
+    </>
+  );
+  AppRegistry.registerComponent('lists', () => Lists);
+  // On the web, running an application gives back its React root.
+  let app: { unmount(): void } | undefined;
   await act(async () => {
-    root.render(
-      <>
-        <AnimatedFlatList ref={ref} data={['apple', 'pear']} keyExtractor={(text: string) => text} renderItem={item} />
-        <AnimatedSectionList sections={[{ title: 'Fruit', data: ['plum'] }]} keyExtractor={(text: string) => text} renderItem={item} />
-      </>,
-    );
+    app = AppRegistry.runApplication('lists', { rootTag: host }) as unknown as { unmount(): void };
   });
   for (let i = 0; i < 20 && !host.textContent?.includes('plum'); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(host.textContent).toBe('applepearplum');
   expect(typeof ref.current?.scrollToOffset).toBe('function');
-  act(() => root.unmount());
+  act(() => app?.unmount());
 });
