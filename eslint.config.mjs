@@ -26,6 +26,8 @@ const layerZones = [
     .map(({ feature, others }) => ({ target: `${src}/${feature}`, from: others, message: "open another feature's screen by its route name." })),
 ];
 
+const wholeIconSet = { name: '@expo/vector-icons', message: 'Import one icon family, e.g. @expo/vector-icons/MaterialIcons.' };
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,12 +83,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
       'react/display-name': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@expo/vector-icons', message: 'Import one icon family, e.g. @expo/vector-icons/MaterialIcons.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [wholeIconSet] }],
     },
   },
   {
@@ -97,7 +94,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: 'Import one icon family, e.g. @expo/vector-icons/MaterialIcons.' },
+            wholeIconSet,
             // Whatever is taken through the toolkit's index joins the web's first load.
             { name: 'react-native-paper', allowTypeImports: true, message: 'Take the toolkit\'s parts from ui/paper (toolkit, textField, Card, List).' },
           ],

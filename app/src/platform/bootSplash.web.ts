@@ -2,19 +2,19 @@ import type { BootSplash } from './bootSplash.types';
 
 const ELEMENT_ID = 'boot-splash';
 
+const element = () => (typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID));
+
 export const bootSplash = {
   shownFor() {
-    if (typeof document === 'undefined' || !document.getElementById(ELEMENT_ID)) return 0;
+    if (!element()) return 0;
     // The page's first paint is the splash.
     const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
     return Math.max(0, performance.now() - (paint?.startTime ?? 0));
   },
   covers() {
-    return typeof document !== 'undefined' && document.getElementById(ELEMENT_ID) !== null;
+    return element() !== null;
   },
   remove() {
-    const splash = typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
-    if (!splash) return;
-    splash.remove();
+    element()?.remove();
   },
 } satisfies BootSplash;

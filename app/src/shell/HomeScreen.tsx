@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
@@ -11,6 +11,7 @@ import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
 import { BasePage } from '../ui/BasePage';
 import { useFirstPicturesDrawn } from '../ui/firstPictures';
+import { ScreenLoading } from '../ui/ScreenLoading';
 import { colors } from '../ui/tokens';
 
 import { BaseScaffold } from './BaseScaffold';
@@ -248,9 +249,7 @@ export function HomeScreen() {
           <BaseScaffold body={<HomePage />} />
         </BasePage>
       ) : focused && !bootSplash.covers() ? (
-        <View style={styles.building} testID="home-building">
-          <ActivityIndicator size="large" color={colors.shopGreen} />
-        </View>
+        <ScreenLoading testID="home-building" />
       ) : null}
     </View>
   );
@@ -260,5 +259,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   strip: { height: 60 },
   unbuilt: { height: UNBUILT_HEIGHT },
-  building: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,9 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
 
 import { NoInternetPage } from './NoInternetPage';
-import { colors } from './tokens';
+import { ScreenLoading } from './ScreenLoading';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
 
@@ -59,15 +58,7 @@ export function lazyComponent<P extends object>(fetchCode: () => Promise<Compone
         />
       );
     }
-    return (
-      <View style={styles.loading} testID="screen-loading">
-        <ActivityIndicator size="large" color={colors.shopGreen} />
-      </View>
-    );
+    return <ScreenLoading />;
   }
   return Object.assign(Lazy, { load });
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
