@@ -39,11 +39,15 @@ const uploadErrors: Record<string, string> = {
  */
 async function readUpload(request: FastifyRequest): Promise<void> {
   const form: UploadForm = {};
-  request.body = form;
   if (!request.isMultipart()) {
+    // A plain form still carries its token in the parsed body.
+    const token = (request.body as { _csrf?: unknown } | undefined)?._csrf;
+    if (typeof token === 'string') form._csrf = token;
+    request.body = form;
     form.error = 'Please choose the statement file and send it with the upload form.';
     return;
   }
+  request.body = form;
   try {
     for await (const part of request.parts({ limits: { fileSize: STATEMENT_MAX_BYTES, files: 1, fields: 2, fieldSize: 1024, parts: 3 } })) {
       if (part.type === 'field') {
