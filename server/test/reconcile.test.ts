@@ -171,7 +171,7 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
     expect(answer.text).toContain('Its amount or transaction id changed after the list was made.');
     expect(answer.text).toContain('Another payment now carries the same transaction id; check both by hand.');
     expect(answer.text).toContain('It no longer carries the transaction id of the statement.');
-    for (const form of [{}, { match: 'DROP TABLE payments' }]) {
+    for (const form of [{}, { match: 'DROP TABLE payments' }] as Record<string, string>[]) {
       await desk.get('/admin/reconcile');
       expect((await desk.post('/admin/reconcile/verify', form)).status).toBe(400);
     }

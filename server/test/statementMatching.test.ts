@@ -105,17 +105,17 @@ describe('reading a bank statement', () => {
   });
 
   it.each([
-    [{ date: 'D', reference: 'R', credit: 'C' }, true],
-    [{ date: 'D', reference: 'R', amount: 'A', direction: 'T' }, true],
+    [{ date: 'D', reference: 'R', credit: 'C' }, null],
+    [{ date: 'D', reference: 'R', amount: 'A', direction: 'T' }, null],
     [{ date: '', reference: 'R', credit: 'C' }, /date column/],
     [{ date: 'D', reference: 'R' }, /either the credit/],
     [{ date: 'D', reference: 'R', credit: 'C', amount: 'A' }, /either the credit/],
     [{ date: 'D', reference: 'R', credit: 'C', direction: 'T' }, /Cr\/Dr column goes with the amount/],
     [{ date: 'D', reference: 'd', credit: 'C' }, /once only/],
-  ])('checks the column choice %j', (input, expected) => {
+  ])('checks the column choice %j', (input, refusal: RegExp | null) => {
     const checked = checkColumns(input);
-    if (expected === true) expect(checked.ok).toBe(true);
-    else expect(checked.ok ? '' : checked.message).toMatch(expected);
+    if (refusal === null) expect(checked.ok).toBe(true);
+    else expect(checked.ok ? '' : checked.message).toMatch(refusal);
   });
 });
 

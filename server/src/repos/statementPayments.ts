@@ -19,7 +19,7 @@ export interface StatementPaymentRow {
 const CHUNK = 500;
 
 // The id as the matching compares it, spaces and hyphens dropped; the same text in both dialects.
-const normalId = sql<string>`replace(replace(trim(payments.transaction_id), ' ', ''), '-', '')`;
+const normalId = sql<string>`replace(replace(payments.transaction_id, ' ', ''), '-', '')`;
 
 function paymentRows(db: Kysely<Database>) {
   return db

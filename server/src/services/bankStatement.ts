@@ -51,7 +51,8 @@ export function checkColumns(input: Partial<Record<keyof StatementColumns, strin
   }
   if (!columns.date) return { ok: false, message: 'Please name the date column.' };
   if (!columns.reference) return { ok: false, message: 'Please name the reference (UTR) column.' };
-  if (!columns.credit === !columns.amount) return { ok: false, message: 'Please name either the credit (deposit) column or the amount column, not both.' };
+  if (!columns.credit && !columns.amount) return { ok: false, message: 'Please name either the credit (deposit) column or the amount column.' };
+  if (columns.credit && columns.amount) return { ok: false, message: 'Please name either the credit (deposit) column or the amount column, not both.' };
   if (columns.direction && !columns.amount) return { ok: false, message: 'A Cr/Dr column goes with the amount column.' };
   const named = [columns.date, columns.reference, columns.credit, columns.amount, columns.direction].filter(Boolean).map(fold);
   if (new Set(named).size !== named.length) return { ok: false, message: 'Each column can be chosen once only.' };

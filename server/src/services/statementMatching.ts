@@ -35,7 +35,8 @@ export interface Reconciliation<P extends PaymentToMatch> {
  * typed through another client are dropped so that the same id cannot pass twice in disguise.
  */
 export function normalTransactionId(text: string | null): string | undefined {
-  const digits = (text ?? '').replace(/[\s-]/g, '');
+  // The same characters as the database query drops (repos/statementPayments.ts).
+  const digits = (text ?? '').replace(/[ -]/g, '');
   return /^\d{12,18}$/.test(digits) ? digits : undefined;
 }
 

@@ -54,8 +54,13 @@ export type VerifyOutcome =
  */
 export async function verifyListedMatches(db: Kysely<Database>, actor: Actor, matches: ListedMatch[]): Promise<VerifyOutcome[]> {
   const outcomes: VerifyOutcome[] = [];
+  const carrying = new Map<string, StatementPaymentRow[]>();
+  for (const row of await paymentsWithTransactionIds(db, matches.map((m) => m.transactionId))) {
+    const id = normalTransactionId(row.transaction_id);
+    if (id) carrying.set(id, [...(carrying.get(id) ?? []), row]);
+  }
   for (const match of matches) {
-    const sharers = await paymentsWithTransactionIds(db, [match.transactionId]);
+    const sharers = carrying.get(match.transactionId) ?? [];
     const row = sharers.find((p) => p.id === match.paymentId);
     if (!row) {
       outcomes.push({ paymentId: match.paymentId, ok: false, reason: 'gone' });
