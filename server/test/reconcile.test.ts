@@ -171,6 +171,11 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
     expect(answer.text).toContain('Its amount or transaction id changed after the list was made.');
     expect(answer.text).toContain('Another payment now carries the same transaction id; check both by hand.');
     expect(answer.text).toContain('It no longer carries the transaction id of the statement.');
+    // A long list of ticked payments is more than an ordinary console form may carry.
+    await desk.get('/admin/reconcile');
+    const many = await desk.post('/admin/reconcile/verify', { match: Array.from({ length: 600 }, (_, i) => `${900000 + i}:${400000000000 + i}:560000`) });
+    expect(many.status).toBe(200);
+    expect(many.text).toContain('0 payments verified');
     for (const form of [{}, { match: 'DROP TABLE payments' }] as Record<string, string>[]) {
       await desk.get('/admin/reconcile');
       expect((await desk.post('/admin/reconcile/verify', form)).status).toBe(400);
