@@ -227,3 +227,52 @@ test('price, old price and stock set in the console are what the app shows and a
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();
 });
+
+test('a bank statement uploaded in the console verifies the payment it matches, after a confirmation', async ({ request, browser }) => {
+  const shopper = await newShopper(request, false);
+  await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '1' }, shopper.token);
+  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
+  const { price } = await products(request);
+  const order = await api(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '1', product_price: price.toFixed(2), total_price: price.toFixed(1),
+  }, shopper.token);
+  const orderId = String(order['order_id']);
+  const transactionId = `6${String(Date.now()).slice(-13)}`;
+  const paid = await api(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'UPI', amount: price, order_id: orderId, transaction_id: transactionId }, shopper.token);
+  expect(paid['status']).toBe('success');
+
+  const desk = await openConsole(browser);
+  await desk.getByRole('link', { name: 'Bank statement' }).click();
+  await desk.getByLabel('Date column').fill('Value Date');
+  await desk.getByLabel('Reference / UTR column').fill('Particulars');
+  await desk.getByLabel('Credit (deposit) column').fill('');
+  await desk.getByLabel('or amount column').fill('Amount');
+  await desk.getByLabel(/^Cr\/Dr column/).fill('Dr/Cr');
+  await desk.getByRole('button', { name: 'Save the columns' }).click();
+  await expect(desk.getByText('The statement columns are saved.')).toBeVisible();
+
+  // What the shop recorded for the payment, in the bank's own way of writing it ("5,600.00").
+  const amount = Number(paid['amount']).toLocaleString('en-IN', { minimumFractionDigits: 2 });
+  const csv = `Value Date,Particulars,Amount,Dr/Cr\n${new Date().toLocaleDateString('en-GB')},UPI/${transactionId}/KAVYA RAO/PAYMENT,"${amount}",CR\n`;
+  await desk.getByLabel(/^Statement file/).setInputFiles({ name: 'statement.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await desk.getByRole('button', { name: 'Match the statement' }).click();
+  await expect(desk.getByRole('heading', { name: 'Statement matched' })).toBeVisible();
+  const row = desk.getByRole('row').filter({ hasText: transactionId });
+  const tick = row.getByRole('checkbox');
+  await expect(tick).toBeChecked();
+  // Only the line of this statement matches: the journeys' other waiting payments are listed apart.
+  const verify = desk.getByRole('button', { name: /^Verify \d+ payments?$/ });
+  await expect(verify).toHaveText('Verify 1 payment');
+  await tick.uncheck();
+  await expect(verify).toHaveText('Verify 0 payments');
+  await expect(verify).toBeDisabled();
+  await tick.check();
+  await expect(verify).toHaveText('Verify 1 payment');
+  desk.once('dialog', (dialog) => void dialog.accept());
+  await verify.click();
+  await expect(desk.getByRole('heading', { name: '1 payment verified' })).toBeVisible();
+  await desk.getByRole('link', { name: `Order #${orderId}` }).click();
+  await expect(desk.getByTestId('payment-status')).toHaveText('Verified');
+  expect(problemsOf(desk)).toEqual([]);
+  await desk.context().close();
+});

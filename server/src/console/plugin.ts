@@ -11,6 +11,7 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
 import { orderPages } from './orderPages.ts';
+import { reconcilePages } from './reconcilePages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
 import { CONSOLE_PATH, STAFF_COOKIE } from './session.ts';
 import { signInPages } from './signInPages.ts';
@@ -110,6 +111,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await orderPages(app);
   await catalogPages(app);
   await auditPages(app);
+  await reconcilePages(app);
   // Encapsulated: its owner check applies to its own pages only.
   await app.register(staffPages);
 }

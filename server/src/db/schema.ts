@@ -179,6 +179,14 @@ export interface AuditLogTable {
   created_at: string;
 }
 
+export interface ConsoleSettingsTable {
+  /** "statement_columns", … */
+  key: string;
+  /** JSON. */
+  value: string;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -192,6 +200,7 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;
   audit_log: AuditLogTable;
+  console_settings: ConsoleSettingsTable;
 }
 
 export type User = Selectable<UsersTable>;

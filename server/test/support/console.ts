@@ -1,5 +1,5 @@
-import { runAdmin } from './shop.ts';
-import type { Shop } from './shop.ts';
+import { multipart, runAdmin } from './shop.ts';
+import type { FormFile, Shop } from './shop.ts';
 
 export interface ConsoleReply {
   status: number;
@@ -43,16 +43,26 @@ export class ConsoleBrowser {
   }
 
   /** A form post; the page's token goes along unless `csrf` says otherwise. */
-  async post(url: string, form: Record<string, string> = {}, options: { csrf?: string | null; headers?: Record<string, string> } = {}): Promise<ConsoleReply> {
-    const fields = { ...form };
+  async post(url: string, form: Record<string, string | string[]> = {}, options: { csrf?: string | null; headers?: Record<string, string> } = {}): Promise<ConsoleReply> {
+    const fields = new URLSearchParams();
+    for (const [name, value] of Object.entries(form)) for (const item of Array.isArray(value) ? value : [value]) fields.append(name, item);
     const token = options.csrf === undefined ? this.csrf : options.csrf;
-    if (token !== null) fields._csrf = token;
+    if (token !== null) fields.set('_csrf', token);
     const res = await this.shop.app.inject({
       method: 'POST',
       url,
       headers: { cookie: this.cookieHeader(), 'content-type': 'application/x-www-form-urlencoded', ...options.headers },
-      payload: new URLSearchParams(fields).toString(),
+      payload: fields.toString(),
     });
+    const cookies = this.keep(res.headers['set-cookie']);
+    return { status: res.statusCode, text: res.body, bytes: res.rawPayload, location: res.headers.location as string | undefined, cookies };
+  }
+
+  /** A multipart form post (a file upload); the page's token goes first unless `csrf` says otherwise. */
+  async upload(url: string, files: FormFile[], options: { csrf?: string | null } = {}): Promise<ConsoleReply> {
+    const token = options.csrf === undefined ? this.csrf : options.csrf;
+    const form = multipart(token === null ? {} : { _csrf: token }, files);
+    const res = await this.shop.app.inject({ method: 'POST', url, headers: { cookie: this.cookieHeader(), 'content-type': form.contentType }, payload: form.body });
     const cookies = this.keep(res.headers['set-cookie']);
     return { status: res.statusCode, text: res.body, bytes: res.rawPayload, location: res.headers.location as string | undefined, cookies };
   }

@@ -25,3 +25,12 @@ document.addEventListener('keydown', (event) => {
     });
   }
 });
+// A bulk verify button says how many payments are ticked, and cannot be sent with none.
+document.addEventListener('change', (event) => {
+  const form = event.target instanceof Element ? event.target.closest('[data-count-form]') : null;
+  const button = form && form.querySelector('[data-count-button]');
+  if (!button) return;
+  const ticked = form.querySelectorAll('input[type="checkbox"]:checked').length;
+  button.textContent = `Verify ${ticked} payment${ticked === 1 ? '' : 's'}`;
+  button.disabled = ticked === 0;
+});
