@@ -221,13 +221,7 @@ type Post = (path: string, body: unknown, token?: string, headers?: Record<strin
  * requests go to the two servers in turn, as they would to the processes of the running shop.
  */
 export async function onLoopback(shop: Shop, withTwin = false): Promise<Post> {
-  const servers = withTwin ? [shop.app, await shop.twin()] : [shop.app];
-  const bases = await Promise.all(
-    servers.map((server) => {
-      if (!listening.has(server)) listening.set(server, server.listen({ host: '127.0.0.1', port: 0 }));
-      return listening.get(server) as Promise<string>;
-    }),
-  );
+  const bases = await loopbackBases(shop, withTwin);
   let next = 0;
   return async (path, body, token, headers = {}) => {
     const base = bases[next++ % bases.length] as string;
@@ -239,6 +233,17 @@ export async function onLoopback(shop: Shop, withTwin = false): Promise<Post> {
     });
     return answerOf({ statusCode: res.status, body: await res.text(), headers: Object.fromEntries(res.headers) });
   };
+}
+
+/** The base addresses of the shop (and a new twin) listening on loopback ports. */
+export async function loopbackBases(shop: Shop, withTwin = false): Promise<string[]> {
+  const servers = withTwin ? [shop.app, await shop.twin()] : [shop.app];
+  return Promise.all(
+    servers.map((server) => {
+      if (!listening.has(server)) listening.set(server, server.listen({ host: '127.0.0.1', port: 0 }));
+      return listening.get(server) as Promise<string>;
+    }),
+  );
 }
 
 /** Runs `count` copies of `step` at once. */
