@@ -357,11 +357,15 @@ export function staffCancel(deps: LifecycleDeps, actor: Actor, orderId: number):
   });
 }
 
-export function customerCancel(deps: LifecycleDeps, orderId: number): Promise<ActionResult> {
-  return transition(deps, CUSTOMER, async (step) => {
-    await cancelInTransaction(step, orderId, 'customerCancel');
-    return 'Order cancelled successfully.';
-  });
+export async function customerCancel(deps: LifecycleDeps, orderId: number): Promise<ActionResult> {
+  const attempt = () =>
+    transition(deps, CUSTOMER, async (step) => {
+      await cancelInTransaction(step, orderId, 'customerCancel');
+      return 'Order cancelled successfully.';
+    });
+  // The app records the payment right after placing the order: a cancel meeting that is decided again on what it wrote.
+  const first = await attempt();
+  return !first.ok && first.message === STALE ? attempt() : first;
 }
 
 const REFERENCE = /^[A-Za-z0-9]{6,40}$/;

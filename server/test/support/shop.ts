@@ -146,6 +146,14 @@ export async function placeOrder(shop: Shop, customer: Customer, quantity = 1): 
   return { orderId: order.json.order_id as string, addressId };
 }
 
+/** Pays an order cash on delivery, confirms it and marks it delivered, as the shop would. */
+export async function deliverOrder(shop: Shop, customer: Customer, orderId: string): Promise<void> {
+  const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 5600.0, order_id: orderId }, customer.token);
+  if (paid.json?.status !== 'success') throw new Error(`payment failed: ${paid.text}`);
+  await runAdmin(shop.db, ['order-status', orderId, '2']);
+  await runAdmin(shop.db, ['order-status', orderId, '4']);
+}
+
 /** A tiny real PNG (1×1). */
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
