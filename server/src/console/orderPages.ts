@@ -7,7 +7,7 @@ import path from 'node:path';
 import { toId } from '../http/ids.ts';
 import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
-import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById } from '../repos/consoleOrders.ts';
+import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById, refundsDue } from '../repos/consoleOrders.ts';
 import { listCheckout } from '../repos/orders.ts';
 import { shopDate } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
@@ -31,9 +31,10 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
   app.get(`/orders`, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter, page } = parseFilter(query);
-    const [{ rows, total }, counts] = await Promise.all([
+    const [{ rows, total }, counts, refunds] = await Promise.all([
       findConsoleOrders(db(), filter, PAGE_SIZE, (page - 1) * PAGE_SIZE),
       countByStatus(db(), filter),
+      refundsDue(db()),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
     return renderPage(reply, 'orders', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
@@ -42,6 +43,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       total,
       page,
       pages,
+      refunds,
       statusCounts: ORDER_STATUS_NAMES.map((name, status) => ({ name, status, count: counts.get(status) ?? 0 })),
       link: (changes: Partial<FilterQuery>) => `${CONSOLE_PATH}/orders${filterQueryString(query, changes)}`,
       csvLink: `${CONSOLE_PATH}/orders.csv${filterQueryString(query, { page: undefined })}`,
