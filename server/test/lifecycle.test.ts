@@ -136,7 +136,9 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     expect(await row('orders', orderId)).toMatchObject({ status: 2, courier: 'Blue Dart', awb: 'BD-99887766' });
     expect((await staff.get(`/admin/orders/${orderId}`)).text).toContain('Courier: Blue Dart · AWB: BD-99887766');
     const shipped = (await mailsTo(customer.email)).find((m) => m.includes(`Subject: Order #${orderId} has been shipped`));
-    expect(shipped).toContain('https://track.example/parcel?awb=BD-99887766&lang=en');
+    // The text part is quoted-printable: undo its soft line breaks and "=3D".
+    const text = shipped?.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
+    expect(text).toContain('Track your parcel: https://track.example/parcel?awb=BD-99887766&lang=en');
     const tracking = await shop.call('POST', '/api/track_order_details', { user_id: customer.userId, order_id: orderId }, customer.token);
     expect(tracking.json.data[0]).toMatchObject({ status: 2, out_for_delivery: '' });
     expect(tracking.json.data[0].shipped_date).not.toBe('');
