@@ -9,10 +9,10 @@ import { returnStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 
 import { nowIso, shopDate } from './clock.ts';
+import { decide, type Action, type Method, type OrderState, type PaymentState, type RefundState, type Situation } from './lifecycleTable.ts';
 import type { Mailer } from './mailer.ts';
 import { formatPaise } from './money.ts';
 import { mailOrderEvent, type OrderEvent } from './orderMails.ts';
-import { decide, type Action, type Method, type OrderState, type PaymentState, type RefundState, type Situation } from './lifecycleTable.ts';
 
 /** The loser of two actions on the same order at once, in the console and the API. */
 export const STALE = 'This order has just changed. Please reload it.';
