@@ -138,10 +138,16 @@ interface OrderAt {
   last: boolean;
 }
 
-async function orderAt(trx: Transaction<Database>, orderId: number): Promise<OrderAt> {
+/** The order as a transition finds it; `lock` takes its payment's row lock first (only reading leaves it). */
+async function orderAt(trx: Kysely<Database>, orderId: number, lock = true): Promise<OrderAt> {
   const first = await trx.selectFrom('orders').select('payment_id').where('id', '=', orderId).executeTakeFirst();
   if (!first) return refuse('This order does not exist.');
-  const payment = first.payment_id === null ? undefined : await lockPayment(trx, first.payment_id);
+  const payment =
+    first.payment_id === null
+      ? undefined
+      : lock
+        ? await lockPayment(trx as Transaction<Database>, first.payment_id)
+        : await trx.selectFrom('payments').selectAll().where('id', '=', first.payment_id).executeTakeFirst();
   const order = await trx.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
   if (order.payment_id !== first.payment_id) refuse(STALE);
   const siblings = payment ? await trx.selectFrom('orders').selectAll().where('payment_id', '=', payment.id).where('id', '!=', orderId).execute() : [];
@@ -156,14 +162,12 @@ export async function amountDue(db: Kysely<Database>, paymentId: number): Promis
 
 /** The actions the table allows on an order as it stands, for the console to offer. */
 export async function allowedActions(db: Kysely<Database>, orderId: number): Promise<{ situation: Situation; actions: Action[]; refund?: Refund }> {
-  return db.transaction().execute(async (trx) => {
-    const at = await orderAt(trx, orderId);
-    const refund = await refundOf(trx, orderId);
-    const actions = (['verify', 'reject', 'confirmCod', 'ship', 'outForDelivery', 'delivered', 'staffCancel', 'markRefunded'] as const).filter(
-      (a) => decide(a, at.situation, at.last).allowed,
-    );
-    return { situation: at.situation, actions, refund };
-  });
+  const at = await orderAt(db, orderId, false);
+  const refund = await refundOf(db, orderId);
+  const actions = (['verify', 'reject', 'confirmCod', 'ship', 'outForDelivery', 'delivered', 'staffCancel', 'markRefunded'] as const).filter(
+    (a) => decide(a, at.situation, at.last).allowed,
+  );
+  return { situation: at.situation, actions, refund };
 }
 
 // ---- writing, each change conditional on what was read ----
