@@ -131,6 +131,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
 
   // A second order, delivered by the shop.
   const second = await placeCodOrder(request, shopper, 2);
+  admin('order-status', second, '2');
   admin('order-status', second, '4');
   await page.getByLabel('Back').click();
   await openFromMenu(page, 'My Orders');

@@ -42,6 +42,7 @@ export async function shopperWithHistory(request: APIRequestContext): Promise<Sh
   }, token);
   const orderId = placed['order_id'] as string;
   await post(request, 'payment_process', { user_id: userId, payment_method: 'COD', amount: price, order_id: orderId }, token);
+  admin('order-status', orderId, '2');
   admin('order-status', orderId, '4');
   await post(request, 'add_product_into_cart', { user_id: userId, product_id: productId, quantity: '1' }, token);
   return { token, user, addressId };

@@ -43,6 +43,8 @@ export interface ServerOptions {
   /** Mail goes out through this SMTP server; without it, mails are written to dataDir/outbox. */
   smtpUrl?: string;
   mailFrom?: string;
+  /** The courier's tracking page for the customer's shipping mails, `{awb}` standing for the AWB number. */
+  trackingUrlTemplate?: string;
   /** Off when absent (tests); the shop's start sets it from LOG_LEVEL and LOG_FORMAT. */
   logger?: LogSettings | false;
   /** Creates or updates the demo customer with this password (development only). */

@@ -34,6 +34,7 @@ try {
       databaseUrl: env.DATABASE_URL || undefined,
       smtpUrl: env.SMTP_URL || undefined,
       mailFrom: env.MAIL_FROM || undefined,
+      trackingUrlTemplate: env.TRACKING_URL_TEMPLATE || undefined,
       webDir: env.WEB_DIR ? resolveFromEnv(env.WEB_DIR, env) : path.join(repoRoot, 'app/dist'),
       demoPassword: production ? undefined : env.DEMO_PASSWORD || undefined,
       trustProxy: parseTrustProxy(env.TRUST_PROXY),

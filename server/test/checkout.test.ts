@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, type Customer, placeOrder, runAdmin, type Shop, startShop, validAddress } from './support/shop.ts';
+import { backends, type Customer, placeOrder, runAdmin, deliverOrder, type Shop, startShop, validAddress } from './support/shop.ts';
 
 describe.each(backends)('addresses on %s', (backend) => {
   let shop: Shop;
@@ -134,7 +134,7 @@ describe.each(backends)('orders and payments on %s', (backend) => {
     expect((await pay(customer, orderId)).json).toEqual({ status: 'failed', message: 'This order has been cancelled.' });
 
     const delivered = await placeOrder(ctx.shop, customer);
-    await runAdmin(ctx.shop.db, ['order-status', delivered.orderId, '4']);
+    await deliverOrder(ctx.shop, customer, delivered.orderId);
     expect((await ctx.shop.call('POST', '/api/cancel_order', { user_id: customer.userId, order_id: delivered.orderId }, customer.token)).json.status).toBe('failed');
   });
 
@@ -148,12 +148,15 @@ describe.each(backends)('orders and payments on %s', (backend) => {
     expect(placed.json.data[0]).toMatchObject({ status: 1, shipped_date: '', out_for_delivery: '', product_delivered: '' });
     expect(placed.json.data[0].expected_delivery).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
+    // Cash on delivery is confirmed first; it has not left the shop yet.
+    await pay(customer, orderId);
     await runAdmin(ctx.shop.db, ['order-status', orderId, '2']);
-    const shipped = (await track()).json.data[0];
-    expect(shipped.shipped_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    expect(shipped.out_for_delivery).toBe('');
+    expect((await track()).json.data[0]).toMatchObject({ status: 2, shipped_date: '', out_for_delivery: '' });
 
     await runAdmin(ctx.shop.db, ['out-for-delivery', orderId]);
+    const shipped = (await track()).json.data[0];
+    expect(shipped.shipped_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(shipped.out_for_delivery).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await runAdmin(ctx.shop.db, ['order-status', orderId, '4']);
     const delivered = (await track()).json.data[0];
     expect(delivered.status).toBe(4);
@@ -166,11 +169,16 @@ describe.each(backends)('orders and payments on %s', (backend) => {
   it('lets the shop set a payment\'s status', async () => {
     const customer = await ctx.shop.register();
     const { orderId } = await placeOrder(ctx.shop, customer);
-    const paymentId = (await pay(customer, orderId)).json.payment_id;
+    const paymentId = (await pay(customer, orderId, { payment_method: 'UPI', transaction_id: `${Date.now()}`.padEnd(12, '7') })).json.payment_id;
+    await expect(runAdmin(ctx.shop.db, ['payment-status', paymentId, '0'])).rejects.toThrow('a payment is cancelled with its last order');
+    await expect(runAdmin(ctx.shop.db, ['payment-status', paymentId, '3'])).rejects.toThrow('give the reason');
     await runAdmin(ctx.shop.db, ['payment-status', paymentId, '2']);
     expect((await ctx.shop.call('POST', '/api/fetch_payment_data', { user_id: customer.userId }, customer.token)).json.data[0].status).toBe(2);
+    // Verified: the order is processing, so the customer can no longer cancel it.
+    expect((await orders(customer)).json.data[0].status).toBe(2);
+    await expect(runAdmin(ctx.shop.db, ['payment-status', paymentId, '2'])).rejects.toThrow('This payment has already been verified or rejected.');
     await expect(runAdmin(ctx.shop.db, ['payment-status', paymentId, '9'])).rejects.toThrow(/0 to 3/);
-    expect(await runAdmin(ctx.shop.db, ['payments'])).toContain('processing');
+    expect(await runAdmin(ctx.shop.db, ['payments'])).toContain('received');
   });
 
   it('gives a guest empty order and payment lists', async () => {

@@ -234,13 +234,14 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
 
   it('moves an order on to delivered with the dates the app tracks, refusing dates that cannot be', async () => {
     const { orderId } = await placeOrder(shop, customer);
+    await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 5600.0, order_id: orderId }, customer.token);
     await staff.get(`/admin/orders/${orderId}`);
     await staff.post(`/admin/orders/${orderId}/processing`);
     for (const date of ['2020-01-01', '2999-01-01', '2025-02-30', 'soon']) {
       await staff.get(`/admin/orders/${orderId}`);
       await staff.post(`/admin/orders/${orderId}/out-for-delivery`, { date });
     }
-    expect((await auditFor(shop, `order:${orderId}`)).map((a) => a.action)).toEqual(['order.processing']);
+    expect((await auditFor(shop, `order:${orderId}`)).map((a) => a.action)).toEqual(['order.confirmCod']);
     const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
     await staff.get(`/admin/orders/${orderId}`);
     await staff.post(`/admin/orders/${orderId}/out-for-delivery`, { date: today });
@@ -248,7 +249,7 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
     await staff.post(`/admin/orders/${orderId}/delivered`);
     const tracking = await shop.call('POST', '/api/track_order_details', { user_id: customer.userId, order_id: orderId }, customer.token);
     expect(tracking.json.data[0]).toMatchObject({ status: 4, out_for_delivery: expect.stringMatching(new RegExp(`^${today}`)), product_delivered: expect.stringMatching(/^\d{4}-/) });
-    expect((await auditFor(shop, `order:${orderId}`)).map((a) => a.action)).toEqual(['order.processing', 'order.outForDelivery', 'order.delivered']);
+    expect((await auditFor(shop, `order:${orderId}`)).map((a) => a.action)).toEqual(['order.confirmCod', 'order.outForDelivery', 'order.delivered']);
     expect(await mailTo(customer.email, new RegExp(`Order #${orderId} is out for delivery`))).toBeDefined();
     expect(await mailTo(customer.email, new RegExp(`Order #${orderId} has been delivered`))).toBeDefined();
     // Delivered is final.

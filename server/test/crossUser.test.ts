@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 
-import { backends, type Customer, glyvoId, placeOrder, type Reply, runAdmin, type Shop, startShop, submitReview, tableCounts, validAddress } from './support/shop.ts';
+import { backends, type Customer, glyvoId, placeOrder, type Reply, type Shop, startShop, submitReview, tableCounts, validAddress, deliverOrder } from './support/shop.ts';
 
 describe.each(backends)('another user\'s ids on %s', (backend) => {
   let shop: Shop;
@@ -16,7 +16,7 @@ describe.each(backends)('another user\'s ids on %s', (backend) => {
     const product = await glyvoId(shop);
     const placed = await placeOrder(shop, victim);
     const delivered = await placeOrder(shop, victim);
-    await runAdmin(shop.db, ['order-status', delivered.orderId, '4']);
+    await deliverOrder(shop, victim, delivered.orderId);
     const line = await shop.call('POST', '/api/add_product_into_cart', { user_id: victim.userId, product_id: product, quantity: '1' }, victim.token);
     ids = { product, cart: line.json.data[0].cart_id, address: placed.addressId, order: placed.orderId, deliveredOrder: delivered.orderId };
   });

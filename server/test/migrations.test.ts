@@ -1,9 +1,16 @@
 import { sql } from 'kysely';
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { migrateToLatest } from '../src/db/migrate.ts';
 
 import { backends, startShop } from './support/shop.ts';
+
+// Every migration file, in the order the migrator runs them.
+const migrationNames = readdirSync(new URL('../src/db/migrations/', import.meta.url))
+  .filter((name) => name.endsWith('.ts'))
+  .map((name) => name.replace(/\.ts$/, ''))
+  .sort();
 
 describe.each(backends)('migrations on %s', (backend) => {
   it('create every table once and are a no-op the second time', async () => {
@@ -11,8 +18,8 @@ describe.each(backends)('migrations on %s', (backend) => {
     try {
       await migrateToLatest(shop.db);
       const applied = await sql<{ name: string }>`select name from kysely_migration order by name`.execute(shop.db);
-      expect(applied.rows.map((r) => r.name)).toEqual(['2025-12-20T00-00-00_initial', '2026-12-20T13-50-00_order_request_keys', '2026-12-20T14-30-00_staff_console', '2027-01-03T16-00-00_console_settings']);
-      for (const table of ['users', 'sessions', 'password_resets', 'products', 'reviews', 'cart_items', 'addresses', 'orders', 'payments', 'staff', 'staff_sessions', 'audit_log', 'console_settings'] as const) {
+      expect(applied.rows.map((r) => r.name)).toEqual(migrationNames);
+      for (const table of ['users', 'sessions', 'password_resets', 'products', 'reviews', 'cart_items', 'addresses', 'orders', 'payments', 'staff', 'staff_sessions', 'audit_log', 'console_settings', 'refunds'] as const) {
         await expect(shop.db.selectFrom(table).selectAll().limit(1).execute()).resolves.toBeDefined();
       }
     } finally {

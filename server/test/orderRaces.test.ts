@@ -37,8 +37,13 @@ describe.each(backends)('one cart line, one order, on %s', (backend) => {
     const orders = await ordersOf(customer);
     expect(orders).toHaveLength(1);
     expect(new Set(answers.map((a) => a.json.order_id))).toEqual(new Set([String(orders[0]?.id)]));
-    // The key holds after the line is gone and the body changed; another key does not.
-    expect((await post('/api/order_data', { ...body, total_price: '5600.00' }, customer.token, { 'idempotency-key': key })).json.order_id).toBe(String(orders[0]?.id));
+    // The key holds after the line is gone; with another body it is refused, and another key places nothing.
+    expect((await post('/api/order_data', body, customer.token, { 'idempotency-key': key })).json.order_id).toBe(String(orders[0]?.id));
+    for (const changed of [{ total_price: '5600.00' }, { quantity: '2', total_price: '11200.0' }]) {
+      const reused = await post('/api/order_data', { ...body, ...changed }, customer.token, { 'idempotency-key': key });
+      expect([reused.status, reused.json]).toEqual([422, { status: 'failed', message: 'This Idempotency-Key was already used for another order. Send a new key for a new order.' }]);
+    }
+    expect(await ordersOf(customer)).toHaveLength(1);
     expect((await post('/api/order_data', body, customer.token, { 'idempotency-key': 'another-key-123' })).json).toEqual({
       status: 'failed', message: 'This product is no longer in your cart.',
     });

@@ -147,7 +147,7 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
     expect(confirmed.status).toBe(200);
     expect(confirmed.text).toContain('1 payment verified');
     expect(confirmed.text).toMatch(new RegExp(`payment ${raced}: Someone decided it meanwhile: it is now Verified\\.`));
-    expect(await statusOf(exact)).toBe(PAYMENT_STATUS.processing);
+    expect(await statusOf(exact)).toBe(PAYMENT_STATUS.received);
     for (const id of [short, absent, reusedA, reusedB]) expect(await statusOf(id)).toBe(PAYMENT_STATUS.pending);
     const verifies = await shop.db.selectFrom('audit_log').select(['actor', 'subject']).where('action', '=', 'payment.verify').where('subject', 'in', [`payment:${exact}`, `payment:${raced}`]).orderBy('id').execute();
     expect(verifies).toEqual([

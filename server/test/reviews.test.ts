@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, type Customer, type FormFile, placeOrder, PNG_BYTES, runAdmin, submitReview, tableCounts } from './support/shop.ts';
+import { backends, type Customer, type FormFile, placeOrder, PNG_BYTES, submitReview, tableCounts, deliverOrder } from './support/shop.ts';
 
 const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
 const WEBP_BYTES = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x20, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]);
@@ -17,7 +17,7 @@ describe.each(backends)('review submission on %s', (backend) => {
 
   async function deliveredOrder(customer: Customer): Promise<string> {
     const { orderId } = await placeOrder(ctx.shop, customer);
-    await runAdmin(ctx.shop.db, ['order-status', orderId, '4']);
+    await deliverOrder(ctx.shop, customer, orderId);
     return orderId;
   }
   const fields = (c: Customer, orderId: string, extra: Record<string, string> = {}) => ({
@@ -63,7 +63,7 @@ describe.each(backends)('review submission on %s', (backend) => {
     const customer = await ctx.shop.register();
     const { orderId } = await placeOrder(ctx.shop, customer);
     expect((await submitReview(ctx.shop, customer.token, fields(customer, orderId))).json.status).toBe('failed');
-    await runAdmin(ctx.shop.db, ['order-status', orderId, '4']);
+    await deliverOrder(ctx.shop, customer, orderId);
     expect((await submitReview(ctx.shop, customer.token, fields(customer, orderId, { product_id: '999' }))).json.status).toBe('failed');
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { cancelOrderRestoringStock, ORDER_STATUS } from '../src/repos/orders.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
 import { backends, type Customer, onLoopback, placeOrder, runAdmin, together, validAddress } from './support/shop.ts';
@@ -68,10 +67,12 @@ describe.each(backends)('stock on %s', (backend) => {
     await setStock(10);
     const customer = await ctx.shop.register();
     const { orderId } = await placeOrder(ctx.shop, customer, 2);
+    await ctx.shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 11200.0, order_id: orderId }, customer.token);
     await runAdmin(ctx.shop.db, ['order-status', orderId, '2']);
-    expect(await cancelOrderRestoringStock(ctx.shop.db, Number(orderId))).toBe(false);
-    expect(await cancelOrderRestoringStock(ctx.shop.db, Number(orderId), [ORDER_STATUS.pending, ORDER_STATUS.processing])).toBe(true);
-    expect(await cancelOrderRestoringStock(ctx.shop.db, Number(orderId), [ORDER_STATUS.pending, ORDER_STATUS.processing])).toBe(false);
+    const refused = await ctx.shop.call('POST', '/api/cancel_order', { user_id: customer.userId, order_id: orderId }, customer.token);
+    expect(refused.json).toEqual({ status: 'failed', message: 'Only a pending order can be cancelled.' });
+    await runAdmin(ctx.shop.db, ['order-status', orderId, '0']);
+    await expect(runAdmin(ctx.shop.db, ['order-status', orderId, '0'])).rejects.toThrow('Only a pending or processing order can be cancelled.');
     expect(await stock()).toBe(10);
     const again = await placeOrder(ctx.shop, customer, 1);
     await runAdmin(ctx.shop.db, ['order-status', again.orderId, '0']);

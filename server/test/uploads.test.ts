@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { MAX_CONCURRENT_UPLOADS } from '../src/routes/reviews.ts';
 
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { type Customer, onLoopback, placeOrder, PNG_BYTES, runAdmin, submitReview } from './support/shop.ts';
+import { type Customer, onLoopback, placeOrder, PNG_BYTES, submitReview, deliverOrder } from './support/shop.ts';
 
 interface Stalled {
   /** Settles with the answer, which may come while the photo is still being sent. */
@@ -56,7 +56,7 @@ describe('review uploads', () => {
   };
   async function deliveredOrder(customer: Customer): Promise<string> {
     const { orderId } = await placeOrder(ctx.shop, customer);
-    await runAdmin(ctx.shop.db, ['order-status', orderId, '4']);
+    await deliverOrder(ctx.shop, customer, orderId);
     return orderId;
   }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
+import { createMailer } from '../services/mailer.ts';
 
 import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
 
@@ -35,13 +36,23 @@ if (request && !request.help) {
   const databaseUrl = process.env.DATABASE_URL || undefined;
   console.error(databaseLine(dataDir, databaseUrl));
   const { kysely, ended } = await connect({ dataDir, databaseUrl });
+  // The customer mails a command causes go out as the shop's own would.
+  const mailer = createMailer({
+    smtpUrl: process.env.SMTP_URL || undefined,
+    outboxDir: path.join(dataDir, 'outbox'),
+    from: process.env.MAIL_FROM || 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
+    onError: (error) => console.error(`a customer mail failed: ${(error as { code?: string } | null)?.code ?? 'error'}`),
+  });
+  const onMailError = (error: unknown) => console.error(`a customer mail failed: ${(error as { code?: string } | null)?.code ?? 'error'}`);
   try {
     await migrateToLatest(kysely);
-    console.log(await request.run(kysely));
+    console.log(await request.run(kysely, { mailer, trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, onMailError }));
+    await mailer.idle();
   } catch (error) {
     console.error(error instanceof AdminError ? error.message : error);
     process.exitCode = 1;
   } finally {
+    mailer.close();
     await kysely.destroy();
     await ended();
   }

@@ -1,15 +1,26 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
-import { cancelOrderRestoringStock, findOrder, listOrders, ORDER_STATUS, updateOrder } from '../repos/orders.ts';
-import { listPayments, setPaymentStatus } from '../repos/payments.ts';
-import { nowIso, shopDateTime } from '../services/clock.ts';
+import { CLI_ACTOR } from '../repos/audit.ts';
+import { findOrder, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { listPayments, PAYMENT_STATUS } from '../repos/payments.ts';
+import { nowIso, shopDate, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
+import {
+  confirmCod,
+  markDelivered,
+  markOutForDelivery,
+  rejectPayment,
+  staffCancel,
+  verifyPayment,
+  type ActionResult,
+  type LifecycleDeps,
+} from '../services/orderLifecycle.ts';
 
 import { runStaff, STAFF_USAGE } from './staffCommands.ts';
 
 const ORDER_NAMES = ['cancelled', 'pending', 'processing', 'rejected', 'delivered'];
-const PAYMENT_NAMES = ['cancelled', 'pending', 'processing', 'rejected'];
+const PAYMENT_NAMES = ['cancelled', 'pending', 'received', 'rejected'];
 
 export class AdminError extends Error {}
 
@@ -66,76 +77,84 @@ function parseWhole(value: string | undefined, what: string, max: number): numbe
   return n;
 }
 
-/** Moves an order to a status and stamps the tracking dates that the step implies (earlier stamps are kept). */
-export async function setOrderStatus(db: Kysely<Database>, orderArg: string | undefined, statusArg: string | undefined): Promise<string> {
+type Deps = Omit<LifecycleDeps, 'db'>;
+
+function outcome(what: string, result: ActionResult): string {
+  if (!result.ok) throw new AdminError(`${what}: ${result.message}`);
+  return `${what}: ${result.message}`;
+}
+
+/** Moves an order as the console would; what the lifecycle forbids is refused. */
+export async function setOrderStatus(db: Kysely<Database>, deps: Deps, orderArg: string | undefined, statusArg: string | undefined): Promise<string> {
   const id = parseWhole(orderArg, 'order id', 2_147_483_647);
   const status = parseWhole(statusArg, 'status', 4);
   const order = await findOrder(db, id);
   if (!order) throw new AdminError(`no order ${id}`);
-  // A cancel puts the order's quantity back into stock.
-  if (status === ORDER_STATUS.cancelled && order.status !== ORDER_STATUS.cancelled) {
-    await cancelOrderRestoringStock(db, id, [order.status]);
-    return `order ${id}: ${ORDER_NAMES[order.status] ?? order.status} -> ${ORDER_NAMES[status]}`;
-  }
-  const now = nowIso();
-  const shipping = status === ORDER_STATUS.processing || status === ORDER_STATUS.delivered;
-  await updateOrder(db, id, {
-    status,
-    shipped_date: shipping ? (order.shipped_date ?? now) : order.shipped_date,
-    out_for_delivery: status === ORDER_STATUS.delivered ? (order.out_for_delivery ?? now) : order.out_for_delivery,
-    product_delivered: status === ORDER_STATUS.delivered ? (order.product_delivered ?? now) : order.product_delivered,
-  });
-  return `order ${id}: ${ORDER_NAMES[order.status] ?? order.status} -> ${ORDER_NAMES[status]}`;
+  const what = `order ${id}`;
+  const lifecycle = { ...deps, db };
+  if (status === ORDER_STATUS.cancelled) return outcome(what, await staffCancel(lifecycle, CLI_ACTOR, id));
+  if (status === ORDER_STATUS.processing) return outcome(what, await confirmCod(lifecycle, CLI_ACTOR, id));
+  if (status === ORDER_STATUS.delivered) return outcome(what, await markDelivered(lifecycle, CLI_ACTOR, id));
+  if (status === ORDER_STATUS.rejected) throw new AdminError(`${what}: an order is rejected with its payment: payment-status <payment_id> 3 <reason>`);
+  throw new AdminError(`${what}: no action moves an order back to pending`);
 }
 
-/** Stamps "out for delivery" (and "shipped" if missing); a pending order becomes processing. */
-export async function markOutForDelivery(db: Kysely<Database>, orderArg: string | undefined): Promise<string> {
+/** Stamps "out for delivery" today, as the console's button does. */
+export async function markOutForDeliveryCommand(db: Kysely<Database>, deps: Deps, orderArg: string | undefined): Promise<string> {
   const id = parseWhole(orderArg, 'order id', 2_147_483_647);
-  const order = await findOrder(db, id);
-  if (!order) throw new AdminError(`no order ${id}`);
-  const now = nowIso();
-  await updateOrder(db, id, {
-    status: order.status === ORDER_STATUS.pending ? ORDER_STATUS.processing : order.status,
-    shipped_date: order.shipped_date ?? now,
-    out_for_delivery: order.out_for_delivery ?? now,
-  });
-  return `order ${id}: out for delivery`;
+  return outcome(`order ${id}`, await markOutForDelivery({ ...deps, db }, CLI_ACTOR, id, shopDate(nowIso())));
 }
 
-export async function setPaymentStatusCommand(db: Kysely<Database>, paymentArg: string | undefined, statusArg: string | undefined): Promise<string> {
+export async function setPaymentStatusCommand(
+  db: Kysely<Database>,
+  deps: Deps,
+  paymentArg: string | undefined,
+  statusArg: string | undefined,
+  reason: string | undefined,
+): Promise<string> {
   const id = parseWhole(paymentArg, 'payment id', 2_147_483_647);
   const status = parseWhole(statusArg, 'status', 3);
-  if (!(await setPaymentStatus(db, id, status))) throw new AdminError(`no payment ${id}`);
-  return `payment ${id}: ${PAYMENT_NAMES[status]}`;
+  const what = `payment ${id}`;
+  if (!(await db.selectFrom('payments').select('id').where('id', '=', id).executeTakeFirst())) throw new AdminError(`no payment ${id}`);
+  if (status === PAYMENT_STATUS.received) return outcome(what, await verifyPayment({ ...deps, db }, CLI_ACTOR, id));
+  if (status === PAYMENT_STATUS.rejected) {
+    if (!reason) throw new AdminError(`${what}: give the reason the customer is mailed: payment-status ${id} 3 "<reason>"`);
+    return outcome(what, await rejectPayment({ ...deps, db }, CLI_ACTOR, id, reason));
+  }
+  if (status === PAYMENT_STATUS.cancelled) throw new AdminError(`${what}: a payment is cancelled with its last order: order-status <order_id> 0`);
+  throw new AdminError(`${what}: no action moves a payment back to pending`);
 }
 
 export const USAGE = `usage: npm run admin -- <command>
   orders                               list all orders
   payments                             list all payments
-  order-status <order_id> <0-4>        0 cancelled, 1 pending, 2 processing (stamps shipped), 3 rejected, 4 delivered (stamps every date)
-  out-for-delivery <order_id>          stamp "out for delivery"
-  payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected
+  order-status <order_id> <0|2|4>      0 cancel (stock back; a refund is due if it was paid), 2 confirm cash on delivery, 4 delivered
+  out-for-delivery <order_id>          out for delivery today
+  payment-status <payment_id> 2        verify a UPI payment (its pending orders move to processing)
+  payment-status <payment_id> 3 <reason>  reject a UPI payment (its orders are rejected; the reason is mailed)
+  Moves the order lifecycle does not allow are refused, as in the console.
 ${STAFF_USAGE}`;
 
 /** `args` names what a command takes; 'checked' leaves the count to the command itself. */
-type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, ...args: string[]) => Promise<string> };
+type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, deps: Deps, ...args: string[]) => Promise<string> };
 
 const COMMANDS: Record<string, Command> = {
   orders: { args: [], run: (db) => ordersTable(db) },
   payments: { args: [], run: (db) => paymentsTable(db) },
-  'order-status': { args: ['order_id', 'status'], run: (db, order, status) => setOrderStatus(db, order, status) },
-  'out-for-delivery': { args: ['order_id'], run: (db, order) => markOutForDelivery(db, order) },
-  'payment-status': { args: ['payment_id', 'status'], run: (db, payment, status) => setPaymentStatusCommand(db, payment, status) },
+  'order-status': { args: ['order_id', 'status'], run: (db, deps, order, status) => setOrderStatus(db, deps, order, status) },
+  'out-for-delivery': { args: ['order_id'], run: (db, deps, order) => markOutForDeliveryCommand(db, deps, order) },
+  'payment-status': { args: ['payment_id', 'status', 'reason'], run: (db, deps, payment, status, reason) => setPaymentStatusCommand(db, deps, payment, status, reason) },
   staff: {
     args: 'checked',
-    run: (db, ...rest) =>
+    run: (db, _deps, ...rest) =>
       runStaff(db, rest, (message) => {
         throw new AdminError(message);
       }),
   },
 };
 
-export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>) => Promise<string> };
+/** `deps` carries the mailer for the customer mails a command causes; without it none is sent. */
+export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>, deps?: Deps) => Promise<string> };
 
 /** Reads the command line before any database is opened: help, or one known command with at most its arguments. */
 export function parseAdmin(args: string[]): AdminRequest {
@@ -148,5 +167,5 @@ export function parseAdmin(args: string[]): AdminRequest {
     const takes = command.args.length === 0 ? 'takes no arguments' : `takes ${command.args.map((a) => `<${a}>`).join(' ')}`;
     throw new AdminError(`${name} ${takes}; unexpected: ${rest.slice(command.args.length).join(' ')}\n${USAGE}`);
   }
-  return { help: false, run: (db) => command.run(db, ...rest) };
+  return { help: false, run: (db, deps = {}) => command.run(db, deps, ...rest) };
 }

@@ -7,6 +7,7 @@ export interface FilterQuery {
   status?: string;
   method?: string;
   awaiting?: string;
+  refund?: string;
   from?: string;
   to?: string;
   q?: string;
@@ -34,6 +35,7 @@ export function parseFilter(query: FilterQuery): { filter: OrderFilter; page: nu
     filter.method = query.method;
   }
   if (query.awaiting === '1') filter.awaiting = true;
+  if (query.refund === 'due') filter.refundDue = true;
   if (query.from) filter.from = dayStart(query.from, 'From');
   if (query.to) filter.to = dayStart(query.to, 'To', 1);
   if (query.q) {
@@ -49,7 +51,7 @@ export function parseFilter(query: FilterQuery): { filter: OrderFilter; page: nu
 export function filterQueryString(query: FilterQuery, changes: Partial<FilterQuery> = {}): string {
   const merged = { ...query, ...changes };
   const params = new URLSearchParams();
-  for (const key of ['status', 'method', 'awaiting', 'from', 'to', 'q', 'page'] as const) {
+  for (const key of ['status', 'method', 'awaiting', 'refund', 'from', 'to', 'q', 'page'] as const) {
     const value = merged[key];
     if (value) params.set(key, value);
   }

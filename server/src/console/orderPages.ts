@@ -1,5 +1,5 @@
 import { stringify } from 'csv-stringify/sync';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -7,20 +7,11 @@ import path from 'node:path';
 import { toId } from '../http/ids.ts';
 import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
-import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById } from '../repos/consoleOrders.ts';
+import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById, refundsDue } from '../repos/consoleOrders.ts';
 import { listCheckout } from '../repos/orders.ts';
 import { shopDate } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
-import {
-  cancelOrder,
-  markDelivered,
-  markOutForDelivery,
-  markProcessing,
-  rejectPayment,
-  verifyPayment,
-  type ActionResult,
-} from '../services/orderActions.ts';
-import { mailOrderEvent } from '../services/orderMails.ts';
+import { allowedActions, amountDue } from '../services/orderLifecycle.ts';
 
 import { auditChange, gstOf, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
 import { filterQueryString, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
@@ -34,17 +25,16 @@ const PROOF_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png
 /** A cell a spreadsheet would run as a formula is kept as text. */
 const csvCell = (text: string) => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
 
-type Body = Record<string, string | undefined>;
-
 export async function orderPages(app: FastifyInstance): Promise<void> {
   const db = () => app.shop.db;
 
   app.get(`/orders`, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter, page } = parseFilter(query);
-    const [{ rows, total }, counts] = await Promise.all([
+    const [{ rows, total }, counts, refunds] = await Promise.all([
       findConsoleOrders(db(), filter, PAGE_SIZE, (page - 1) * PAGE_SIZE),
       countByStatus(db(), filter),
+      refundsDue(db()),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
     return renderPage(reply, 'orders', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
@@ -53,6 +43,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       total,
       page,
       pages,
+      refunds,
       statusCounts: ORDER_STATUS_NAMES.map((name, status) => ({ name, status, count: counts.get(status) ?? 0 })),
       link: (changes: Partial<FilterQuery>) => `${CONSOLE_PATH}/orders${filterQueryString(query, changes)}`,
       csvLink: `${CONSOLE_PATH}/orders.csv${filterQueryString(query, { page: undefined })}`,
@@ -105,14 +96,20 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       { at: order.created_at, what: 'Placed by the customer', who: 'customer' },
       ...audit.map((a) => ({ at: a.created_at, what: `${a.action} ${auditChange(a.before_json, a.after_json)}`, who: a.actor })),
     ];
+    // Cancels from before the customer's were audited: their time was not kept.
     if (order.status === 0 && !audit.some((a) => a.action === 'order.cancel')) {
-      history.push({ at: '', what: 'Cancelled by the customer', who: 'customer' });
+      history.push({ at: '', what: 'Cancelled by the customer (time not recorded)', who: 'customer' });
     }
+    const lifecycle = await allowedActions(db(), order.id);
     return renderPage(reply, 'order', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
       order,
       payment,
       checkout,
       gst: gstOf(order.total_paise),
+      amountDue: payment ? await amountDue(db(), payment.id) : 0,
+      actions: lifecycle.actions,
+      state: lifecycle.situation,
+      refund: lifecycle.refund,
       history,
       today: shopDate(new Date().toISOString()),
       orderStatusName,
@@ -121,34 +118,6 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       when,
     });
   });
-
-  async function finish(request: FastifyRequest, reply: FastifyReply, orderId: number, result: ActionResult) {
-    if (result.ok && result.mail) {
-      await mailOrderEvent(db(), app.shop.mailer, result.mail.orderId, result.mail.event, (error) => request.log.error({ err: error }, 'order mail failed'));
-    }
-    reply.flash(result.ok, result.message);
-    return reply.redirect(`${CONSOLE_PATH}/orders/${orderId}`, 303);
-  }
-
-  const orderAction = (name: string, act: (orderId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
-    app.post(`/orders/:id/${name}`, async (request, reply) => {
-      const orderId = toId((request.params as { id: string }).id, 'order id');
-      return finish(request, reply, orderId, await act(orderId, (request.body ?? {}) as Body, request));
-    });
-  orderAction('processing', (id, _body, request) => markProcessing(db(), actorOf(request), id));
-  orderAction('out-for-delivery', (id, body, request) => markOutForDelivery(db(), actorOf(request), id, body.date ?? ''));
-  orderAction('delivered', (id, _body, request) => markDelivered(db(), actorOf(request), id));
-  orderAction('cancel', (id, _body, request) => cancelOrder(db(), actorOf(request), id));
-
-  const paymentAction = (name: string, act: (paymentId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
-    app.post(`/payments/:id/${name}`, async (request, reply) => {
-      const paymentId = toId((request.params as { id: string }).id, 'payment id');
-      const payment = await findPaymentById(db(), paymentId);
-      if (!payment) throw notFound('There is no such payment.');
-      return finish(request, reply, payment.order_id, await act(paymentId, (request.body ?? {}) as Body, request));
-    });
-  paymentAction('verify', (id, _body, request) => verifyPayment(db(), actorOf(request), id));
-  paymentAction('reject', (id, body, request) => rejectPayment(db(), actorOf(request), id, body.reason ?? ''));
 
   // Proof pictures live outside the public uploads and are only shown to signed-in staff.
   app.get(`/payments/:id/proof`, async (request, reply) => {

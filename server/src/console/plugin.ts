@@ -10,6 +10,7 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
+import { lifecycleActions } from './lifecycleActions.ts';
 import { orderPages } from './orderPages.ts';
 import { reconcilePages } from './reconcilePages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
@@ -109,6 +110,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
 
   await signInPages(app, { signInLimit: perMinute(options.rateLimits, 'staffLogin') });
   await orderPages(app);
+  await lifecycleActions(app);
   await catalogPages(app);
   await auditPages(app);
   await reconcilePages(app);

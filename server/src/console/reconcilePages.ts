@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { writeAudit } from '../repos/audit.ts';
 import { readConsoleSetting, writeConsoleSetting } from '../repos/consoleSettings.ts';
 import { checkColumns, readStatement, StatementError, type StatementColumns } from '../services/bankStatement.ts';
-import { mailOrderEvent } from '../services/orderMails.ts';
+import { lifecycleDeps } from '../services/orderLifecycle.ts';
 import { normalTransactionId } from '../services/statementMatching.ts';
 import { reconcileStatement, verifyListedMatches, type ListedMatch, type VerifyOutcome } from '../services/statementReconcile.ts';
 
@@ -183,13 +183,7 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
     const matches = listedMatches((request.body as { match?: string | string[] }).match);
     if (!matches) return refuse(request, reply, 'The list of payments to verify could not be read. Upload the statement again.');
     if (matches.length === 0) return refuse(request, reply, 'No payment was ticked, so none was verified.');
-    const outcomes = await verifyListedMatches(db(), actorOf(request), matches);
-    for (const outcome of outcomes) {
-      if (outcome.ok && outcome.result.mail) {
-        const { orderId, event } = outcome.result.mail;
-        await mailOrderEvent(db(), app.shop.mailer, orderId, event, (error) => request.log.error({ err: error }, 'order mail failed'));
-      }
-    }
+    const outcomes = await verifyListedMatches(lifecycleDeps(app.shop, request.log), actorOf(request), matches);
     const verified = outcomes.filter((o) => o.ok);
     const refused = outcomes.flatMap((o) => (o.ok ? [] : [{ ...o, why: refusalText(o) }]));
     return renderPage(reply, 'reconcileVerified', { staff: request.staff, csrf: reply.generateCsrf() }, { verified, refused });

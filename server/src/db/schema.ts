@@ -123,6 +123,9 @@ export interface OrdersTable {
   request_key: string | null;
   /** "en", "ms" or "ar" when the app named its language; the customer's mails use it. */
   language: Generated<string | null>;
+  /** Set when staff ship the order: the courier's name and its tracking (AWB) number. */
+  courier: Generated<string | null>;
+  awb: Generated<string | null>;
 }
 
 export interface PaymentsTable {
@@ -140,6 +143,21 @@ export interface PaymentsTable {
   proof_path: Generated<string | null>;
   /** Why staff rejected the payment, as the customer is told. */
   reject_reason: Generated<string | null>;
+}
+
+/** Money owed back to a customer: a received payment whose order was cancelled. */
+export interface RefundsTable {
+  id: Generated<number>;
+  order_id: number;
+  payment_id: number;
+  amount_paise: number;
+  /** When the refund became due. */
+  created_at: string;
+  /** Null while the refund is still due. */
+  refunded_at: string | null;
+  /** The UPI reference of the money sent back. */
+  reference: string | null;
+  refunded_by: string | null;
 }
 
 export type StaffRole = 'owner' | 'staff';
@@ -201,6 +219,7 @@ export interface Database {
   staff_sessions: StaffSessionsTable;
   audit_log: AuditLogTable;
   console_settings: ConsoleSettingsTable;
+  refunds: RefundsTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -212,4 +231,5 @@ export type Payment = Selectable<PaymentsTable>;
 export type PasswordReset = Selectable<PasswordResetsTable>;
 export type Staff = Selectable<StaffTable>;
 export type Review = Selectable<ReviewsTable>;
+export type Refund = Selectable<RefundsTable>;
 export type AuditEntry = Selectable<AuditLogTable>;

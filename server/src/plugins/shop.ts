@@ -16,6 +16,8 @@ export interface ShopContext {
   mailer: Mailer;
   dataDir: string;
   uploadsDir: string;
+  /** See ServerOptions. */
+  trackingUrlTemplate?: string;
 }
 
 declare module 'fastify' {
@@ -29,6 +31,7 @@ export interface ShopPluginOptions {
   databaseUrl?: string;
   smtpUrl?: string;
   mailFrom?: string;
+  trackingUrlTemplate?: string;
   demoPassword?: string;
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
@@ -53,7 +56,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();

@@ -15,6 +15,8 @@ export interface OrderFilter {
   /** ISO instants: from inclusive, to exclusive. */
   from?: string;
   to?: string;
+  /** Cancelled orders whose money is still owed back. */
+  refundDue?: boolean;
   /** Customer name, e-mail or phone, or an order id. */
   search?: string;
 }
@@ -32,6 +34,7 @@ function conditions(eb: Eb, filter: OrderFilter, withStatus: boolean): Expressio
   if (filter.method === 'UPI') parts.push(sql<SqlBool>`upper(p.payment_method) = 'UPI'`);
   if (filter.method === 'COD') parts.push(eb('p.payment_method', 'in', COD_METHODS));
   if (filter.awaiting) parts.push(eb.and([sql<SqlBool>`upper(p.payment_method) = 'UPI'`, eb('p.status', '=', PAYMENT_STATUS.pending)]));
+  if (filter.refundDue) parts.push(eb.exists(eb.selectFrom('refunds').select('refunds.id').whereRef('refunds.order_id', '=', 'orders.id').where('refunds.refunded_at', 'is', null)));
   if (filter.from) parts.push(eb('orders.created_at', '>=', filter.from));
   if (filter.to) parts.push(eb('orders.created_at', '<', filter.to));
   const search = filter.search?.trim();
@@ -133,4 +136,14 @@ export type OrderDetail = NonNullable<Awaited<ReturnType<typeof findOrderDetail>
 
 export function findPaymentById(db: Kysely<Database>, id: number) {
   return db.selectFrom('payments').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** How many refunds are still to be paid, and their sum. */
+export async function refundsDue(db: Kysely<Database>): Promise<{ count: number; paise: number }> {
+  const row = await db
+    .selectFrom('refunds')
+    .select((eb) => [eb.fn.countAll().as('n'), eb.fn.sum<number | string | null>('amount_paise').as('paise')])
+    .where('refunded_at', 'is', null)
+    .executeTakeFirstOrThrow();
+  return { count: Number(row.n), paise: Number(row.paise ?? 0) };
 }

@@ -1,9 +1,7 @@
-import type { Insertable, Kysely, Transaction, Updateable } from 'kysely';
+import type { Insertable, Kysely } from 'kysely';
 
 import type { Database, Order, OrdersTable } from '../db/schema.ts';
 import type { Page } from '../http/paging.ts';
-
-import { returnStock } from './products.ts';
 
 export const ORDER_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3, delivered: 4 } as const;
 
@@ -74,37 +72,6 @@ export function listCheckout(db: Kysely<Database>, checkoutId: string): Promise<
 
 export function insertOrder(db: Kysely<Database>, order: Insertable<OrdersTable>): Promise<Order> {
   return db.insertInto('orders').values(order).returningAll().executeTakeFirstOrThrow();
-}
-
-/**
- * Cancels the order if its status is one of `from` (by default only a pending order) and puts its
- * quantity back into stock, both or neither; false when the order was in another status. Runs in
- * the caller's transaction when given one. Every cancel, the customer's and the shop's, goes through here.
- */
-export async function cancelOrderRestoringStock(
-  db: Kysely<Database> | Transaction<Database>,
-  id: number,
-  from: readonly number[] = [ORDER_STATUS.pending],
-): Promise<boolean> {
-  const allowed = from.filter((status) => status !== ORDER_STATUS.cancelled);
-  if (allowed.length === 0) return false;
-  const cancel = async (trx: Transaction<Database>) => {
-    const cancelled = await trx
-      .updateTable('orders')
-      .set({ status: ORDER_STATUS.cancelled })
-      .where('id', '=', id)
-      .where('status', 'in', allowed)
-      .returning(['product_id', 'quantity'])
-      .executeTakeFirst();
-    if (!cancelled) return false;
-    await returnStock(trx, cancelled.product_id, cancelled.quantity);
-    return true;
-  };
-  return db.isTransaction ? cancel(db as Transaction<Database>) : db.transaction().execute(cancel);
-}
-
-export async function updateOrder(db: Kysely<Database>, id: number, changes: Updateable<OrdersTable>): Promise<void> {
-  await db.updateTable('orders').set(changes).where('id', '=', id).execute();
 }
 
 /** Claims the orders for a payment where each is still unpaid and not cancelled; returns how many were claimed. */

@@ -3,7 +3,7 @@ import type { Insertable, Kysely } from 'kysely';
 import type { Database, Payment, PaymentsTable } from '../db/schema.ts';
 import type { Page } from '../http/paging.ts';
 
-export const PAYMENT_STATUS = { cancelled: 0, pending: 1, processing: 2, rejected: 3 } as const;
+export const PAYMENT_STATUS = { cancelled: 0, pending: 1, received: 2, rejected: 3 } as const;
 
 export function listPayments(db: Kysely<Database>, userId?: number): Promise<Payment[]> {
   const query = db.selectFrom('payments').selectAll().orderBy('id', 'desc');
@@ -23,9 +23,4 @@ export function findPaymentByTransaction(db: Kysely<Database>, transactionId: st
 
 export function insertPayment(db: Kysely<Database>, payment: Insertable<PaymentsTable>): Promise<Payment> {
   return db.insertInto('payments').values(payment).returningAll().executeTakeFirstOrThrow();
-}
-
-export async function setPaymentStatus(db: Kysely<Database>, id: number, status: number): Promise<boolean> {
-  const result = await db.updateTable('payments').set({ status }).where('id', '=', id).executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
 }

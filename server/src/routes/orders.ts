@@ -6,15 +6,16 @@ import type { Database, Order } from '../db/schema.ts';
 import { callerOf, requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
 import { NextBeforeId, pageAnswer, pageOf, PagingFields } from '../http/paging.ts';
-import { badRequest, forbidden, notFound } from '../http/refusal.ts';
+import { badRequest, forbidden, notFound, Refusal } from '../http/refusal.ts';
 import { findAddress } from '../repos/addresses.ts';
 import { claimCartLine } from '../repos/cart.ts';
-import { cancelOrderRestoringStock, findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
+import { findLatestOrder, findOrder, findOrderByRequestKey, findRepeatedOrder, findOrderWithProduct, insertOrder, listCheckout, listOrderPage, listOrders, ORDER_STATUS } from '../repos/orders.ts';
 import { findProduct, NOT_ON_SALE, stockMessage, takeStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
+import { customerCancel, lifecycleDeps } from '../services/orderLifecycle.ts';
 import { recordPlacedOrder } from '../services/placedOrders.ts';
 import { randomId } from '../services/secrets.ts';
 import { orderRecord, trackingRecord } from '../services/toRecords.ts';
@@ -44,6 +45,15 @@ function requestKeyOf(header: string | string[] | undefined): string | null {
 }
 
 const placedAnswer = (order: Order) => ({ status: 'success', message: 'Order placed successfully.', order_id: String(order.id) });
+
+type SentOrder = Pick<Order, 'address_id' | 'product_id' | 'quantity' | 'client_product_price' | 'client_total_price'>;
+
+/** The order a key placed, answered again only for the same request: a key is never a second order's. */
+function repeatedAnswer(order: Order, sent: SentOrder) {
+  const same = (['address_id', 'product_id', 'quantity', 'client_product_price', 'client_total_price'] as const).every((k) => order[k] === sent[k]);
+  if (!same) throw new Refusal(422, 'This Idempotency-Key was already used for another order. Send a new key for a new order.');
+  return placedAnswer(order);
+}
 
 /** Joins the checkout of the user's previous order when it is the same, still open purchase. */
 async function checkoutFor(db: Kysely<Database>, userId: number, addressId: number, productId: number): Promise<string> {
@@ -89,8 +99,11 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     const requestKey = requestKeyOf(request.headers['idempotency-key']);
     // A request sent again with its key gets the order the first one placed.
     const keyed = requestKey === null ? undefined : await findOrderByRequestKey(db(), userId, requestKey);
-    if (keyed) return placedAnswer(keyed);
     const quantity = Number(body.quantity);
+    if (keyed) {
+      const ids = { address_id: toId(body.address_id, 'address_id'), product_id: toId(body.product_id, 'product_id') };
+      return repeatedAnswer(keyed, { ...ids, quantity, client_product_price: String(body.product_price), client_total_price: String(body.total_price) });
+    }
     if (quantity < 1) throw badRequest('Invalid request: "quantity" must be at least 1.');
     const address = await findAddress(db(), toId(body.address_id, 'address_id'));
     if (!address) throw notFound('This address does not exist.');
@@ -148,7 +161,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     const first = requestKey === null
       ? await findRepeatedOrder(db(), sent, addMinutes(nowIso(), -REPEAT_WINDOW_MINUTES))
       : await findOrderByRequestKey(db(), userId, requestKey);
-    if (first) return placedAnswer(first);
+    if (first) return requestKey === null ? placedAnswer(first) : repeatedAnswer(first, sent);
     return { status: 'failed', message: 'This product is no longer in your cart.' };
   });
 
@@ -171,8 +184,8 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const order = await ownOrder(userId, request.body.order_id);
-    if (!(await cancelOrderRestoringStock(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
-    return { status: 'success', message: 'Order cancelled successfully.' };
+    const result = await customerCancel(lifecycleDeps(app.shop, request.log), order.id);
+    return { status: result.ok ? 'success' : 'failed', message: result.message };
   });
 
   app.post('/api/track_order_details', {

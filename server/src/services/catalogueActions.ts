@@ -4,7 +4,9 @@ import type { Database, Product } from '../db/schema.ts';
 import { writeAudit, type Actor } from '../repos/audit.ts';
 
 import { nowIso } from './clock.ts';
-import type { ActionResult } from './orderActions.ts';
+
+/** What a console action tells the member who asked for it. */
+export type ActionResult = { ok: boolean; message: string };
 
 export interface ProductForm {
   price: string;

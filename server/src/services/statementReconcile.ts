@@ -6,7 +6,7 @@ import { PAYMENT_STATUS } from '../repos/payments.ts';
 import { awaitingUpiPayments, paymentsWithTransactionIds, type StatementPaymentRow } from '../repos/statementPayments.ts';
 
 import type { Statement } from './bankStatement.ts';
-import { verifyPayment, type ActionResult } from './orderActions.ts';
+import { verifyPayment, type ActionResult, type LifecycleDeps } from './orderLifecycle.ts';
 import { matchStatement, normalTransactionId, type PaymentToMatch, type Reconciliation } from './statementMatching.ts';
 
 export interface ListedPayment extends PaymentToMatch {
@@ -52,7 +52,8 @@ export type VerifyOutcome =
  * listed id and amount, and no other payment shares its id. The verify itself only moves a
  * payment that is still pending, so one decided by someone else in between is reported too.
  */
-export async function verifyListedMatches(db: Kysely<Database>, actor: Actor, matches: ListedMatch[]): Promise<VerifyOutcome[]> {
+export async function verifyListedMatches(deps: LifecycleDeps, actor: Actor, matches: ListedMatch[]): Promise<VerifyOutcome[]> {
+  const { db } = deps;
   const outcomes: VerifyOutcome[] = [];
   const carrying = new Map<string, StatementPaymentRow[]>();
   for (const row of await paymentsWithTransactionIds(db, matches.map((m) => m.transactionId))) {
@@ -71,7 +72,7 @@ export async function verifyListedMatches(db: Kysely<Database>, actor: Actor, ma
     else if (row.amount_paise !== match.amountPaise || normalTransactionId(row.transaction_id) !== match.transactionId) outcomes.push({ ...base, ok: false, reason: 'changed' });
     else if (sharers.length > 1) outcomes.push({ ...base, ok: false, reason: 'reused' });
     else {
-      const result = await verifyPayment(db, actor, row.id);
+      const result = await verifyPayment(deps, actor, row.id);
       outcomes.push(result.ok ? { ...base, ok: true, result } : { ...base, ok: false, reason: 'decided', message: result.message });
     }
   }

@@ -95,3 +95,24 @@ export async function signedInStaff(shop: Shop, email: string, role: 'owner' | '
   await browser.signIn(email, await addStaff(shop, email, role));
   return browser;
 }
+
+/**
+ * Posts console forms over loopback as `browser` (its cookies and form token), to the given
+ * servers in turn; the answer is the notice the console would show next.
+ */
+export function consoleOnLoopback(browser: ConsoleBrowser, bases: string[]) {
+  let next = 0;
+  return async (url: string, form: Record<string, string> = {}): Promise<{ ok: boolean; message: string }> => {
+    const base = bases[next++ % bases.length] as string;
+    const res = await fetch(`${base}${url}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie: [...browser.jar].map(([k, v]) => `${k}=${v}`).join('; '), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...form, _csrf: browser.csrf }).toString(),
+      signal: AbortSignal.timeout(15_000),
+    });
+    const notice = res.headers.getSetCookie().find((c) => c.startsWith('vn_notice='));
+    if (res.status !== 303 || !notice) throw new Error(`console answered ${res.status}: ${await res.text()}`);
+    return JSON.parse(decodeURIComponent(notice.slice('vn_notice='.length).split(';')[0] ?? '')) as { ok: boolean; message: string };
+  };
+}

@@ -146,6 +146,14 @@ export async function placeOrder(shop: Shop, customer: Customer, quantity = 1): 
   return { orderId: order.json.order_id as string, addressId };
 }
 
+/** Pays an order cash on delivery, confirms it and marks it delivered, as the shop would. */
+export async function deliverOrder(shop: Shop, customer: Customer, orderId: string): Promise<void> {
+  const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 5600.0, order_id: orderId }, customer.token);
+  if (paid.json?.status !== 'success') throw new Error(`payment failed: ${paid.text}`);
+  await runAdmin(shop.db, ['order-status', orderId, '2']);
+  await runAdmin(shop.db, ['order-status', orderId, '4']);
+}
+
 /** A tiny real PNG (1×1). */
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -221,13 +229,7 @@ type Post = (path: string, body: unknown, token?: string, headers?: Record<strin
  * requests go to the two servers in turn, as they would to the processes of the running shop.
  */
 export async function onLoopback(shop: Shop, withTwin = false): Promise<Post> {
-  const servers = withTwin ? [shop.app, await shop.twin()] : [shop.app];
-  const bases = await Promise.all(
-    servers.map((server) => {
-      if (!listening.has(server)) listening.set(server, server.listen({ host: '127.0.0.1', port: 0 }));
-      return listening.get(server) as Promise<string>;
-    }),
-  );
+  const bases = await loopbackBases(shop, withTwin);
   let next = 0;
   return async (path, body, token, headers = {}) => {
     const base = bases[next++ % bases.length] as string;
@@ -239,6 +241,17 @@ export async function onLoopback(shop: Shop, withTwin = false): Promise<Post> {
     });
     return answerOf({ statusCode: res.status, body: await res.text(), headers: Object.fromEntries(res.headers) });
   };
+}
+
+/** The base addresses of the shop (and a new twin) listening on loopback ports. */
+export async function loopbackBases(shop: Shop, withTwin = false): Promise<string[]> {
+  const servers = withTwin ? [shop.app, await shop.twin()] : [shop.app];
+  return Promise.all(
+    servers.map((server) => {
+      if (!listening.has(server)) listening.set(server, server.listen({ host: '127.0.0.1', port: 0 }));
+      return listening.get(server) as Promise<string>;
+    }),
+  );
 }
 
 /** Runs `count` copies of `step` at once. */
