@@ -1,3 +1,4 @@
+import { Type, type TObject } from '@sinclair/typebox';
 import { stringify } from 'csv-stringify/sync';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
@@ -23,7 +24,8 @@ import {
 import { mailOrderEvent } from '../services/orderMails.ts';
 
 import { auditChange, gstOf, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
-import { filterQueryString, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
+import { EmptyForm, Field, Form, NoQuery } from './forms.ts';
+import { filterQueryString, FilterSchema, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
 import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
@@ -39,7 +41,7 @@ type Body = Record<string, string | undefined>;
 export async function orderPages(app: FastifyInstance): Promise<void> {
   const db = () => app.shop.db;
 
-  app.get(`/orders`, async (request, reply) => {
+  app.get(`/orders`, { schema: { querystring: FilterSchema } }, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter, page } = parseFilter(query);
     const [{ rows, total }, counts] = await Promise.all([
@@ -63,7 +65,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.get(`/orders.csv`, async (request, reply) => {
+  app.get(`/orders.csv`, { schema: { querystring: FilterSchema } }, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter } = parseFilter(query);
     const { rows } = await findConsoleOrders(db(), filter, CSV_LIMIT, 0);
@@ -93,7 +95,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       .send(`\uFEFF${csv}`);
   });
 
-  app.get(`/orders/:id`, async (request, reply) => {
+  app.get(`/orders/:id`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const id = toId((request.params as { id: string }).id, 'order id');
     const order = await findOrderDetail(db(), id);
     if (!order) throw notFound('There is no such order.');
@@ -130,28 +132,28 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     return reply.redirect(`${CONSOLE_PATH}/orders/${orderId}`, 303);
   }
 
-  const orderAction = (name: string, act: (orderId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
-    app.post(`/orders/:id/${name}`, async (request, reply) => {
+  const orderAction = (name: string, body: TObject, act: (orderId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
+    app.post(`/orders/:id/${name}`, { schema: { querystring: NoQuery, body } }, async (request, reply) => {
       const orderId = toId((request.params as { id: string }).id, 'order id');
       return finish(request, reply, orderId, await act(orderId, (request.body ?? {}) as Body, request));
     });
-  orderAction('processing', (id, _body, request) => markProcessing(db(), actorOf(request), id));
-  orderAction('out-for-delivery', (id, body, request) => markOutForDelivery(db(), actorOf(request), id, body.date ?? ''));
-  orderAction('delivered', (id, _body, request) => markDelivered(db(), actorOf(request), id));
-  orderAction('cancel', (id, _body, request) => cancelOrder(db(), actorOf(request), id));
+  orderAction('processing', EmptyForm, (id, _body, request) => markProcessing(db(), actorOf(request), id));
+  orderAction('out-for-delivery', Form({ date: Type.Optional(Field(40)) }), (id, body, request) => markOutForDelivery(db(), actorOf(request), id, body.date ?? ''));
+  orderAction('delivered', EmptyForm, (id, _body, request) => markDelivered(db(), actorOf(request), id));
+  orderAction('cancel', EmptyForm, (id, _body, request) => cancelOrder(db(), actorOf(request), id));
 
-  const paymentAction = (name: string, act: (paymentId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
-    app.post(`/payments/:id/${name}`, async (request, reply) => {
+  const paymentAction = (name: string, body: TObject, act: (paymentId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
+    app.post(`/payments/:id/${name}`, { schema: { querystring: NoQuery, body } }, async (request, reply) => {
       const paymentId = toId((request.params as { id: string }).id, 'payment id');
       const payment = await findPaymentById(db(), paymentId);
       if (!payment) throw notFound('There is no such payment.');
       return finish(request, reply, payment.order_id, await act(paymentId, (request.body ?? {}) as Body, request));
     });
-  paymentAction('verify', (id, _body, request) => verifyPayment(db(), actorOf(request), id));
-  paymentAction('reject', (id, body, request) => rejectPayment(db(), actorOf(request), id, body.reason ?? ''));
+  paymentAction('verify', EmptyForm, (id, _body, request) => verifyPayment(db(), actorOf(request), id));
+  paymentAction('reject', Form({ reason: Type.Optional(Field(2000)) }), (id, body, request) => rejectPayment(db(), actorOf(request), id, body.reason ?? ''));
 
   // Proof pictures live outside the public uploads and are only shown to signed-in staff.
-  app.get(`/payments/:id/proof`, async (request, reply) => {
+  app.get(`/payments/:id/proof`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const payment = await findPaymentById(db(), toId((request.params as { id: string }).id, 'payment id'));
     if (!payment?.proof_path) throw notFound('This payment has no proof picture.');
     const file = path.join(app.shop.dataDir, payment.proof_path);
