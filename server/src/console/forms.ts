@@ -30,13 +30,13 @@ export function describeConsoleValidation(error: FastifyError): string {
   const limit = (first.params as { limit?: number }).limit;
   switch (first.keyword) {
     case 'required':
-      return `${where} is missing "${field}".`;
+      return `${where} is missing “${field}”.`;
     case 'type':
-      return `${where} has "${field}" more than once or in a form the console cannot read.`;
+      return `${where} has “${field}” more than once or in a form the console cannot read.`;
     case 'maxLength':
-      return `${where} has a "${field}" longer than ${limit} characters.`;
+      return `${where} has a “${field}” longer than ${limit} characters.`;
     default:
-      return `${where} has a "${field}" that is not valid.`;
+      return `${where} has a “${field}” that is not valid.`;
   }
 }
 
