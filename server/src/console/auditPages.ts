@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { latestAudit } from '../repos/audit.ts';
 
-import { auditChange, when } from './format.ts';
+import { auditSentence, subjectInWords } from './auditWords.ts';
+import { when } from './format.ts';
 import { pageOf, PageField } from './forms.ts';
 import { renderPage } from './render.ts';
 
@@ -16,7 +17,7 @@ export async function auditPages(instance: FastifyInstance): Promise<void> {
     const page = pageOf(request.query.page);
     const entries = await latestAudit(app.shop.db, PER_PAGE + 1, (page - 1) * PER_PAGE);
     return renderPage(reply, 'audit', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
-      entries: entries.slice(0, PER_PAGE).map((e) => ({ ...e, change: auditChange(e.before_json, e.after_json) })),
+      entries: entries.slice(0, PER_PAGE).map((e) => ({ ...e, sentence: auditSentence(e), record: subjectInWords(e.subject) })),
       page,
       more: entries.length > PER_PAGE,
       when,

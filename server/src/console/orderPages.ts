@@ -10,7 +10,7 @@ import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
 import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById } from '../repos/consoleOrders.ts';
 import { listCheckout } from '../repos/orders.ts';
-import { shopDate } from '../services/clock.ts';
+import { shopDate, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 import {
   cancelOrder,
@@ -23,7 +23,8 @@ import {
 } from '../services/orderActions.ts';
 import { mailOrderEvent } from '../services/orderMails.ts';
 
-import { auditChange, gstOf, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
+import { auditSentence } from './auditWords.ts';
+import { gstOf, mailtoHref, telHref, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
 import { EmptyForm, Field, Form, NoQuery } from './forms.ts';
 import { filterQueryString, FilterSchema, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
 import { renderPage } from './render.ts';
@@ -73,7 +74,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     const csv = stringify(
       rows.map((r) => [
         String(r.id),
-        when(r.created_at),
+        shopDateTime(r.created_at),
         orderStatusName(r.status),
         csvCell(`${r.fname} ${r.lname}`),
         csvCell(r.email),
@@ -104,11 +105,11 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     const subjects = [`order:${order.id}`, ...(payment ? [`payment:${payment.id}`] : [])];
     const audit = await auditOf(db(), subjects);
     const history = [
-      { at: order.created_at, what: 'Placed by the customer', who: 'customer' },
-      ...audit.map((a) => ({ at: a.created_at, what: `${a.action} ${auditChange(a.before_json, a.after_json)}`, who: a.actor })),
+      { at: order.created_at, what: 'Placed by the customer.' },
+      ...audit.map((a) => ({ at: a.created_at, what: auditSentence(a) })),
     ];
     if (order.status === 0 && !audit.some((a) => a.action === 'order.cancel')) {
-      history.push({ at: '', what: 'Cancelled by the customer', who: 'customer' });
+      history.push({ at: '', what: 'Cancelled by the customer.' });
     }
     return renderPage(reply, 'order', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
       order,
@@ -117,6 +118,8 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       gst: gstOf(order.total_paise),
       history,
       today: shopDate(new Date().toISOString()),
+      telHref,
+      mailtoHref,
       orderStatusName,
       paymentStatusName,
       rupees,

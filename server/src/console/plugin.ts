@@ -10,6 +10,7 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
+import { dashboardPages } from './dashboardPages.ts';
 import { describeConsoleValidation, NoQuery, requireSchemas } from './forms.ts';
 import { orderPages } from './orderPages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
@@ -108,9 +109,9 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
     if (!type) return failurePage(request, reply, 404, 'There is no such file.');
     return reply.type(type).header('cache-control', 'no-cache').send(await readFile(path.join(CONSOLE_DIR, 'assets', file)));
   });
-  app.get('/', { schema: { querystring: NoQuery } }, async (_request, reply) => reply.redirect(`${CONSOLE_PATH}/orders`));
 
   await signInPages(app, { signInLimit: perMinute(options.rateLimits, 'staffLogin') });
+  await dashboardPages(app);
   await orderPages(app);
   await catalogPages(app);
   await auditPages(app);

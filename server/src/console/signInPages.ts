@@ -51,7 +51,7 @@ export async function signInPages(instance: FastifyInstance, options: { signInLi
     }
     setStaffCookie(reply, await openStaffSession(db(), staff.id));
     await writeAudit(db(), { staffId: staff.id, name: staff.email }, 'staff.signIn', `staff:${staff.id}`, null, null);
-    return reply.redirect(staff.must_change_password === 1 ? `${CONSOLE_PATH}/password` : `${CONSOLE_PATH}/orders`, 303);
+    return reply.redirect(staff.must_change_password === 1 ? `${CONSOLE_PATH}/password` : CONSOLE_PATH, 303);
   });
 
   app.post(`/logout`, { schema: { querystring: NoQuery, body: EmptyForm } }, async (request, reply) => {
@@ -82,6 +82,6 @@ export async function signInPages(instance: FastifyInstance, options: { signInLi
     setStaffCookie(reply, await openStaffSession(db(), staff.id));
     await writeAudit(db(), actorOf(request), 'staff.password', `staff:${staff.id}`, null, null);
     reply.flash(true, 'Your password has been changed.');
-    return reply.redirect(`${CONSOLE_PATH}/orders`, 303);
+    return reply.redirect(CONSOLE_PATH, 303);
   });
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
+import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
@@ -16,6 +17,8 @@ export interface ShopContext {
   mailer: Mailer;
   dataDir: string;
   uploadsDir: string;
+  /** A sale that takes a product's stock to this or below mails the owners (LOW_STOCK_THRESHOLD). */
+  lowStockThreshold: number;
 }
 
 declare module 'fastify' {
@@ -33,6 +36,7 @@ export interface ShopPluginOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  lowStockThreshold?: number;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -53,7 +57,8 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
+  const lowStockThreshold = options.lowStockThreshold ?? DEFAULT_LOW_STOCK_THRESHOLD;
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, lowStockThreshold });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();
