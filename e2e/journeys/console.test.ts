@@ -59,11 +59,11 @@ async function myOrders(page: Page) {
 }
 
 /** A console page in a browser of its own, signed in as a new owner who has chosen a password. */
-async function openConsole(browser: Browser): Promise<Page> {
+async function openConsole(browser: Browser, viewport = { width: 1280, height: 900 }): Promise<Page> {
   const email = uniqueEmail('owner');
   const printed = admin('staff', 'add', email, '--role', 'owner');
   const oneTime = /one-time password: (\S+)/.exec(printed)![1]!;
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
@@ -81,7 +81,7 @@ async function openConsole(browser: Browser): Promise<Page> {
   await page.getByLabel('New password (at least 10 characters)').fill('Desk#Console2026');
   await page.getByLabel('New password again').fill('Desk#Console2026');
   await page.getByRole('button', { name: 'Save password' }).click();
-  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   return page;
 }
 
@@ -120,20 +120,23 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
   const orderId = String(orders.data![0]!['order_id']);
 
   const desk = await openConsole(browser);
+  await desk.getByRole('link', { name: 'Orders', exact: true }).click();
   await desk.getByLabel('Awaiting verification').check();
   await desk.getByRole('button', { name: 'Filter' }).click();
   await desk.getByRole('link', { name: `#${orderId}`, exact: true }).click();
   await expect(desk.getByRole('heading', { name: new RegExp(`Order #${orderId}`) })).toBeVisible();
   await expect(desk.getByText(transactionId)).toBeVisible();
   await expect(desk.getByText(`Rs ${price.toFixed(2)}`).first()).toBeVisible();
-  const picture = desk.getByRole('button', { name: `Payment proof for order #${orderId}` });
+  const picture = desk.getByRole('img', { name: `Payment proof for order #${orderId}`, exact: true });
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
+  // The full-screen view covers the whole window; Escape (or a tap) closes it.
   await picture.click();
-  await expect(picture).toHaveClass(/zoomed/);
-  await expect(picture).toHaveAttribute('aria-pressed', 'true');
+  const full = desk.getByRole('img', { name: `Payment proof for order #${orderId}, full screen` });
+  await expect(full).toBeVisible();
+  expect(await full.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 900 });
   await desk.keyboard.press('Escape');
-  await expect(picture).not.toHaveClass(/zoomed/);
+  await expect(full).toBeHidden();
 
   const reason = 'The transaction id does not match any payment we received';
   await desk.getByLabel('Reason the customer sees').fill(reason);
@@ -154,7 +157,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
   // The audit log names who did it, with the status before and after.
   await desk.getByRole('link', { name: 'Audit log' }).click();
-  await expect(desk.getByRole('row').filter({ hasText: 'payment.reject' }).first()).toContainText('status: 1 → 3');
+  await expect(desk.getByRole('row').filter({ hasText: 'Payment rejected by' }).first()).toContainText('status Pending → Rejected');
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();
 });
@@ -162,6 +165,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 test('an order cancelled in the console is cancelled in the app and its quantity is back in stock', async ({ page, request, browser }) => {
   const shopper = await newShopper(request, false);
   const desk = await openConsole(browser);
+  await desk.getByRole('link', { name: 'Orders', exact: true }).click();
   // The console reads the stock from the database; the app's catalogue may be a moment old.
   await desk.getByRole('link', { name: 'Products' }).click();
   const stockBefore = Number(await desk.getByLabel('Stock').inputValue());
@@ -223,7 +227,43 @@ test('price, old price and stock set in the console are what the app shows and a
     await expect(desk.getByText('Glyvo – Herbal Supplement saved.')).toBeVisible();
   }
   await desk.getByRole('link', { name: 'Audit log' }).click();
-  await expect(desk.getByRole('row').filter({ hasText: 'product.update' }).nth(1)).toContainText('stock: ');
+  await expect(desk.getByRole('row').filter({ hasText: 'Product changed by' }).nth(1)).toContainText('stock ');
+  expect(problemsOf(desk)).toEqual([]);
+  await desk.context().close();
+});
+
+test('on a phone the dashboard opens first, draws its chart, and the orders list fits as cards', async ({ request, browser }) => {
+  const shopper = await newShopper(request, true);
+  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
+  const price = (await products(request)).price;
+  const placed = await api(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '1', product_price: String(price), total_price: String(price),
+  }, shopper.token);
+  const orderId = String(placed['order_id']);
+
+  const desk = await openConsole(browser, { width: 412, height: 915 });
+  const today = desk.getByRole('region', { name: 'Today' });
+  await expect(today).toContainText(/\d+ orders?/);
+  await expect(desk.getByRole('region', { name: 'Awaiting verification' })).toBeVisible();
+  await expect(desk.getByRole('region', { name: 'Low stock' })).toBeVisible();
+  const chart = desk.getByRole('img', { name: /^Revenue per day from/ });
+  await expect(chart).toBeVisible();
+  expect(await chart.locator('rect').count()).toBe(30);
+  const noSideways = () => desk.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+  expect(await noSideways()).toBe(true);
+
+  await desk.getByRole('link', { name: 'Orders', exact: true }).click();
+  await expect(desk.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  expect(await noSideways()).toBe(true);
+  const card = desk.getByRole('row').filter({ has: desk.getByRole('link', { name: `#${orderId}`, exact: true }) });
+  for (const cell of ['Total', 'Status', 'Payment']) {
+    const box = (await card.locator(`td[data-label="${cell}"]`).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+  }
+  // The catalogue's copy of the price may be a moment old after the journey before: any amount will do.
+  await expect(card.locator('td[data-label="Total"]')).toContainText(/Rs \d+\.\d{2}/);
+  await expect(card.locator('td[data-label="Status"]')).toContainText('Pending');
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();
 });

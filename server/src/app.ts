@@ -49,6 +49,8 @@ export interface ServerOptions {
   logger?: LogSettings | false;
   /** Creates or updates the demo customer with this password (development only). */
   demoPassword?: string;
+  /** A sale that takes a product's stock to this or below mails the owners (default 10). */
+  lowStockThreshold?: number;
   /** Seeds the catalogue on start (default true). */
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */

@@ -5,6 +5,7 @@ import { parseTrustProxy } from './http/trustProxy.ts';
 import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
+import { parseLowStockThreshold } from './services/lowStock.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
 
@@ -47,6 +48,7 @@ try {
         env.EXPO_PUBLIC_CONTACT_ANIMATION_URL,
       ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
+      lowStockThreshold: parseLowStockThreshold(env.LOW_STOCK_THRESHOLD),
       logger: logSettings,
     }),
   });

@@ -414,12 +414,12 @@ describe.each(backends)('roles never cross on %s', (backend) => {
 
 describe.each(backends)('products and reviews on %s', (backend) => {
   let shop: Shop;
-  let staff: ConsoleBrowser;
+  let owner: ConsoleBrowser;
   let customer: Customer;
   let productId: string;
   beforeAll(async () => {
     shop = await startShop(backend);
-    staff = await signedInStaff(shop, 'desk@example.com');
+    owner = await signedInStaff(shop, 'desk@example.com', 'owner');
     customer = await shop.register();
     productId = await glyvoId(shop);
   });
@@ -428,16 +428,16 @@ describe.each(backends)('products and reviews on %s', (backend) => {
   const catalogue = async () => (await shop.call('GET', '/api/fetch_products')).json.data[0];
 
   it('saves price, old price, stock and sale, and the app reads them on its next load', async () => {
-    await staff.get('/admin/products');
-    await staff.post(`/admin/products/${productId}`, { price: '4999.50', old_price: '', stock: '7', shown_stock: '100', on_sale: '1' });
+    await owner.get('/admin/products');
+    await owner.post(`/admin/products/${productId}`, { price: '4999.50', old_price: '', stock: '7', shown_stock: '100', on_sale: '1' });
     await expect.poll(catalogue, { timeout: 10_000 }).toMatchObject({ price: 4999.5, old_price: null, quantity: 7 });
     const audit = await auditFor(shop, `product:${productId}`);
     expect(JSON.parse(audit[0]!.before_json!)).toMatchObject({ price_paise: 560000, old_price_paise: 1120000, stock: 100 });
     expect(JSON.parse(audit[0]!.after_json!)).toMatchObject({ price_paise: 499950, old_price_paise: null, stock: 7, on_sale: 1 });
 
     // Off sale: nothing can go into a cart.
-    await staff.get('/admin/products');
-    await staff.post(`/admin/products/${productId}`, { price: '4999.50', old_price: '9999', stock: '7', shown_stock: '7' });
+    await owner.get('/admin/products');
+    await owner.post(`/admin/products/${productId}`, { price: '4999.50', old_price: '9999', stock: '7', shown_stock: '7' });
     const add = await shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: productId, quantity: '1' }, customer.token);
     expect(add.json).toEqual({ status: 'failed', message: 'Sorry, this product is not on sale at the moment.' });
   });
@@ -449,20 +449,35 @@ describe.each(backends)('products and reviews on %s', (backend) => {
     ['a stock that changed since the form was drawn', { shown_stock: '99' }],
   ])('refuses %s and saves nothing', async (_name, change) => {
     const before = await shop.db.selectFrom('products').selectAll().where('id', '=', Number(productId)).executeTakeFirstOrThrow();
-    await staff.get('/admin/products');
-    await staff.post(`/admin/products/${productId}`, { price: '100', old_price: '', stock: '5', shown_stock: String(before.stock), on_sale: '1', ...change });
+    await owner.get('/admin/products');
+    await owner.post(`/admin/products/${productId}`, { price: '100', old_price: '', stock: '5', shown_stock: String(before.stock), on_sale: '1', ...change });
     expect(await shop.db.selectFrom('products').selectAll().where('id', '=', Number(productId)).executeTakeFirstOrThrow()).toEqual(before);
-    expect((await staff.get('/admin/products')).text).toMatch(/class="notice bad"/);
+    expect((await owner.get('/admin/products')).text).toMatch(/class="notice bad"/);
+  });
+
+  it('leaves price, stock and sale to owners: staff get no form and a refusal', async () => {
+    const clerk = await signedInStaff(shop, 'clerk@example.com');
+    const before = await shop.db.selectFrom('products').selectAll().where('id', '=', Number(productId)).executeTakeFirstOrThrow();
+    const page = await clerk.get('/admin/products');
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`Rs ${(before.price_paise / 100).toFixed(2)}`);
+    expect(page.text).not.toMatch(/name="(price|old_price|stock|on_sale)"/);
+    const refused = await clerk.post(`/admin/products/${productId}`, { price: '1', old_price: '', stock: '0', shown_stock: String(before.stock) });
+    expect(refused.status).toBe(403);
+    expect(refused.text).toContain('Only an owner changes prices, stock and what is on sale.');
+    expect(await shop.db.selectFrom('products').selectAll().where('id', '=', Number(productId)).executeTakeFirstOrThrow()).toEqual(before);
+    // Reviews stay theirs to moderate.
+    expect((await clerk.get('/admin/reviews')).status).toBe(200);
   });
 
   it('hides a review from the app and shows it again', async () => {
     const reviews = async () => (await shop.call('POST', '/api/fetch_all_reviews', { product_id: productId })).json.data.map((r: { review_id: string }) => r.review_id);
     const [first] = await reviews();
-    await staff.get('/admin/reviews');
-    await staff.post(`/admin/reviews/${first}/hide`);
+    await owner.get('/admin/reviews');
+    await owner.post(`/admin/reviews/${first}/hide`);
     expect(await reviews()).not.toContain(first);
-    await staff.get('/admin/reviews');
-    await staff.post(`/admin/reviews/${first}/show`);
+    await owner.get('/admin/reviews');
+    await owner.post(`/admin/reviews/${first}/show`);
     expect(await reviews()).toContain(first);
     expect((await auditFor(shop, `review:${first}`)).map((a) => a.action)).toEqual(['review.hide', 'review.show']);
   });

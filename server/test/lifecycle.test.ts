@@ -70,7 +70,7 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
 
     const history = await staff.get(`/admin/orders/${orderId}`);
     expect(history.text).not.toContain('<time></time>');
-    expect(history.text).toMatch(/refund\.paid/);
+    expect(history.text).toMatch(/Refund marked as paid by/);
   });
 
   it('owes a refund when a pending UPI order the customer cancelled is verified, and names only what is still ordered', async () => {
@@ -84,7 +84,7 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     expect((await mailsTo(customer.email)).some((m) => m.includes('Payment received'))).toBe(false);
     // The customer's cancel is in the history with its time.
     const page = await staff.get(`/admin/orders/${orderId}`);
-    expect(page.text).toMatch(/<time>[^<]+<\/time> order\.cancel [^<]*<small>— customer/);
+    expect(page.text).toMatch(/<time>[^<]+<\/time> Order cancelled by customer/);
   });
 
   it('mails the verify of a two-order checkout with the amount of the order still open', async () => {

@@ -25,7 +25,7 @@ export async function runStaff(db: Kysely<Database>, args: string[], fail: (mess
     return [
       `${reset ? 'reset' : 'added'} ${member.email} (${member.role})`,
       `one-time password: ${password}`,
-      'Sign in at /admin/login; the console then asks for a password of their own. This password is not shown again.',
+      'Sign in at /admin/login within 24 hours (it works once); the console then asks for a password of their own. This password is not shown again.',
     ].join('\n');
   }
   if (sub === 'remove') {

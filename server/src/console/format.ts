@@ -1,4 +1,4 @@
-import { shopDateTime } from '../services/clock.ts';
+import { shopTimeInWords } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 
 export const ORDER_STATUS_NAMES = ['Cancelled', 'Pending', 'Processing', 'Rejected', 'Delivered'];
@@ -7,7 +7,8 @@ export const PAYMENT_STATUS_NAMES = ['Cancelled', 'Pending', 'Verified', 'Reject
 export const orderStatusName = (status: number) => ORDER_STATUS_NAMES[status] ?? `Unknown (${status})`;
 export const paymentStatusName = (status: number) => PAYMENT_STATUS_NAMES[status] ?? `Unknown (${status})`;
 export const rupees = (paise: number) => `Rs ${formatPaise(paise)}`;
-export const when = (iso: string | null) => (iso ? shopDateTime(iso) : '');
+/** "3 Jan 2027, 14:05 IST" on the pages (the CSV keeps sortable times). */
+export const when = (iso: string | null) => (iso ? shopTimeInWords(iso) : '');
 
 /** Prices include 12 % GST: the part that is tax, in whole paise. */
 export function gstOf(totalPaise: number): { net: number; gst: number } {
@@ -15,13 +16,11 @@ export function gstOf(totalPaise: number): { net: number; gst: number } {
   return { net, gst: totalPaise - net };
 }
 
-/** A readable before → after of an audit entry: only the fields that changed. */
-export function auditChange(beforeJson: string | null, afterJson: string | null): string {
-  const before = (beforeJson ? JSON.parse(beforeJson) : {}) as Record<string, unknown>;
-  const after = (afterJson ? JSON.parse(afterJson) : {}) as Record<string, unknown>;
-  const keys = [...new Set([...Object.keys(before), ...Object.keys(after)])];
-  return keys
-    .filter((k) => JSON.stringify(before[k]) !== JSON.stringify(after[k]))
-    .map((k) => `${k}: ${JSON.stringify(before[k] ?? null)} → ${JSON.stringify(after[k] ?? null)}`)
-    .join('; ');
+/** A `tel:` link for a phone number as customers type it; a bare 10-digit Indian mobile gets +91. */
+export function telHref(phone: string): string {
+  const digits = phone.replace(/[^\d+]/g, '');
+  return `tel:${/^[6-9]\d{9}$/.test(digits) ? `+91${digits}` : digits}`;
 }
+
+/** A `mailto:` link; the address is percent-encoded so it adds no headers of its own. */
+export const mailtoHref = (email: string) => `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}`;

@@ -1,5 +1,9 @@
+import { Type } from '@sinclair/typebox';
+
 import { badRequest } from '../http/refusal.ts';
 import type { OrderFilter } from '../repos/consoleOrders.ts';
+
+import { Field } from './forms.ts';
 
 export const PAGE_SIZE = 25;
 
@@ -13,6 +17,17 @@ export interface FilterQuery {
   q?: string;
   page?: string;
 }
+
+/** Each key once, as the filter form sends it; what the values mean is checked by `parseFilter`. */
+export const FilterSchema = Type.Object({
+  status: Type.Optional(Field(20)),
+  method: Type.Optional(Field(20)),
+  awaiting: Type.Optional(Field(20)),
+  from: Type.Optional(Field(20)),
+  to: Type.Optional(Field(20)),
+  q: Type.Optional(Field(200)),
+  page: Type.Optional(Field(20)),
+});
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

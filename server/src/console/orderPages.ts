@@ -9,12 +9,14 @@ import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
 import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById, refundsDue } from '../repos/consoleOrders.ts';
 import { listCheckout } from '../repos/orders.ts';
-import { shopDate } from '../services/clock.ts';
+import { shopDate, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 import { allowedActions, amountDue } from '../services/orderLifecycle.ts';
 
-import { auditChange, gstOf, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
-import { filterQueryString, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
+import { auditSentence } from './auditWords.ts';
+import { gstOf, mailtoHref, telHref, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
+import { NoQuery } from './forms.ts';
+import { filterQueryString, FilterSchema, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
 import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
@@ -28,7 +30,7 @@ const csvCell = (text: string) => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text
 export async function orderPages(app: FastifyInstance): Promise<void> {
   const db = () => app.shop.db;
 
-  app.get(`/orders`, async (request, reply) => {
+  app.get(`/orders`, { schema: { querystring: FilterSchema } }, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter, page } = parseFilter(query);
     const [{ rows, total }, counts, refunds] = await Promise.all([
@@ -54,7 +56,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.get(`/orders.csv`, async (request, reply) => {
+  app.get(`/orders.csv`, { schema: { querystring: FilterSchema } }, async (request, reply) => {
     const query = request.query as FilterQuery;
     const { filter } = parseFilter(query);
     const { rows } = await findConsoleOrders(db(), filter, CSV_LIMIT, 0);
@@ -62,7 +64,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     const csv = stringify(
       rows.map((r) => [
         String(r.id),
-        when(r.created_at),
+        shopDateTime(r.created_at),
         orderStatusName(r.status),
         csvCell(`${r.fname} ${r.lname}`),
         csvCell(r.email),
@@ -84,7 +86,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       .send(`\uFEFF${csv}`);
   });
 
-  app.get(`/orders/:id`, async (request, reply) => {
+  app.get(`/orders/:id`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const id = toId((request.params as { id: string }).id, 'order id');
     const order = await findOrderDetail(db(), id);
     if (!order) throw notFound('There is no such order.');
@@ -93,12 +95,12 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     const subjects = [`order:${order.id}`, ...(payment ? [`payment:${payment.id}`] : [])];
     const audit = await auditOf(db(), subjects);
     const history = [
-      { at: order.created_at, what: 'Placed by the customer', who: 'customer' },
-      ...audit.map((a) => ({ at: a.created_at, what: `${a.action} ${auditChange(a.before_json, a.after_json)}`, who: a.actor })),
+      { at: order.created_at, what: 'Placed by the customer.' },
+      ...audit.map((a) => ({ at: a.created_at, what: auditSentence(a) })),
     ];
     // Cancels from before the customer's were audited: their time was not kept.
     if (order.status === 0 && !audit.some((a) => a.action === 'order.cancel')) {
-      history.push({ at: '', what: 'Cancelled by the customer (time not recorded)', who: 'customer' });
+      history.push({ at: '', what: 'Cancelled by the customer (time not recorded).' });
     }
     const lifecycle = await allowedActions(db(), order.id);
     return renderPage(reply, 'order', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
@@ -112,6 +114,8 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       refund: lifecycle.refund,
       history,
       today: shopDate(new Date().toISOString()),
+      telHref,
+      mailtoHref,
       orderStatusName,
       paymentStatusName,
       rupees,
@@ -120,7 +124,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
   });
 
   // Proof pictures live outside the public uploads and are only shown to signed-in staff.
-  app.get(`/payments/:id/proof`, async (request, reply) => {
+  app.get(`/payments/:id/proof`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const payment = await findPaymentById(db(), toId((request.params as { id: string }).id, 'payment id'));
     if (!payment?.proof_path) throw notFound('This payment has no proof picture.');
     const file = path.join(app.shop.dataDir, payment.proof_path);

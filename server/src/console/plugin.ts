@@ -1,7 +1,7 @@
 import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -10,11 +10,13 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
+import { dashboardPages } from './dashboardPages.ts';
+import { describeConsoleValidation, NoQuery, requireSchemas } from './forms.ts';
 import { lifecycleActions } from './lifecycleActions.ts';
 import { orderPages } from './orderPages.ts';
 import { reconcilePages } from './reconcilePages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
-import { CONSOLE_PATH, STAFF_COOKIE } from './session.ts';
+import { CONSOLE_PATH, SECURE_OVER_HTTPS, STAFF_COOKIE } from './session.ts';
 import { signInPages } from './signInPages.ts';
 import { staffPages } from './staffPages.ts';
 
@@ -44,19 +46,22 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await app.register(csrf, {
     sessionPlugin: '@fastify/cookie',
     cookieKey: 'vn_csrf',
-    cookieOpts: { path: CONSOLE_PATH, sameSite: 'strict', httpOnly: true },
+    cookieOpts: { path: CONSOLE_PATH, sameSite: 'strict', httpOnly: true, secure: SECURE_OVER_HTTPS },
   });
 
+  requireSchemas(app);
   app.decorateReply('flash', function flash(this: FastifyReply, ok: boolean, message: string) {
     return this.setCookie(NOTICE_COOKIE, JSON.stringify({ ok, message: message.slice(0, 300) }), {
       path: CONSOLE_PATH,
       httpOnly: true,
       sameSite: 'strict',
+      secure: SECURE_OVER_HTTPS,
       maxAge: 60,
     });
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return failurePage(request, reply, 400, describeConsoleValidation(error));
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'console request failed');
     const message =
@@ -80,7 +85,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
       } catch {
         // A cookie someone edited by hand: no notice.
       }
-      reply.clearCookie(NOTICE_COOKIE, { path: CONSOLE_PATH });
+      reply.clearCookie(NOTICE_COOKIE, { path: CONSOLE_PATH, secure: SECURE_OVER_HTTPS });
     }
     if (PUBLIC.has(url) || url.startsWith(`${CONSOLE_PATH}/assets/`)) return;
     const token = request.cookies[STAFF_COOKIE];
@@ -100,15 +105,15 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
     app.csrfProtection(request, reply, done);
   });
 
-  app.get(`/assets/:file`, async (request, reply) => {
+  app.get(`/assets/:file`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const { file } = request.params as { file: string };
     const type = ASSETS[file];
     if (!type) return failurePage(request, reply, 404, 'There is no such file.');
     return reply.type(type).header('cache-control', 'no-cache').send(await readFile(path.join(CONSOLE_DIR, 'assets', file)));
   });
-  app.get('/', async (_request, reply) => reply.redirect(`${CONSOLE_PATH}/orders`));
 
   await signInPages(app, { signInLimit: perMinute(options.rateLimits, 'staffLogin') });
+  await dashboardPages(app);
   await orderPages(app);
   await lifecycleActions(app);
   await catalogPages(app);

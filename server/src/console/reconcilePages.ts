@@ -9,6 +9,7 @@ import { normalTransactionId } from '../services/statementMatching.ts';
 import { reconcileStatement, verifyListedMatches, type ListedMatch, type VerifyOutcome } from '../services/statementReconcile.ts';
 
 import { paymentStatusName, rupees, when } from './format.ts';
+import { NoQuery } from './forms.ts';
 import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
@@ -140,9 +141,9 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
     return page(request, reply, 400, draft);
   };
 
-  app.get('/reconcile', (request, reply) => page(request, reply));
+  app.get('/reconcile', { schema: { querystring: NoQuery } }, (request, reply) => page(request, reply));
 
-  app.post('/reconcile/columns', { schema: { body: ColumnsBody } }, async (request, reply) => {
+  app.post('/reconcile/columns', { schema: { querystring: NoQuery, body: ColumnsBody } }, async (request, reply) => {
     const body = request.body as Partial<StatementColumns>;
     const checked = checkColumns(body);
     if (!checked.ok) return refuse(request, reply, checked.message, body);
@@ -155,7 +156,8 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
     return reply.redirect(`${CONSOLE_PATH}/reconcile`, 303);
   });
 
-  app.post('/reconcile', { preValidation: readUpload }, async (request, reply) => {
+  // The statement's file form is read and checked by readUpload itself.
+  app.post('/reconcile', { schema: { querystring: NoQuery, body: Type.Unknown() }, preValidation: readUpload }, async (request, reply) => {
     const form = request.body as UploadForm;
     const columns = await savedColumns(app);
     if (!columns) return refuse(request, reply, 'Please choose the columns of your bank’s statement first.');
@@ -179,7 +181,7 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/reconcile/verify', { schema: { body: VerifyBody }, bodyLimit: 64 * 1024 }, async (request, reply) => {
+  app.post('/reconcile/verify', { schema: { querystring: NoQuery, body: VerifyBody }, bodyLimit: 64 * 1024 }, async (request, reply) => {
     const matches = listedMatches((request.body as { match?: string | string[] }).match);
     if (!matches) return refuse(request, reply, 'The list of payments to verify could not be read. Upload the statement again.');
     if (matches.length === 0) return refuse(request, reply, 'No payment was ticked, so none was verified.');

@@ -13,18 +13,24 @@ declare module 'fastify' {
   }
 }
 
-export function setStaffCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
+/**
+ * Every console cookie is `Secure` on answers that came over HTTPS: "auto" reads the request's
+ * protocol, which behind a proxy is its X-Forwarded-Proto when TRUST_PROXY believes it.
+ */
+export const SECURE_OVER_HTTPS = 'auto' as const;
+
+export function setStaffCookie(reply: FastifyReply, token: string): void {
   reply.setCookie(STAFF_COOKIE, token, {
     path: CONSOLE_PATH,
     httpOnly: true,
     sameSite: 'strict',
-    secure: request.protocol === 'https',
+    secure: SECURE_OVER_HTTPS,
     maxAge: STAFF_SESSION_HOURS * 3600,
   });
 }
 
 export function clearStaffCookie(reply: FastifyReply): void {
-  reply.clearCookie(STAFF_COOKIE, { path: CONSOLE_PATH });
+  reply.clearCookie(STAFF_COOKIE, { path: CONSOLE_PATH, secure: SECURE_OVER_HTTPS });
 }
 
 export function actorOf(request: FastifyRequest): Actor {

@@ -1,10 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { countHit, HitCounter } from '../http/rateLimitStore.ts';
 import { writeAudit } from '../repos/audit.ts';
-import { findActiveStaffByEmail, openStaffSession, revokeStaffSession, revokeStaffSessions, setStaffPassword } from '../repos/staff.ts';
+import { findActiveStaffByEmail, openStaffSession, revokeStaffSession, revokeStaffSessions, setStaffPassword, spendOneTimePassword } from '../repos/staff.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../services/secrets.ts';
 
+import { EmptyForm, Field, Form, NoQuery } from './forms.ts';
 import { renderPage } from './render.ts';
 import { actorOf, clearStaffCookie, CONSOLE_PATH, setStaffCookie, STAFF_COOKIE } from './session.ts';
 
@@ -18,21 +21,21 @@ async function countAccountTry(email: string): Promise<number> {
   return (await countHit(accountHits, `staff-account|${email.trim().toLowerCase()}`, ACCOUNT_WINDOW_MS)).current;
 }
 
-interface Form {
-  [key: string]: string | undefined;
-}
+const SignInForm = Form({ email: Type.Optional(Field(254)), password: Type.Optional(Field(256)) });
+// Longer than any password the console takes, so its own message explains the limit.
+const PasswordForm = Form({ current_password: Type.Optional(Field(1024)), new_password: Type.Optional(Field(1024)), confirm_password: Type.Optional(Field(1024)) });
 
-export async function signInPages(app: FastifyInstance, options: { signInLimit: { max: number; timeWindow: string } | false }): Promise<void> {
+export async function signInPages(instance: FastifyInstance, options: { signInLimit: { max: number; timeWindow: string } | false }): Promise<void> {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const db = () => app.shop.db;
 
-  app.get(`/login`, async (request, reply) =>
+  app.get(`/login`, { schema: { querystring: NoQuery } }, async (request, reply) =>
     renderPage(reply, 'login', { csrf: reply.generateCsrf(), notice: request.notice }, { email: '' }),
   );
 
-  app.post(`/login`, { config: { rateLimit: options.signInLimit } }, async (request, reply) => {
-    const form = (request.body ?? {}) as Form;
-    const email = (form.email ?? '').slice(0, 254);
-    const password = (form.password ?? '').slice(0, 256);
+  app.post(`/login`, { config: { rateLimit: options.signInLimit }, schema: { querystring: NoQuery, body: SignInForm } }, async (request, reply) => {
+    const email = request.body.email ?? '';
+    const password = request.body.password ?? '';
     const again = (message: string, status: number) =>
       renderPage(reply, 'login', { csrf: reply.generateCsrf(), notice: { ok: false, message } }, { email }, status);
     if (!email || !password) return again('Please enter your e-mail and password.', 400);
@@ -43,12 +46,15 @@ export async function signInPages(app: FastifyInstance, options: { signInLimit: 
     // Unknown e-mails cost the same hashing time as wrong passwords.
     const matches = await verifyPassword(password, staff?.password_hash ?? (await dummyPasswordHash()));
     if (!staff || !matches) return again('Wrong e-mail or password.', 401);
-    setStaffCookie(request, reply, await openStaffSession(db(), staff.id));
+    if (staff.must_change_password === 1 && !(await spendOneTimePassword(db(), staff.id))) {
+      return again('This one-time password has expired or was used already. Please ask an owner for a new one.', 401);
+    }
+    setStaffCookie(reply, await openStaffSession(db(), staff.id));
     await writeAudit(db(), { staffId: staff.id, name: staff.email }, 'staff.signIn', `staff:${staff.id}`, null, null);
-    return reply.redirect(staff.must_change_password === 1 ? `${CONSOLE_PATH}/password` : `${CONSOLE_PATH}/orders`, 303);
+    return reply.redirect(staff.must_change_password === 1 ? `${CONSOLE_PATH}/password` : CONSOLE_PATH, 303);
   });
 
-  app.post(`/logout`, async (request, reply) => {
+  app.post(`/logout`, { schema: { querystring: NoQuery, body: EmptyForm } }, async (request, reply) => {
     const token = request.cookies[STAFF_COOKIE];
     if (token) await revokeStaffSession(db(), token);
     await writeAudit(db(), actorOf(request), 'staff.signOut', `staff:${request.staff?.id}`, null, null);
@@ -56,13 +62,13 @@ export async function signInPages(app: FastifyInstance, options: { signInLimit: 
     return reply.redirect(`${CONSOLE_PATH}/login`, 303);
   });
 
-  app.get(`/password`, async (request, reply) =>
+  app.get(`/password`, { schema: { querystring: NoQuery } }, async (request, reply) =>
     renderPage(reply, 'password', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, { min: MIN_STAFF_PASSWORD }),
   );
 
-  app.post(`/password`, async (request, reply) => {
+  app.post(`/password`, { schema: { querystring: NoQuery, body: PasswordForm } }, async (request, reply) => {
     const staff = request.staff!;
-    const form = (request.body ?? {}) as Form;
+    const form = request.body;
     const again = (message: string) =>
       renderPage(reply, 'password', { staff, csrf: reply.generateCsrf(), notice: { ok: false, message } }, { min: MIN_STAFF_PASSWORD }, 400);
     const next = form.new_password ?? '';
@@ -73,9 +79,9 @@ export async function signInPages(app: FastifyInstance, options: { signInLimit: 
     await setStaffPassword(db(), staff.id, await hashPassword(next));
     // Every other browser signed in as this member is signed out; this one starts afresh.
     await revokeStaffSessions(db(), staff.id);
-    setStaffCookie(request, reply, await openStaffSession(db(), staff.id));
+    setStaffCookie(reply, await openStaffSession(db(), staff.id));
     await writeAudit(db(), actorOf(request), 'staff.password', `staff:${staff.id}`, null, null);
     reply.flash(true, 'Your password has been changed.');
-    return reply.redirect(`${CONSOLE_PATH}/orders`, 303);
+    return reply.redirect(CONSOLE_PATH, 303);
   });
 }

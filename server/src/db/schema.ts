@@ -172,6 +172,8 @@ export interface StaffTable {
   must_change_password: number;
   created_at: string;
   removed_at: string | null;
+  /** Until when the one-time password signs in; null once used, or for a password of the member's own. */
+  one_time_expires_at: Generated<string | null>;
 }
 
 export interface StaffSessionsTable {

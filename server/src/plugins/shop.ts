@@ -6,6 +6,7 @@ import path from 'node:path';
 import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
+import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
@@ -18,6 +19,8 @@ export interface ShopContext {
   uploadsDir: string;
   /** See ServerOptions. */
   trackingUrlTemplate?: string;
+  /** A sale that takes a product's stock to this or below mails the owners (LOW_STOCK_THRESHOLD). */
+  lowStockThreshold: number;
 }
 
 declare module 'fastify' {
@@ -36,6 +39,7 @@ export interface ShopPluginOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  lowStockThreshold?: number;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -56,7 +60,8 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate });
+  const lowStockThreshold = options.lowStockThreshold ?? DEFAULT_LOW_STOCK_THRESHOLD;
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate, lowStockThreshold });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();

@@ -17,15 +17,16 @@ export async function findProduct(db: Kysely<Database>, id: number): Promise<Pro
   return row;
 }
 
-/** Takes `quantity` items out of stock in one statement; false when fewer are left. */
-export async function takeStock(db: Kysely<Database>, productId: number, quantity: number): Promise<boolean> {
-  const result = await db
+/** Takes `quantity` items out of stock in one statement: the stock left, or undefined when fewer were there. */
+export async function takeStock(db: Kysely<Database>, productId: number, quantity: number): Promise<number | undefined> {
+  const row = await db
     .updateTable('products')
     .set((eb) => ({ stock: eb('stock', '-', quantity) }))
     .where('id', '=', productId)
     .where('stock', '>=', quantity)
+    .returning('stock')
     .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
+  return row?.stock;
 }
 
 export async function returnStock(db: Kysely<Database>, productId: number, quantity: number): Promise<void> {

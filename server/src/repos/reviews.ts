@@ -34,3 +34,15 @@ export async function insertReview(db: Kysely<Database>, review: Insertable<Revi
 export async function orderIsReviewed(db: Kysely<Database>, orderId: number): Promise<boolean> {
   return (await db.selectFrom('reviews').select('id').where('order_id', '=', orderId).executeTakeFirst()) !== undefined;
 }
+
+/** Every review, hidden ones too, newest first, with the customer's e-mail for moderation. */
+export function listReviewsForModeration(db: Kysely<Database>, limit: number, offset: number) {
+  return db
+    .selectFrom('reviews')
+    .leftJoin('users', 'users.id', 'reviews.user_id')
+    .select(['reviews.id', 'reviews.author_name', 'reviews.rating', 'reviews.message', 'reviews.file_paths', 'reviews.created_at', 'reviews.hidden_at', 'reviews.order_id', 'users.email'])
+    .orderBy('reviews.id', 'desc')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+}

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { PostgresAdapter, type Kysely } from 'kysely';
 
 import type { Database, Staff, StaffRole } from '../db/schema.ts';
 import { addMinutes, nowIso } from '../services/clock.ts';
@@ -8,6 +8,8 @@ import { emailKey } from './users.ts';
 
 /** A console session lasts a working day; signing out or a new password ends it earlier. */
 export const STAFF_SESSION_HOURS = 12;
+/** A one-time password signs in once, within a day of being handed out. */
+export const ONE_TIME_PASSWORD_HOURS = 24;
 
 export function findActiveStaffByEmail(db: Kysely<Database>, email: string): Promise<Staff | undefined> {
   return db.selectFrom('staff').selectAll().where('email_key', '=', emailKey(email)).where('removed_at', 'is', null).executeTakeFirst();
@@ -21,20 +23,33 @@ export function listActiveStaff(db: Kysely<Database>): Promise<Staff[]> {
   return db.selectFrom('staff').selectAll().where('removed_at', 'is', null).orderBy('id').execute();
 }
 
-/** Adds a member, or brings a removed one back with a new one-time password. */
+/**
+ * The ids of the active owners. On PostgreSQL their rows stay locked until the transaction ends,
+ * so two owners taken away at once wait for each other and the second one sees the first gone
+ * (SQLite transactions hold the database's write lock from their start, which does the same).
+ */
+export async function lockActiveOwners(trx: Kysely<Database>): Promise<number[]> {
+  const query = trx.selectFrom('staff').select('id').where('role', '=', 'owner').where('removed_at', 'is', null).orderBy('id');
+  const rows = await (trx.getExecutor().adapter instanceof PostgresAdapter ? query.forUpdate() : query).execute();
+  return rows.map((r) => r.id);
+}
+
+/** Adds a member, or gives an existing (or removed) one a new role and one-time password. */
 export async function upsertStaff(db: Kysely<Database>, email: string, role: StaffRole, passwordHash: string): Promise<Staff> {
   const existing = await findStaffByEmail(db, email);
+  const now = nowIso();
+  const oneTime = { role, password_hash: passwordHash, must_change_password: 1, one_time_expires_at: addMinutes(now, ONE_TIME_PASSWORD_HOURS * 60) };
   if (existing) {
     return db
       .updateTable('staff')
-      .set({ role, password_hash: passwordHash, must_change_password: 1, removed_at: null })
+      .set({ ...oneTime, removed_at: null })
       .where('id', '=', existing.id)
       .returningAll()
       .executeTakeFirstOrThrow();
   }
   return db
     .insertInto('staff')
-    .values({ email: email.trim(), email_key: emailKey(email), role, password_hash: passwordHash, must_change_password: 1, created_at: nowIso(), removed_at: null })
+    .values({ email: email.trim(), email_key: emailKey(email), created_at: now, removed_at: null, ...oneTime })
     .returningAll()
     .executeTakeFirstOrThrow();
 }
@@ -44,8 +59,20 @@ export async function removeStaff(db: Kysely<Database>, id: number): Promise<voi
   await revokeStaffSessions(db, id);
 }
 
+/** Spends a member's one-time password; false when it has expired or was spent already (by another sign-in too). */
+export async function spendOneTimePassword(db: Kysely<Database>, id: number): Promise<boolean> {
+  const result = await db
+    .updateTable('staff')
+    .set({ one_time_expires_at: null })
+    .where('id', '=', id)
+    .where('must_change_password', '=', 1)
+    .where('one_time_expires_at', '>', nowIso())
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
 export async function setStaffPassword(db: Kysely<Database>, id: number, passwordHash: string): Promise<void> {
-  await db.updateTable('staff').set({ password_hash: passwordHash, must_change_password: 0 }).where('id', '=', id).execute();
+  await db.updateTable('staff').set({ password_hash: passwordHash, must_change_password: 0, one_time_expires_at: null }).where('id', '=', id).execute();
 }
 
 /** Returns the cookie value; only its digest is kept. */

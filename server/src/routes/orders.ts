@@ -15,6 +15,7 @@ import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
+import { mailOwnersLowStock, saleCrossesThreshold } from '../services/lowStock.ts';
 import { customerCancel, lifecycleDeps } from '../services/orderLifecycle.ts';
 import { recordPlacedOrder } from '../services/placedOrders.ts';
 import { randomId } from '../services/secrets.ts';
@@ -122,13 +123,15 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     };
 
     let placed: Order | NotPlaced;
+    let stockLeft: number | undefined;
     try {
       placed = await db().transaction().execute(async (trx) => {
         // The order is made of the cart line, which it takes out of the cart: one line, one order.
         const line = await claimCartLine(trx, userId, product.id);
         if (!line) throw new NotPlaced('not in cart');
         if (line.quantity !== quantity) throw new NotPlaced(CART_CHANGED);
-        if (!(await takeStock(trx, product.id, quantity))) throw new NotPlaced(stockMessage((await findProduct(trx, product.id))?.stock ?? 0));
+        stockLeft = await takeStock(trx, product.id, quantity);
+        if (stockLeft === undefined) throw new NotPlaced(stockMessage((await findProduct(trx, product.id))?.stock ?? 0));
         const now = nowIso();
         return insertOrder(trx, {
           ...sent,
@@ -154,6 +157,10 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     }
     if (!(placed instanceof NotPlaced)) {
       await recordPlacedOrder(app, placed.id, request.headers['accept-language']);
+      const { lowStockThreshold } = app.shop;
+      if (stockLeft !== undefined && saleCrossesThreshold(stockLeft, quantity, lowStockThreshold)) {
+        await mailOwnersLowStock(db(), app.shop.mailer, product, stockLeft, lowStockThreshold).catch((error: unknown) => request.log.error({ err: error }, 'low-stock mail failed'));
+      }
       return placedAnswer(placed);
     }
     if (placed.message !== 'not in cart') return { status: 'failed', message: placed.message };

@@ -22,3 +22,18 @@ export function shopDateTime(iso: string): string {
 export function shopDate(iso: string): string {
   return new Date(Date.parse(iso) + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "3 Jan 2027, 14:05 IST": India time for people, with its zone. */
+export function shopTimeInWords(iso: string): string {
+  const local = new Date(Date.parse(iso) + IST_OFFSET_MS);
+  const hh = String(local.getUTCHours()).padStart(2, '0');
+  const mm = String(local.getUTCMinutes()).padStart(2, '0');
+  return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}, ${hh}:${mm} IST`;
+}
+
+/** The instant India's calendar day began, `daysBack` days before the one `iso` falls on. */
+export function shopDayStart(iso: string, daysBack = 0): string {
+  return new Date(Date.parse(`${shopDate(iso)}T00:00:00+05:30`) - daysBack * 86_400_000).toISOString();
+}

@@ -1,13 +1,14 @@
 import type { Kysely } from 'kysely';
 import { randomBytes } from 'node:crypto';
 
-import type { Database, Staff, StaffRole } from '../db/schema.ts';
+import type { Database, Staff } from '../db/schema.ts';
 import { writeAudit, type Actor } from '../repos/audit.ts';
-import { findActiveStaffByEmail, listActiveStaff, removeStaff, upsertStaff } from '../repos/staff.ts';
+import { findActiveStaffByEmail, lockActiveOwners, removeStaff, revokeStaffSessions, upsertStaff } from '../repos/staff.ts';
 
 import { hashPassword } from './secrets.ts';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const LAST_OWNER = 'This is the last owner; add another owner first.';
 
 export type StaffOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -16,7 +17,13 @@ function oneTimePassword(): string {
   return randomBytes(12).toString('base64url');
 }
 
-/** Adds a member (or gives an existing one a new one-time password); the password is returned once, never stored. */
+/** Whether taking `member` out of the owners would leave none. */
+const isLastOwner = (owners: number[], member: Staff) => member.role === 'owner' && owners.length === 1 && owners[0] === member.id;
+
+/**
+ * Adds a member, or gives an existing one a new role and one-time password, which ends their
+ * sessions; the password is returned once, never stored. The last owner cannot be made staff.
+ */
 export async function addStaffMember(
   db: Kysely<Database>,
   actor: Actor,
@@ -26,21 +33,29 @@ export async function addStaffMember(
   const clean = email.trim();
   if (!EMAIL.test(clean) || clean.length > 254) return { ok: false, message: 'Give the member\'s e-mail address.' };
   if (role !== 'owner' && role !== 'staff') return { ok: false, message: 'The role must be owner or staff.' };
-  const before = await findActiveStaffByEmail(db, clean);
   const password = oneTimePassword();
-  const member = await upsertStaff(db, clean, role as StaffRole, await hashPassword(password));
-  await writeAudit(db, actor, before ? 'staff.reset' : 'staff.add', `staff:${member.id}`, before ? { role: before.role } : null, { email: member.email, role: member.role });
-  return { ok: true, value: { member, password, reset: before !== undefined } };
+  const hash = await hashPassword(password);
+  return db.transaction().execute(async (trx) => {
+    // The owners are locked first, so no other change can come between the check and this one.
+    const owners = await lockActiveOwners(trx);
+    const before = await findActiveStaffByEmail(trx, clean);
+    if (before && role !== 'owner' && isLastOwner(owners, before)) return { ok: false as const, message: LAST_OWNER };
+    const member = await upsertStaff(trx, clean, role, hash);
+    await revokeStaffSessions(trx, member.id);
+    await writeAudit(trx, actor, before ? 'staff.reset' : 'staff.add', `staff:${member.id}`, before ? { role: before.role } : null, { email: member.email, role: member.role });
+    return { ok: true as const, value: { member, password, reset: before !== undefined } };
+  });
 }
 
 /** Removes a member and ends their sessions; the last owner stays. */
 export async function removeStaffMember(db: Kysely<Database>, actor: Actor, email: string): Promise<StaffOutcome<Staff>> {
-  const member = await findActiveStaffByEmail(db, email);
-  if (!member) return { ok: false, message: `There is no member ${email}.` };
-  if (member.role === 'owner' && (await listActiveStaff(db)).filter((m) => m.role === 'owner').length === 1) {
-    return { ok: false, message: 'This is the last owner; add another owner first.' };
-  }
-  await removeStaff(db, member.id);
-  await writeAudit(db, actor, 'staff.remove', `staff:${member.id}`, { email: member.email, role: member.role }, null);
-  return { ok: true, value: member };
+  return db.transaction().execute(async (trx) => {
+    const owners = await lockActiveOwners(trx);
+    const member = await findActiveStaffByEmail(trx, email);
+    if (!member) return { ok: false as const, message: `There is no member ${email}.` };
+    if (isLastOwner(owners, member)) return { ok: false as const, message: LAST_OWNER };
+    await removeStaff(trx, member.id);
+    await writeAudit(trx, actor, 'staff.remove', `staff:${member.id}`, { email: member.email, role: member.role }, null);
+    return { ok: true as const, value: member };
+  });
 }
