@@ -42,7 +42,7 @@ async function signedInDesk(browser: Browser): Promise<Page> {
   await desk.getByLabel('New password (at least 10 characters)').fill('Desk#Refunds2027');
   await desk.getByLabel('New password again').fill('Desk#Refunds2027');
   await desk.getByRole('button', { name: 'Save password' }).click();
-  await expect(desk.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(desk.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   return desk;
 }
 
