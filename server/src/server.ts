@@ -5,6 +5,7 @@ import { parseTrustProxy } from './http/trustProxy.ts';
 import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
+import { sellerFromEnv } from './services/sellerSettings.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
 
@@ -24,6 +25,8 @@ const log = shopLogger(logSettings);
 
 try {
   const workers = workerCount(env.WORKERS, env.DATABASE_URL ? 'postgres' : 'sqlite');
+  // Checked before anything opens: with NODE_ENV=production a wrong GSTIN stops the start.
+  const seller = sellerFromEnv(env);
   const shop = await runShop({
     port,
     host,
@@ -47,6 +50,7 @@ try {
       ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
       logger: logSettings,
+      seller,
     }),
   });
   log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);

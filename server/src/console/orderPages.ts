@@ -8,6 +8,7 @@ import { toId } from '../http/ids.ts';
 import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
 import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById } from '../repos/consoleOrders.ts';
+import { documentNumbersOf } from '../repos/invoices.ts';
 import { listCheckout } from '../repos/orders.ts';
 import { shopDate } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
@@ -56,6 +57,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       statusCounts: ORDER_STATUS_NAMES.map((name, status) => ({ name, status, count: counts.get(status) ?? 0 })),
       link: (changes: Partial<FilterQuery>) => `${CONSOLE_PATH}/orders${filterQueryString(query, changes)}`,
       csvLink: `${CONSOLE_PATH}/orders.csv${filterQueryString(query, { page: undefined })}`,
+      labelsLink: `${CONSOLE_PATH}/orders/labels.pdf${filterQueryString(query, { page: undefined })}`,
       orderStatusName,
       paymentStatusName,
       rupees,
@@ -83,8 +85,22 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
         r.payment_status === null ? '' : paymentStatusName(r.payment_status),
         csvCell(r.transaction_id ?? ''),
         r.payment_id === null ? '' : r.proof_path ? 'yes' : 'missing',
+        csvCell(`${r.ship_fname} ${r.ship_lname}`),
+        csvCell(r.ship_address),
+        csvCell(r.ship_city),
+        csvCell(r.ship_state),
+        csvCell(r.ship_pincode),
+        csvCell(r.ship_mobile),
+        // The tax columns are the issued invoice's: empty until the order is invoiced.
+        r.invoice_number ?? '',
+        ...[r.taxable_paise, r.cgst_paise, r.sgst_paise, r.igst_paise].map((paise) => (paise === null ? '' : formatPaise(paise))),
+        r.credit_note_number ?? '',
       ]),
-      { header: true, columns: ['order', 'placed', 'status', 'customer', 'email', 'phone', 'product', 'quantity', 'total', 'method', 'payment', 'transaction_id', 'proof'] },
+      {
+        header: true,
+        columns: ['order', 'placed', 'status', 'customer', 'email', 'phone', 'product', 'quantity', 'total', 'method', 'payment', 'transaction_id', 'proof',
+          'delivery_name', 'delivery_address', 'city', 'state', 'pincode', 'delivery_phone', 'invoice', 'taxable_value', 'cgst', 'sgst', 'igst', 'credit_note'],
+      },
     );
     return reply
       .type('text/csv; charset=utf-8')
@@ -113,6 +129,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       payment,
       checkout,
       gst: gstOf(order.total_paise),
+      papers: await documentNumbersOf(db(), order.id),
       history,
       today: shopDate(new Date().toISOString()),
       orderStatusName,
@@ -135,9 +152,9 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       const orderId = toId((request.params as { id: string }).id, 'order id');
       return finish(request, reply, orderId, await act(orderId, (request.body ?? {}) as Body, request));
     });
-  orderAction('processing', (id, _body, request) => markProcessing(db(), actorOf(request), id));
-  orderAction('out-for-delivery', (id, body, request) => markOutForDelivery(db(), actorOf(request), id, body.date ?? ''));
-  orderAction('delivered', (id, _body, request) => markDelivered(db(), actorOf(request), id));
+  orderAction('processing', (id, _body, request) => markProcessing(db(), actorOf(request), id, app.shop.seller));
+  orderAction('out-for-delivery', (id, body, request) => markOutForDelivery(db(), actorOf(request), id, body.date ?? '', app.shop.seller));
+  orderAction('delivered', (id, _body, request) => markDelivered(db(), actorOf(request), id, app.shop.seller));
   orderAction('cancel', (id, _body, request) => cancelOrder(db(), actorOf(request), id));
 
   const paymentAction = (name: string, act: (paymentId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
@@ -147,7 +164,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       if (!payment) throw notFound('There is no such payment.');
       return finish(request, reply, payment.order_id, await act(paymentId, (request.body ?? {}) as Body, request));
     });
-  paymentAction('verify', (id, _body, request) => verifyPayment(db(), actorOf(request), id));
+  paymentAction('verify', (id, _body, request) => verifyPayment(db(), actorOf(request), id, app.shop.seller));
   paymentAction('reject', (id, body, request) => rejectPayment(db(), actorOf(request), id, body.reason ?? ''));
 
   // Proof pictures live outside the public uploads and are only shown to signed-in staff.

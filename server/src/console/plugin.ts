@@ -11,6 +11,7 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
 import { orderPages } from './orderPages.ts';
+import { paperworkPages } from './paperworkPages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
 import { CONSOLE_PATH, STAFF_COOKIE } from './session.ts';
 import { signInPages } from './signInPages.ts';
@@ -108,6 +109,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
 
   await signInPages(app, { signInLimit: perMinute(options.rateLimits, 'staffLogin') });
   await orderPages(app);
+  await paperworkPages(app);
   await catalogPages(app);
   await auditPages(app);
   // Encapsulated: its owner check applies to its own pages only.

@@ -8,6 +8,7 @@ import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
+import { SAMPLE_SELLER, type Seller } from '../services/sellerSettings.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
@@ -16,6 +17,7 @@ export interface ShopContext {
   mailer: Mailer;
   dataDir: string;
   uploadsDir: string;
+  seller: Seller;
 }
 
 declare module 'fastify' {
@@ -33,6 +35,7 @@ export interface ShopPluginOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  seller?: Seller;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -53,7 +56,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, seller: options.seller ?? SAMPLE_SELLER });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();

@@ -17,6 +17,7 @@ import { OrderRecord, TrackingRecord } from '../schemas/records.ts';
 import { addMinutes, nowIso, shopDate } from '../services/clock.ts';
 import { recordPlacedOrder } from '../services/placedOrders.ts';
 import { randomId } from '../services/secrets.ts';
+import { issueCreditNote } from '../services/taxInvoices.ts';
 import { orderRecord, trackingRecord } from '../services/toRecords.ts';
 
 const DELIVERY_DAYS = 5;
@@ -171,7 +172,13 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const order = await ownOrder(userId, request.body.order_id);
-    if (!(await cancelOrderRestoringStock(db(), order.id))) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
+    // An order invoiced while pending (a verified UPI payment) is credited in the same transaction.
+    const cancelled = await db().transaction().execute(async (trx) => {
+      if (!(await cancelOrderRestoringStock(trx, order.id))) return false;
+      await issueCreditNote(trx, order.id, nowIso());
+      return true;
+    });
+    if (!cancelled) return { status: 'failed', message: 'Only a pending order can be cancelled.' };
     return { status: 'success', message: 'Order cancelled successfully.' };
   });
 

@@ -2,12 +2,15 @@ import type { Kysely, Transaction } from 'kysely';
 
 import type { Database, Order, Payment } from '../db/schema.ts';
 import { writeAudit, type Actor } from '../repos/audit.ts';
+import { COD_METHODS } from '../repos/consoleOrders.ts';
 import { cancelOrderRestoringStock, ORDER_STATUS } from '../repos/orders.ts';
 import { PAYMENT_STATUS } from '../repos/payments.ts';
 import { returnStock } from '../repos/products.ts';
 
 import { nowIso, shopDate } from './clock.ts';
 import type { OrderEvent } from './orderMails.ts';
+import type { Seller } from './sellerSettings.ts';
+import { issueCreditNote, issueInvoice } from './taxInvoices.ts';
 
 /** What staff can still move on; cancelled, rejected and delivered orders are final. */
 const OPEN: readonly number[] = [ORDER_STATUS.pending, ORDER_STATUS.processing];
@@ -65,7 +68,14 @@ async function decidePayment(
 
 const isRefusal = (value: Payment | ActionResult): value is ActionResult => 'ok' in value;
 
-export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: number): Promise<ActionResult> {
+/** A cash-on-delivery order is invoiced once staff confirm it; a UPI one when its payment is verified. */
+async function invoiceIfCashOnDelivery(trx: Transaction<Database>, order: Order, at: string, seller: Seller): Promise<void> {
+  if (order.payment_id === null) return;
+  const payment = await trx.selectFrom('payments').select('payment_method').where('id', '=', order.payment_id).executeTakeFirst();
+  if (payment && COD_METHODS.includes(payment.payment_method)) await issueInvoice(trx, order.id, at, seller);
+}
+
+export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: number, seller: Seller): Promise<ActionResult> {
   return db.transaction().execute(async (trx) => {
     const payment = await decidePayment(trx, actor, paymentId, {
       action: 'payment.verify',
@@ -74,6 +84,9 @@ export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: num
       reject_reason: null,
     });
     if (isRefusal(payment)) return payment;
+    const at = nowIso();
+    const covered = await trx.selectFrom('orders').select('id').where('payment_id', '=', paymentId).where('status', 'in', OPEN).orderBy('id').execute();
+    for (const order of covered) await issueInvoice(trx, order.id, at, seller);
     return { ok: true, message: `Payment ${payment.id} verified.`, mail: { orderId: payment.order_id, event: { kind: 'verified' } } };
   });
 }
@@ -100,18 +113,20 @@ export function rejectPayment(db: Kysely<Database>, actor: Actor, paymentId: num
   });
 }
 
-export function markProcessing(db: Kysely<Database>, actor: Actor, orderId: number): Promise<ActionResult> {
+export function markProcessing(db: Kysely<Database>, actor: Actor, orderId: number, seller: Seller): Promise<ActionResult> {
   return db.transaction().execute(async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
     if (order.status !== ORDER_STATUS.pending) return refused('Only a pending order can move to processing.');
-    const moved = await moveOrder(trx, actor, 'order.processing', order, { status: ORDER_STATUS.processing, shipped_date: order.shipped_date ?? nowIso() });
+    const now = nowIso();
+    const moved = await moveOrder(trx, actor, 'order.processing', order, { status: ORDER_STATUS.processing, shipped_date: order.shipped_date ?? now });
+    if (moved) await invoiceIfCashOnDelivery(trx, order, now, seller);
     return moved ? { ok: true, message: `Order ${orderId} is processing.` } : refused('The order changed meanwhile; please look again.');
   });
 }
 
 /** `date` is the shop's calendar day ("2025-01-20") the order left; today keeps the time of day. */
-export function markOutForDelivery(db: Kysely<Database>, actor: Actor, orderId: number, date: string): Promise<ActionResult> {
+export function markOutForDelivery(db: Kysely<Database>, actor: Actor, orderId: number, date: string, seller: Seller): Promise<ActionResult> {
   return db.transaction().execute(async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
@@ -127,11 +142,13 @@ export function markOutForDelivery(db: Kysely<Database>, actor: Actor, orderId: 
       out_for_delivery: when,
     });
     if (!moved) return refused('The order changed meanwhile; please look again.');
+    // Goods leave with their invoice, also when the order skipped processing.
+    await invoiceIfCashOnDelivery(trx, order, now, seller);
     return { ok: true, message: `Order ${orderId} is out for delivery.`, mail: { orderId, event: { kind: 'outForDelivery', date } } };
   });
 }
 
-export function markDelivered(db: Kysely<Database>, actor: Actor, orderId: number): Promise<ActionResult> {
+export function markDelivered(db: Kysely<Database>, actor: Actor, orderId: number, seller: Seller): Promise<ActionResult> {
   return db.transaction().execute(async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
@@ -144,6 +161,7 @@ export function markDelivered(db: Kysely<Database>, actor: Actor, orderId: numbe
       product_delivered: now,
     });
     if (!moved) return refused('The order changed meanwhile; please look again.');
+    await invoiceIfCashOnDelivery(trx, order, now, seller);
     return { ok: true, message: `Order ${orderId} delivered.`, mail: { orderId, event: { kind: 'delivered' } } };
   });
 }
@@ -156,6 +174,7 @@ export function cancelOrder(db: Kysely<Database>, actor: Actor, orderId: number)
     if (!OPEN.includes(order.status)) return refused('Only a pending or processing order can be cancelled.');
     const stockBefore = await productStock(trx, order.product_id);
     if (!(await cancelOrderRestoringStock(trx, orderId, OPEN))) return refused('The order changed meanwhile; please look again.');
+    await issueCreditNote(trx, orderId, nowIso());
     await writeAudit(trx, actor, 'order.cancel', `order:${orderId}`, { ...orderFields(order), stock: stockBefore }, {
       ...orderFields({ ...order, status: ORDER_STATUS.cancelled }),
       stock: await productStock(trx, order.product_id),
