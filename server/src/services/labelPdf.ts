@@ -23,7 +23,7 @@ export function collectLine(order: Pick<LabelOrder, 'payment_method' | 'payment_
 
 /** The Code 128 barcode of an order number, as a PNG drawn at print resolution. */
 export function orderBarcode(orderId: number): Promise<Buffer> {
-  return bwipjs.toBuffer({ bcid: 'code128', text: String(orderId), scale: 3, height: 14, includetext: false, paddingwidth: 0, paddingheight: 0 });
+  return bwipjs.toBuffer({ bcid: 'code128', text: String(orderId), scale: 3, height: 14, includetext: false, paddingwidth: 0, paddingheight: 0, backgroundcolor: 'FFFFFF' });
 }
 
 /** One A6 page per order: the shipping label on top, the packing slip below the cut line. */
