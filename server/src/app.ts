@@ -30,6 +30,7 @@ import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+import type { Seller } from './services/sellerSettings.ts';
 
 const API_COMPRESSION_THRESHOLD = 1024;
 
@@ -64,6 +65,8 @@ export interface ServerOptions {
   /** Origins besides its own that the web app fetches from, and that its media come from (its Content-Security-Policy allows them). */
   connectOrigins?: string[];
   mediaOrigins?: string[];
+  /** The registered seller on tax invoices; development's sample when absent. */
+  seller?: Seller;
 }
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */

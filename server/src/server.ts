@@ -6,6 +6,7 @@ import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
 import { parseLowStockThreshold } from './services/lowStock.ts';
+import { sellerFromEnv } from './services/sellerSettings.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
 
@@ -25,6 +26,8 @@ const log = shopLogger(logSettings);
 
 try {
   const workers = workerCount(env.WORKERS, env.DATABASE_URL ? 'postgres' : 'sqlite');
+  // Checked before anything opens: with NODE_ENV=production a wrong GSTIN stops the start.
+  const seller = sellerFromEnv(env);
   const shop = await runShop({
     port,
     host,
@@ -50,6 +53,7 @@ try {
       rateLimits: parseRateLimits(env.RATE_LIMITS),
       lowStockThreshold: parseLowStockThreshold(env.LOW_STOCK_THRESHOLD),
       logger: logSettings,
+      seller,
     }),
   });
   log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);

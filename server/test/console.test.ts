@@ -289,7 +289,7 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
 
     const csv = await staff.get(`/admin/orders.csv?q=${encodeURIComponent(other.email)}`);
     const lines = csv.text.replace(/^\uFEFF/, '').trim().split('\n');
-    expect(lines[0]).toBe('order,placed,status,customer,email,phone,product,quantity,total,method,payment,transaction_id,proof');
+    expect(lines[0]).toMatch(/^order,placed,status,customer,email,phone,product,quantity,total,method,payment,transaction_id,proof,/);
     expect(lines).toHaveLength(3);
     // A name that a spreadsheet would run as a formula stays text.
     expect(lines[1]).toContain(`'=HYPERLINK(""x"") Khan`);

@@ -5,6 +5,7 @@ import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
 import { createMailer } from '../services/mailer.ts';
+import { sellerFromEnv } from '../services/sellerSettings.ts';
 
 import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
 
@@ -46,7 +47,9 @@ if (request && !request.help) {
   const onMailError = (error: unknown) => console.error(`a customer mail failed: ${(error as { code?: string } | null)?.code ?? 'error'}`);
   try {
     await migrateToLatest(kysely);
-    console.log(await request.run(kysely, { mailer, trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, onMailError }));
+    // Invoices a command issues carry the seller the shop itself would print.
+    const seller = sellerFromEnv(process.env);
+    console.log(await request.run(kysely, { mailer, trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, onMailError, seller }));
     await mailer.idle();
   } catch (error) {
     console.error(error instanceof AdminError ? error.message : error);

@@ -8,6 +8,7 @@ import { toId } from '../http/ids.ts';
 import { notFound } from '../http/refusal.ts';
 import { auditOf, writeAudit } from '../repos/audit.ts';
 import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById, refundsDue } from '../repos/consoleOrders.ts';
+import { documentNumbersOf } from '../repos/invoices.ts';
 import { listCheckout } from '../repos/orders.ts';
 import { shopDate, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
@@ -49,6 +50,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       statusCounts: ORDER_STATUS_NAMES.map((name, status) => ({ name, status, count: counts.get(status) ?? 0 })),
       link: (changes: Partial<FilterQuery>) => `${CONSOLE_PATH}/orders${filterQueryString(query, changes)}`,
       csvLink: `${CONSOLE_PATH}/orders.csv${filterQueryString(query, { page: undefined })}`,
+      labelsLink: `${CONSOLE_PATH}/orders/labels.pdf${filterQueryString(query, { page: undefined })}`,
       orderStatusName,
       paymentStatusName,
       rupees,
@@ -76,8 +78,24 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
         r.payment_status === null ? '' : paymentStatusName(r.payment_status),
         csvCell(r.transaction_id ?? ''),
         r.payment_id === null ? '' : r.proof_path ? 'yes' : 'missing',
+        csvCell(`${r.ship_fname} ${r.ship_lname}`),
+        csvCell(r.ship_address),
+        csvCell(r.ship_city),
+        csvCell(r.ship_state),
+        csvCell(r.ship_pincode),
+        csvCell(r.ship_mobile),
+        csvCell(r.courier ?? ''),
+        csvCell(r.awb ?? ''),
+        // The tax columns are the issued invoice's: empty until the order is invoiced.
+        r.invoice_number ?? '',
+        ...[r.taxable_paise, r.cgst_paise, r.sgst_paise, r.igst_paise].map((paise) => (paise === null ? '' : formatPaise(paise))),
+        r.credit_note_number ?? '',
       ]),
-      { header: true, columns: ['order', 'placed', 'status', 'customer', 'email', 'phone', 'product', 'quantity', 'total', 'method', 'payment', 'transaction_id', 'proof'] },
+      {
+        header: true,
+        columns: ['order', 'placed', 'status', 'customer', 'email', 'phone', 'product', 'quantity', 'total', 'method', 'payment', 'transaction_id', 'proof',
+          'delivery_name', 'delivery_address', 'city', 'state', 'pincode', 'delivery_phone', 'courier', 'awb', 'invoice', 'taxable_value', 'cgst', 'sgst', 'igst', 'credit_note'],
+      },
     );
     return reply
       .type('text/csv; charset=utf-8')
@@ -112,6 +130,7 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
       actions: lifecycle.actions,
       state: lifecycle.situation,
       refund: lifecycle.refund,
+      papers: await documentNumbersOf(db(), order.id),
       history,
       today: shopDate(new Date().toISOString()),
       telHref,

@@ -14,6 +14,7 @@ import { dashboardPages } from './dashboardPages.ts';
 import { describeConsoleValidation, NoQuery, requireSchemas } from './forms.ts';
 import { lifecycleActions } from './lifecycleActions.ts';
 import { orderPages } from './orderPages.ts';
+import { paperworkPages } from './paperworkPages.ts';
 import { reconcilePages } from './reconcilePages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
 import { CONSOLE_PATH, SECURE_OVER_HTTPS, STAFF_COOKIE } from './session.ts';
@@ -116,6 +117,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await dashboardPages(app);
   await orderPages(app);
   await lifecycleActions(app);
+  await paperworkPages(app);
   await catalogPages(app);
   await auditPages(app);
   await reconcilePages(app);

@@ -55,6 +55,8 @@ export interface ProductsTable {
   old_price_paise: number | null;
   /** 0: listed, but nothing can be added to a cart or ordered. */
   on_sale: Generated<number>;
+  /** The HSN code printed on its tax invoices; owners set it. */
+  hsn_code: Generated<string | null>;
 }
 
 export interface ReviewsTable {
@@ -207,6 +209,45 @@ export interface ConsoleSettingsTable {
   updated_at: string;
 }
 
+export interface InvoiceCountersTable {
+  /** "invoice" or "credit_note". */
+  series: string;
+  /** "26-27": 1 April 2026 to 31 March 2027, India time. */
+  financial_year: string;
+  last_serial: number;
+}
+
+export type InvoiceKind = 'invoice' | 'credit_note';
+
+/** A tax invoice or credit note as issued: what is printed on it never changes. */
+export interface InvoicesTable {
+  id: Generated<number>;
+  kind: InvoiceKind;
+  /** "VN/26-27/000123"; a credit note "VN/26-27/C00012". */
+  number: string;
+  order_id: number;
+  /** A credit note: the invoice it reverses. */
+  invoice_id: number | null;
+  financial_year: string;
+  serial: number;
+  issued_at: string;
+  /** The seller as it was at issue (see services/sellerSettings.ts). */
+  supplier_json: string;
+  /** The delivery name, address, state and phone as they were at issue. */
+  recipient_json: string;
+  description: string;
+  hsn_code: string;
+  quantity: number;
+  /** GST included, as the customer paid it. */
+  unit_price_paise: number;
+  taxable_paise: number;
+  cgst_paise: number;
+  sgst_paise: number;
+  igst_paise: number;
+  /** taxable + CGST + SGST + IGST: what the customer was charged. */
+  total_paise: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -222,6 +263,8 @@ export interface Database {
   audit_log: AuditLogTable;
   console_settings: ConsoleSettingsTable;
   refunds: RefundsTable;
+  invoice_counters: InvoiceCountersTable;
+  invoices: InvoicesTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -235,3 +278,4 @@ export type Staff = Selectable<StaffTable>;
 export type Review = Selectable<ReviewsTable>;
 export type Refund = Selectable<RefundsTable>;
 export type AuditEntry = Selectable<AuditLogTable>;
+export type Invoice = Selectable<InvoicesTable>;

@@ -9,6 +9,7 @@ import type { Database } from '../db/schema.ts';
 import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
+import { SAMPLE_SELLER, type Seller } from '../services/sellerSettings.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
@@ -21,6 +22,7 @@ export interface ShopContext {
   trackingUrlTemplate?: string;
   /** A sale that takes a product's stock to this or below mails the owners (LOW_STOCK_THRESHOLD). */
   lowStockThreshold: number;
+  seller: Seller;
 }
 
 declare module 'fastify' {
@@ -40,6 +42,7 @@ export interface ShopPluginOptions {
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
   lowStockThreshold?: number;
+  seller?: Seller;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -61,7 +64,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     },
   });
   const lowStockThreshold = options.lowStockThreshold ?? DEFAULT_LOW_STOCK_THRESHOLD;
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate, lowStockThreshold });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate, lowStockThreshold, seller: options.seller ?? SAMPLE_SELLER });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();

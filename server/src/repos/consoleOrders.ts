@@ -62,6 +62,9 @@ function base(db: Kysely<Database>) {
 export async function findConsoleOrders(db: Kysely<Database>, filter: OrderFilter, limit: number, offset: number) {
   const rows = await base(db)
     .innerJoin('products', 'products.id', 'orders.product_id')
+    .innerJoin('addresses', 'addresses.id', 'orders.address_id')
+    .leftJoin('invoices as inv', (join) => join.onRef('inv.order_id', '=', 'orders.id').on('inv.kind', '=', 'invoice'))
+    .leftJoin('invoices as cn', (join) => join.onRef('cn.order_id', '=', 'orders.id').on('cn.kind', '=', 'credit_note'))
     .select([
       'orders.id',
       'orders.status',
@@ -69,6 +72,8 @@ export async function findConsoleOrders(db: Kysely<Database>, filter: OrderFilte
       'orders.total_paise',
       'orders.created_at',
       'orders.out_for_delivery',
+      'orders.courier',
+      'orders.awb',
       'users.fname',
       'users.lname',
       'users.email',
@@ -79,6 +84,19 @@ export async function findConsoleOrders(db: Kysely<Database>, filter: OrderFilte
       'p.status as payment_status',
       'p.transaction_id',
       'p.proof_path',
+      'addresses.fname as ship_fname',
+      'addresses.lname as ship_lname',
+      'addresses.address as ship_address',
+      'addresses.city as ship_city',
+      'addresses.state as ship_state',
+      'addresses.pincode as ship_pincode',
+      'addresses.mobile as ship_mobile',
+      'inv.number as invoice_number',
+      'inv.taxable_paise',
+      'inv.cgst_paise',
+      'inv.sgst_paise',
+      'inv.igst_paise',
+      'cn.number as credit_note_number',
     ])
     .where((eb) => conditions(eb, filter, true))
     .orderBy('orders.id', 'desc')

@@ -13,6 +13,8 @@ import { decide, type Action, type Method, type OrderState, type PaymentState, t
 import type { Mailer } from './mailer.ts';
 import { formatPaise } from './money.ts';
 import { mailOrderEvent, type OrderEvent } from './orderMails.ts';
+import { SAMPLE_SELLER, type Seller } from './sellerSettings.ts';
+import { issueCreditNote, issueInvoice } from './taxInvoices.ts';
 
 /** The loser of two actions on the same order at once, in the console and the API. */
 export const STALE = 'This order has just changed. Please reload it.';
@@ -32,6 +34,8 @@ export interface LifecycleDeps {
   mailer?: Mailer;
   trackingUrlTemplate?: string;
   onMailError?: (error: unknown) => void;
+  /** The registered seller printed on the invoices a transition issues; development's sample when absent. */
+  seller?: Seller;
 }
 
 /** One transition under way: its transaction, who acts, and the mails it will cause. */
@@ -39,6 +43,7 @@ export interface Step {
   trx: Transaction<Database>;
   actor: Actor;
   mails: LifecycleMail[];
+  seller: Seller;
 }
 
 /** Ends a transition without a change: its transaction is rolled back and the message shown. */
@@ -57,7 +62,7 @@ async function transition(deps: LifecycleDeps, actor: Actor, work: (step: Step) 
   const mails: LifecycleMail[] = [];
   let message: string;
   try {
-    message = await deps.db.transaction().execute((trx) => work({ trx, actor, mails }));
+    message = await deps.db.transaction().execute((trx) => work({ trx, actor, mails, seller: deps.seller ?? SAMPLE_SELLER }));
   } catch (error) {
     if (error instanceof Refused) return { ok: false, message: error.message };
     if (isConflict(error)) return { ok: false, message: STALE };
@@ -228,6 +233,8 @@ const rupees = (paise: number) => `Rs ${formatPaise(paise)}`;
 /** The one place an order moves to processing: its UPI payment verified, or its cash on delivery confirmed. */
 export async function toProcessing(step: Step, order: Order, action: 'order.processing' | 'order.confirmCod'): Promise<void> {
   await moveOrder(step, action, order, { status: ORDER_STATUS.processing });
+  // A sale is invoiced when it is paid for or its cash on delivery confirmed.
+  await issueInvoice(step.trx, order.id, nowIso(), step.seller);
 }
 
 /** The one place an order is cancelled, by staff or by its customer; returns the refund now due, in paise. */
@@ -236,6 +243,7 @@ export async function cancelInTransaction(step: Step, orderId: number, who: 'sta
   const to = decided(who, at);
   if (at.payment && to.payment !== at.situation.payment) await movePayment(step, 'payment.cancel', at.payment, to.payment);
   await moveOrder(step, 'order.cancel', at.order, { status: ORDER_STATUS.cancelled });
+  await issueCreditNote(step.trx, orderId, nowIso());
   if (to.refund === 'due' && at.payment) {
     await oweRefund(step, at.order, at.payment);
     return at.order.total_paise;
@@ -410,6 +418,9 @@ function parseShopDay(day: string, nowIsoText: string): string | undefined {
 }
 
 /** The transitions' surroundings in a running shop; mail failures go to the request's log. */
-export function lifecycleDeps(shop: { db: Kysely<Database>; mailer: Mailer; trackingUrlTemplate?: string }, log: { error: (o: object, m: string) => void }): LifecycleDeps {
-  return { db: shop.db, mailer: shop.mailer, trackingUrlTemplate: shop.trackingUrlTemplate, onMailError: (error) => log.error({ err: error }, 'order mail failed') };
+export function lifecycleDeps(
+  shop: { db: Kysely<Database>; mailer: Mailer; trackingUrlTemplate?: string; seller: Seller },
+  log: { error: (o: object, m: string) => void },
+): LifecycleDeps {
+  return { db: shop.db, mailer: shop.mailer, trackingUrlTemplate: shop.trackingUrlTemplate, seller: shop.seller, onMailError: (error) => log.error({ err: error }, 'order mail failed') };
 }

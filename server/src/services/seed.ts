@@ -29,6 +29,9 @@ const PRODUCT = {
   image: 'uploads/products/glyvo.webp',
 };
 
+/** Ayurvedic medicaments (GST 12 %), the heading the shop's supplement is sold under. */
+export const SEED_HSN_CODE = '30049011';
+
 const MEDIA: Array<[string, string]> = [
   ['glyvo.webp', 'products/glyvo.webp'],
   ['review-morning.webp', 'reviews/seed-morning.webp'],
@@ -75,6 +78,8 @@ export async function seed(db: Kysely<Database>, uploadsDir: string, demoPasswor
     .values({ ...PRODUCT, created_at: nowIso() })
     .onConflict((oc) => oc.column('sku').doNothing())
     .execute();
+  // A shop from before HSN codes existed gets the seed's one; an owner's own choice stays.
+  await db.updateTable('products').set({ hsn_code: SEED_HSN_CODE }).where('sku', '=', PRODUCT.sku).where('hsn_code', 'is', null).execute();
   const product = await db.selectFrom('products').select('id').where('sku', '=', PRODUCT.sku).executeTakeFirstOrThrow();
   for (const review of REVIEWS) {
     await db
