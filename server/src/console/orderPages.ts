@@ -20,7 +20,6 @@ import {
   verifyPayment,
   type ActionResult,
 } from '../services/orderActions.ts';
-import { mailOrderEvent } from '../services/orderMails.ts';
 
 import { auditChange, gstOf, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
 import { filterQueryString, PAGE_SIZE, parseFilter, type FilterQuery } from './orderFilter.ts';
@@ -122,10 +121,8 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
     });
   });
 
-  async function finish(request: FastifyRequest, reply: FastifyReply, orderId: number, result: ActionResult) {
-    if (result.ok && result.mail) {
-      await mailOrderEvent(db(), app.shop.mailer, result.mail.orderId, result.mail.event, (error) => request.log.error({ err: error }, 'order mail failed'));
-    }
+  // The action queued its mail in its own transaction.
+  async function finish(_request: FastifyRequest, reply: FastifyReply, orderId: number, result: ActionResult) {
     reply.flash(result.ok, result.message);
     return reply.redirect(`${CONSOLE_PATH}/orders/${orderId}`, 303);
   }

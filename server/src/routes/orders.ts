@@ -117,7 +117,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
         if (line.quantity !== quantity) throw new NotPlaced(CART_CHANGED);
         if (!(await takeStock(trx, product.id, quantity))) throw new NotPlaced(stockMessage((await findProduct(trx, product.id))?.stock ?? 0));
         const now = nowIso();
-        return insertOrder(trx, {
+        const order = await insertOrder(trx, {
           ...sent,
           checkout_id: await checkoutFor(trx, userId, address.id, product.id),
           // The catalogue decides the price; the app's figures are kept for reference only.
@@ -132,6 +132,8 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
           product_delivered: null,
           request_key: requestKey,
         });
+        await recordPlacedOrder(trx, order.id, request.headers['accept-language']);
+        return order;
       });
     } catch (error) {
       if (error instanceof NotPlaced) placed = error;
@@ -139,10 +141,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
       else if (requestKey !== null && isUniqueViolation(error)) placed = new NotPlaced('not in cart');
       else throw error;
     }
-    if (!(placed instanceof NotPlaced)) {
-      await recordPlacedOrder(app, placed.id, request.headers['accept-language']);
-      return placedAnswer(placed);
-    }
+    if (!(placed instanceof NotPlaced)) return placedAnswer(placed);
     if (placed.message !== 'not in cart') return { status: 'failed', message: placed.message };
     // The line is gone: a request sent again (same key, or without one the same body a moment later) gets the first order.
     const first = requestKey === null

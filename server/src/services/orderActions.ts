@@ -8,6 +8,7 @@ import { returnStock } from '../repos/products.ts';
 
 import { nowIso, shopDate } from './clock.ts';
 import type { OrderEvent } from './orderMails.ts';
+import { enqueueOrderMail } from './outbox.ts';
 
 /** What staff can still move on; cancelled, rejected and delivered orders are final. */
 const OPEN: readonly number[] = [ORDER_STATUS.pending, ORDER_STATUS.processing];
@@ -15,6 +16,15 @@ const OPEN: readonly number[] = [ORDER_STATUS.pending, ORDER_STATUS.processing];
 export type ActionResult = { ok: true; message: string; mail?: { orderId: number; event: OrderEvent } } | { ok: false; message: string };
 
 const refused = (message: string): ActionResult => ({ ok: false, message });
+
+/** The action's transaction; the mail its result names is queued in it, so both commit or neither. */
+function mailingTransaction(db: Kysely<Database>, run: (trx: Transaction<Database>) => Promise<ActionResult>): Promise<ActionResult> {
+  return db.transaction().execute(async (trx) => {
+    const result = await run(trx);
+    if (result.ok && result.mail) await enqueueOrderMail(trx, result.mail.orderId, result.mail.event);
+    return result;
+  });
+}
 
 const orderFields = (o: Order) => ({
   status: o.status,
@@ -66,7 +76,7 @@ async function decidePayment(
 const isRefusal = (value: Payment | ActionResult): value is ActionResult => 'ok' in value;
 
 export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: number): Promise<ActionResult> {
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const payment = await decidePayment(trx, actor, paymentId, {
       action: 'payment.verify',
       notUpi: 'Only a UPI payment needs verifying.',
@@ -82,7 +92,7 @@ export function verifyPayment(db: Kysely<Database>, actor: Actor, paymentId: num
 export function rejectPayment(db: Kysely<Database>, actor: Actor, paymentId: number, reasonText: string): Promise<ActionResult> {
   const reason = reasonText.trim();
   if (reason.length < 3 || reason.length > 300) return Promise.resolve(refused('Please give the customer a reason of 3 to 300 characters.'));
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const payment = await decidePayment(trx, actor, paymentId, {
       action: 'payment.reject',
       notUpi: 'Only a UPI payment can be rejected.',
@@ -101,7 +111,7 @@ export function rejectPayment(db: Kysely<Database>, actor: Actor, paymentId: num
 }
 
 export function markProcessing(db: Kysely<Database>, actor: Actor, orderId: number): Promise<ActionResult> {
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
     if (order.status !== ORDER_STATUS.pending) return refused('Only a pending order can move to processing.');
@@ -112,7 +122,7 @@ export function markProcessing(db: Kysely<Database>, actor: Actor, orderId: numb
 
 /** `date` is the shop's calendar day ("2025-01-20") the order left; today keeps the time of day. */
 export function markOutForDelivery(db: Kysely<Database>, actor: Actor, orderId: number, date: string): Promise<ActionResult> {
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
     if (!OPEN.includes(order.status)) return refused('Only a pending or processing order can go out for delivery.');
@@ -132,7 +142,7 @@ export function markOutForDelivery(db: Kysely<Database>, actor: Actor, orderId: 
 }
 
 export function markDelivered(db: Kysely<Database>, actor: Actor, orderId: number): Promise<ActionResult> {
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
     if (!OPEN.includes(order.status)) return refused('Only a pending or processing order can be delivered.');
@@ -150,7 +160,7 @@ export function markDelivered(db: Kysely<Database>, actor: Actor, orderId: numbe
 
 /** Cancels an open order and puts its quantity back into stock; a payment left with nothing to pay for is cancelled too. */
 export function cancelOrder(db: Kysely<Database>, actor: Actor, orderId: number): Promise<ActionResult> {
-  return db.transaction().execute(async (trx) => {
+  return mailingTransaction(db, async (trx) => {
     const order = await lockedOrder(trx, orderId);
     if (!order) return refused('This order does not exist.');
     if (!OPEN.includes(order.status)) return refused('Only a pending or processing order can be cancelled.');

@@ -2,8 +2,9 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
 
-import type { Mail, Mailer } from './mailer.ts';
-import { formatPaise } from './money.ts';
+import type { Mailer } from './mailSender.ts';
+import type { Mail } from './mailer.ts';
+import { enqueueOrderMail } from './outbox.ts';
 
 export type MailLanguage = 'en' | 'ms' | 'ar';
 
@@ -110,29 +111,21 @@ export function orderMail(language: MailLanguage, to: string, facts: Facts, even
   return { to, subject: t.subjects[event.kind](facts.order), text: paragraphs.join('\n\n'), html };
 }
 
-/** Looks up the order's customer and amount and queues the mail; a failure is logged, never thrown. */
+/**
+ * Queues the mail for `event` as a statement of its own and wakes the sender; a failure is
+ * logged, never thrown. Kept for callers that mail after their transaction: inside one, call
+ * enqueueOrderMail(trx, orderId, event) instead, so the mail commits with what it reports.
+ */
 export async function mailOrderEvent(
   db: Kysely<Database>,
-  mailer: Mailer,
+  _mailer: Mailer,
   orderId: number,
   event: OrderEvent,
   onError: (error: unknown) => void,
 ): Promise<void> {
   try {
-    const row = await db
-      .selectFrom('orders')
-      .innerJoin('users', 'users.id', 'orders.user_id')
-      .leftJoin('payments', 'payments.id', 'orders.payment_id')
-      .select(['orders.id', 'orders.total_paise', 'orders.language', 'users.fname', 'users.email', 'payments.amount_paise'])
-      .where('orders.id', '=', orderId)
-      .executeTakeFirst();
-    if (!row) return;
-    const language = appLanguageOf(row.language ?? undefined) ?? 'en';
-    // A verified or rejected payment may cover several orders of one checkout: name what was paid.
-    const paise = (event.kind === 'verified' || event.kind === 'rejected') && row.amount_paise !== null ? row.amount_paise : row.total_paise;
-    mailer.post(orderMail(language, row.email, { name: row.fname, order: `#${row.id}`, amount: formatPaise(paise) }, event));
+    await enqueueOrderMail(db, orderId, event);
   } catch (error) {
     onError(error);
   }
 }
-
