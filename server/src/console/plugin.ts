@@ -10,6 +10,7 @@ import { perMinute, type RateLimits } from '../routes/rateLimits.ts';
 
 import { auditPages } from './auditPages.ts';
 import { catalogPages } from './catalogPages.ts';
+import { mailPages } from './mailPages.ts';
 import { orderPages } from './orderPages.ts';
 import { CONSOLE_DIR, renderPage } from './render.ts';
 import { CONSOLE_PATH, STAFF_COOKIE } from './session.ts';
@@ -110,6 +111,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await orderPages(app);
   await catalogPages(app);
   await auditPages(app);
+  await mailPages(app);
   // Encapsulated: its owner check applies to its own pages only.
   await app.register(staffPages);
 }

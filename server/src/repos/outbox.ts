@@ -74,10 +74,10 @@ export async function markMailFailed(
     .execute();
 }
 
-export type UnsentMail = Omit<OutboxRow, 'text' | 'html' | 'attachments_json' | 'claim_token'>;
+export type OutboxEntry = Omit<OutboxRow, 'text' | 'html' | 'attachments_json' | 'claim_token'>;
 
 /** Mails not delivered yet, the oldest first, without their bodies (a reset code stays out of pages). */
-export function listUnsentMails(db: Kysely<Database>, limit: number): Promise<UnsentMail[]> {
+export function listUnsentMails(db: Kysely<Database>, limit: number): Promise<OutboxEntry[]> {
   return db
     .selectFrom('outbox')
     .select(['id', 'kind', 'order_id', 'recipient', 'subject', 'attempts', 'next_attempt_at', 'claimed_until', 'last_error', 'failed_at', 'sent_at', 'created_at'])
@@ -103,7 +103,7 @@ export async function failedMailCount(db: Kysely<Database>): Promise<number> {
   return Number(row.n);
 }
 
-export function findUnsentMail(db: Kysely<Database>, id: number): Promise<UnsentMail | undefined> {
+export function findOutboxMail(db: Kysely<Database>, id: number): Promise<OutboxEntry | undefined> {
   return db
     .selectFrom('outbox')
     .select(['id', 'kind', 'order_id', 'recipient', 'subject', 'attempts', 'next_attempt_at', 'claimed_until', 'last_error', 'failed_at', 'sent_at', 'created_at'])

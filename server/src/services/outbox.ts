@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
-import { insertOutboxMail } from '../repos/outbox.ts';
+import { writeAudit, type Actor } from '../repos/audit.ts';
+import { findOutboxMail, insertOutboxMail, requeueFailedMail, type OutboxEntry } from '../repos/outbox.ts';
 
 import { nowIso } from './clock.ts';
 import type { Mail, MailAttachment } from './mailer.ts';
@@ -81,4 +82,21 @@ export async function enqueueOrderMail(trx: Kysely<Database>, orderId: number, e
   const paise = (event.kind === 'verified' || event.kind === 'rejected') && row.amount_paise !== null ? row.amount_paise : row.total_paise;
   const mail = orderMail(language, row.email, { name: row.fname, order: `#${row.id}`, amount: formatPaise(paise) }, event);
   return enqueueMail(trx, mail, { kind: orderMailKind(event), orderId: row.id });
+}
+
+/** Puts a failed mail back in the queue, with an audit row; the outcome to show staff. */
+export async function sendMailAgain(db: Kysely<Database>, actor: Actor, id: number): Promise<{ ok: boolean; message: string }> {
+  const outcome = await db.transaction().execute(async (trx) => {
+    const mail = await findOutboxMail(trx, id);
+    if (!mail) return { ok: false, message: 'There is no such mail.' };
+    if (mail.sent_at !== null) return { ok: false, message: `Mail ${id} has been sent meanwhile.` };
+    if (mail.last_error === null) return { ok: false, message: `Mail ${id} has not failed; it is on its way.` };
+    const now = nowIso();
+    if (!(await requeueFailedMail(trx, id, now))) return { ok: false, message: `Mail ${id} is being sent right now.` };
+    const fields = (m: Pick<OutboxEntry, 'attempts' | 'failed_at' | 'next_attempt_at'>) => ({ attempts: m.attempts, failed_at: m.failed_at, next_attempt_at: m.next_attempt_at });
+    await writeAudit(trx, actor, 'mail.sendAgain', `mail:${id}`, { ...fields(mail), kind: mail.kind, order: mail.order_id }, { ...fields({ attempts: 0, failed_at: null, next_attempt_at: now }), kind: mail.kind, order: mail.order_id });
+    return { ok: true, message: `Mail ${id} is queued to be sent again.` };
+  });
+  if (outcome.ok) for (const listener of queued) listener();
+  return outcome;
 }
