@@ -6,8 +6,8 @@ import path from 'node:path';
 import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
-import { createMailSender, type Mailer, type SenderTimings } from '../services/mailSender.ts';
 import { createMailTransport } from '../services/mailer.ts';
+import { createMailSender, type Mailer, type SenderTimings } from '../services/mailSender.ts';
 import { seed } from '../services/seed.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 

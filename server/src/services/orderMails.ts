@@ -2,8 +2,8 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
 
-import type { Mailer } from './mailSender.ts';
 import type { Mail } from './mailer.ts';
+import type { Mailer } from './mailSender.ts';
 import { enqueueOrderMail } from './outbox.ts';
 
 export type MailLanguage = 'en' | 'ms' | 'ar';

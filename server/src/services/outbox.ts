@@ -6,8 +6,8 @@ import { findOutboxMail, insertOutboxMail, requeueFailedMail, type OutboxEntry }
 
 import { nowIso } from './clock.ts';
 import type { Mail, MailAttachment } from './mailer.ts';
-import { appLanguageOf, orderMail, type OrderEvent } from './orderMails.ts';
 import { formatPaise } from './money.ts';
+import { appLanguageOf, orderMail, type OrderEvent } from './orderMails.ts';
 
 /**
  * Every customer mail is a row of the outbox, written in the transaction of what it reports, so
