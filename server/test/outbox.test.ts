@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Socket } from 'node:net';
+import path from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -130,6 +132,27 @@ describe.each(backends)('the outbox on %s', (backend) => {
     expect(resetRow).toMatchObject({ text: '', html: null, recipient: customer.email });
     expect(rows.find((r) => r.kind === 'order.placed')!.text).toContain(`#${orderId}`);
     await smtp.close();
+  });
+
+  it('without SMTP, retries a mail the outbox folder could not take, then writes it there', async () => {
+    const shop = await shopWith({});
+    const customer = await shop.register({ email: 'folder.customer@example.com' });
+    // A file where the folder should be, as a full or broken disk refuses the write.
+    const folder = path.join(shop.dataDir, 'outbox');
+    writeFileSync(folder, '');
+    await shop.call('POST', '/api/forgotPassword', { email: customer.email });
+    await shop.app.shop.mailer.idle();
+    const [waiting] = await outboxRows(shop.app);
+    expect(waiting).toMatchObject({ kind: 'account.resetCode', sent_at: null, failed_at: null });
+    expect(waiting!.last_error).toMatch(/EEXIST|ENOTDIR/);
+
+    rmSync(folder);
+    await waitFor('the mail written', async () => ((await outboxRows(shop.app))[0]!.sent_at ? true : undefined));
+    const files = readdirSync(folder);
+    expect(files).toHaveLength(1);
+    const text = readFileSync(path.join(folder, files[0]!), 'utf8');
+    expect(text).toMatch(/^From: Shop <shop@example.com>\nTo: folder.customer@example.com\nSubject: Your Veldoria Naturim password reset code\n/);
+    expect(codeIn(text)).toMatch(/^\d{6}$/);
   });
 
   it('writes nothing a mail reports when its mail cannot be queued', async () => {
