@@ -166,18 +166,20 @@ export function createMailSender(options: MailSenderOptions): Mailer {
     return 'sent';
   }
 
+  function wake(): void {
+    if (!started || stopped) return;
+    if (running) again = true;
+    else later(WAKE_DELAY_MS);
+  }
+
   return {
     start() {
       if (started || stopped) return;
       started = true;
-      unsubscribe = onMailQueued(() => this.wake());
+      unsubscribe = onMailQueued(wake);
       later(0);
     },
-    wake() {
-      if (!started || stopped) return;
-      if (running) again = true;
-      else later(WAKE_DELAY_MS);
-    },
+    wake,
     async idle() {
       while (!stopped) {
         if (running) {
