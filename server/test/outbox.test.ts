@@ -155,7 +155,7 @@ describe.each(backends)('the outbox on %s', (backend) => {
     expect(codeIn(text)).toMatch(/^\d{6}$/);
   });
 
-  it('writes nothing a mail reports when its mail cannot be queued', async () => {
+  it('writes nothing a mail reports (a reset, an order, a staff action) when its mail cannot be queued', async () => {
     const shop = await shopWith({});
     const customer = await shop.register({ email: 'atomic.customer@example.com' });
     const productId = await glyvoId(shop);
@@ -165,6 +165,10 @@ describe.each(backends)('the outbox on %s', (backend) => {
       const n = async (table: 'password_resets' | 'orders' | 'cart_items') => Number((await shop.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
       return { resets: await n('password_resets'), orders: await n('orders'), cart: await n('cart_items') };
     };
+    const staff = await signedInStaff(shop, 'atomic.desk@example.com');
+    const other = await shop.register({ email: 'atomic.other@example.com' });
+    const { orderId } = await placeOrder(shop, other);
+    await staff.get(`/admin/orders/${orderId}`);
     const before = await counts();
 
     await sql`alter table outbox rename to outbox_away`.execute(shop.db);
@@ -177,7 +181,10 @@ describe.each(backends)('the outbox on %s', (backend) => {
         customer.token,
       );
       expect(order.status).toBe(500);
+      expect((await staff.post(`/admin/orders/${orderId}/delivered`)).status).toBe(500);
       expect(await counts()).toEqual(before);
+      expect((await shop.db.selectFrom('orders').select('status').where('id', '=', Number(orderId)).executeTakeFirstOrThrow()).status).toBe(1);
+      expect(await shop.db.selectFrom('audit_log').select('id').where('subject', '=', `order:${orderId}`).execute()).toEqual([]);
     } finally {
       await sql`alter table outbox_away rename to outbox`.execute(shop.db);
     }
@@ -185,7 +192,7 @@ describe.each(backends)('the outbox on %s', (backend) => {
     const reset = await shop.call('POST', '/api/forgotPassword', { email: customer.email });
     expect(reset.json.message).toBe('OTP sent successfully.');
     expect((await counts()).resets).toBe(before.resets + 1);
-    expect((await outboxRows(shop.app)).map((r) => r.kind)).toEqual(['account.resetCode']);
+    expect((await outboxRows(shop.app)).map((r) => r.kind)).toEqual(['order.placed', 'account.resetCode']);
   });
 
   it('shows a refused mail in the console with its order and kind, and sends it again', async () => {
