@@ -30,6 +30,7 @@ import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+import type { SenderTimings } from './services/mailSender.ts';
 import type { Seller } from './services/sellerSettings.ts';
 
 const API_COMPRESSION_THRESHOLD = 1024;
@@ -56,6 +57,10 @@ export interface ServerOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  /** Runs the outbox's sender (default true); off for a process that only prepares the database. */
+  sendsMail?: boolean;
+  /** The outbox sender's pace (services/mailSender.ts); for tests. */
+  mailTimings?: Partial<SenderTimings>;
   /** Per-minute limits on the account endpoints; false only in tests. */
   rateLimits?: Partial<RateLimits> | false;
   /** Proxies in front of the shop whose X-Forwarded-For is believed (see trustProxy.ts). */

@@ -30,7 +30,7 @@ export async function runWorker(): Promise<void> {
   const { port, host, ...serverOptions } = options;
   if (process.env[PREPARE_ENV]) {
     // Migrations, the seed and the demo customer, then this worker's work is done.
-    const preparing = buildServer(serverOptions);
+    const preparing = buildServer({ ...serverOptions, sendsMail: false });
     await preparing.ready();
     await preparing.close();
     process.exit(0);

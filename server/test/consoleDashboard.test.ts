@@ -55,13 +55,34 @@ describe.each(backends)('the dashboard on %s', (backend) => {
     await shop.db.deleteFrom('orders').where('id', 'in', ids).execute();
   });
 
+  it('counts the refunds due with their amount and the failed mails', async () => {
+    const now = new Date().toISOString();
+    const before = await dashboardFigures(shop.db, now, 10);
+    const customer = await shop.register();
+    const orderId = Number((await placeOrder(shop, customer)).orderId);
+    // Placed two days ago, so the other tests' "today" stays theirs.
+    await shop.db.updateTable('orders').set({ created_at: new Date(Date.now() - 2 * 86_400_000).toISOString() }).where('id', '=', orderId).execute();
+    const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 1.0, order_id: String(orderId), transaction_id: '300200300400' }, customer.token);
+    await owner.get(`/admin/orders/${orderId}`);
+    await owner.post(`/admin/payments/${paid.json.payment_id}/verify`);
+    await owner.get(`/admin/orders/${orderId}`);
+    await owner.post(`/admin/orders/${orderId}/cancel`);
+    await shop.db.updateTable('outbox').set({ last_error: '550 mailbox unavailable' }).where('order_id', '=', orderId).where('kind', '=', 'order.placed').execute();
+    const after = await dashboardFigures(shop.db, now, 10);
+    expect(after.refundsDue).toEqual({ count: before.refundsDue.count + 1, paise: before.refundsDue.paise + 560000 });
+    expect(after.failedMails).toBe(before.failedMails + 1);
+    const page = await owner.get('/admin');
+    expect(page.text).toMatch(new RegExp(`aria-label="Refunds due">\\s*<h2>Refunds due</h2>\\s*<p class="figure">${after.refundsDue.count}</p>`));
+    expect(page.text).toMatch(new RegExp(`aria-label="Failed mails">\\s*<h2>Failed mails</h2>\\s*<p class="figure">${after.failedMails}</p>`));
+  });
+
   it('is the first page, with its tiles and a chart drawn without script or style', async () => {
     const customer = await shop.register();
     await placeOrder(shop, customer, 2);
     const page = await owner.get('/admin');
     expect(page.status).toBe(200);
     expect(page.text).toContain('<h1>Dashboard</h1>');
-    for (const tile of ['Today', 'Last 7 days', 'Last 30 days', 'Awaiting verification', 'Low stock']) expect(page.text).toContain(`aria-label="${tile}"`);
+    for (const tile of ['Today', 'Last 7 days', 'Last 30 days', 'Awaiting verification', 'Refunds due', 'Failed mails', 'Low stock']) expect(page.text).toContain(`aria-label="${tile}"`);
     expect(page.text).toMatch(/aria-label="Today">\s*<h2>Today<\/h2>\s*<p class="figure">1 order<\/p>\s*<p>Rs 11200\.00/);
     const svg = /<svg[\s\S]*<\/svg>/.exec(page.text)?.[0] ?? '';
     expect(svg.match(/<rect /g)).toHaveLength(30);

@@ -139,6 +139,9 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     // The text part is quoted-printable: undo its soft line breaks and "=3D".
     const text = shipped?.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
     expect(text).toContain('Track your parcel: https://track.example/parcel?awb=BD-99887766&lang=en');
+    // The tax invoice issued at verify goes along as a PDF.
+    const invoice = await shop.db.selectFrom('invoices').select('number').where('order_id', '=', Number(orderId)).where('kind', '=', 'invoice').executeTakeFirstOrThrow();
+    expect(shipped).toMatch(new RegExp(`Content-Type: application/pdf; name=${invoice.number.replace(/\//g, '-')}\\.pdf`));
     const tracking = await shop.call('POST', '/api/track_order_details', { user_id: customer.userId, order_id: orderId }, customer.token);
     expect(tracking.json.data[0]).toMatchObject({ status: 2, out_for_delivery: '' });
     expect(tracking.json.data[0].shipped_date).not.toBe('');

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
-import { createMailer } from '../services/mailer.ts';
 import { sellerFromEnv } from '../services/sellerSettings.ts';
 
 import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
@@ -37,25 +36,16 @@ if (request && !request.help) {
   const databaseUrl = process.env.DATABASE_URL || undefined;
   console.error(databaseLine(dataDir, databaseUrl));
   const { kysely, ended } = await connect({ dataDir, databaseUrl });
-  // The customer mails a command causes go out as the shop's own would.
-  const mailer = createMailer({
-    smtpUrl: process.env.SMTP_URL || undefined,
-    outboxDir: path.join(dataDir, 'outbox'),
-    from: process.env.MAIL_FROM || 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
-    onError: (error) => console.error(`a customer mail failed: ${(error as { code?: string } | null)?.code ?? 'error'}`),
-  });
-  const onMailError = (error: unknown) => console.error(`a customer mail failed: ${(error as { code?: string } | null)?.code ?? 'error'}`);
   try {
     await migrateToLatest(kysely);
     // Invoices a command issues carry the seller the shop itself would print.
     const seller = sellerFromEnv(process.env);
-    console.log(await request.run(kysely, { mailer, trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, onMailError, seller }));
-    await mailer.idle();
+    // The customer mails a command causes wait in the outbox for the shop's sender.
+    console.log(await request.run(kysely, { trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, seller }));
   } catch (error) {
     console.error(error instanceof AdminError ? error.message : error);
     process.exitCode = 1;
   } finally {
-    mailer.close();
     await kysely.destroy();
     await ended();
   }

@@ -26,7 +26,7 @@ type Body = Record<string, string | undefined>;
 
 /** The console's buttons on an order and its payment; each is one transition of the order's lifecycle. */
 export async function lifecycleActions(app: FastifyInstance): Promise<void> {
-  const deps = (request: FastifyRequest): LifecycleDeps => lifecycleDeps(app.shop, request.log);
+  const deps = (): LifecycleDeps => lifecycleDeps(app.shop);
 
   function finish(reply: FastifyReply, orderId: number, result: ActionResult) {
     reply.flash(result.ok, result.message);
@@ -39,13 +39,13 @@ export async function lifecycleActions(app: FastifyInstance): Promise<void> {
       return finish(reply, orderId, await act(orderId, (request.body ?? {}) as Body, request));
     });
   // "processing" is what the button was called before cash on delivery had to be confirmed.
-  orderAction('processing', EmptyForm, (id, _body, request) => confirmCod(deps(request), actorOf(request), id));
-  orderAction('confirm-cod', EmptyForm, (id, _body, request) => confirmCod(deps(request), actorOf(request), id));
-  orderAction('ship', Form({ courier: Type.Optional(Field(200)), awb: Type.Optional(Field(200)) }), (id, body, request) => shipOrder(deps(request), actorOf(request), id, shipmentOf(body.courier ?? '', body.awb ?? '')));
-  orderAction('out-for-delivery', Form({ date: Type.Optional(Field(40)) }), (id, body, request) => markOutForDelivery(deps(request), actorOf(request), id, body.date ?? ''));
-  orderAction('delivered', EmptyForm, (id, _body, request) => markDelivered(deps(request), actorOf(request), id));
-  orderAction('cancel', EmptyForm, (id, _body, request) => staffCancel(deps(request), actorOf(request), id));
-  orderAction('refunded', Form({ reference: Type.Optional(Field(200)), date: Type.Optional(Field(40)) }), (id, body, request) => markRefunded(deps(request), actorOf(request), id, body.reference ?? '', body.date ?? ''));
+  orderAction('processing', EmptyForm, (id, _body, request) => confirmCod(deps(), actorOf(request), id));
+  orderAction('confirm-cod', EmptyForm, (id, _body, request) => confirmCod(deps(), actorOf(request), id));
+  orderAction('ship', Form({ courier: Type.Optional(Field(200)), awb: Type.Optional(Field(200)) }), (id, body, request) => shipOrder(deps(), actorOf(request), id, shipmentOf(body.courier ?? '', body.awb ?? '')));
+  orderAction('out-for-delivery', Form({ date: Type.Optional(Field(40)) }), (id, body, request) => markOutForDelivery(deps(), actorOf(request), id, body.date ?? ''));
+  orderAction('delivered', EmptyForm, (id, _body, request) => markDelivered(deps(), actorOf(request), id));
+  orderAction('cancel', EmptyForm, (id, _body, request) => staffCancel(deps(), actorOf(request), id));
+  orderAction('refunded', Form({ reference: Type.Optional(Field(200)), date: Type.Optional(Field(40)) }), (id, body, request) => markRefunded(deps(), actorOf(request), id, body.reference ?? '', body.date ?? ''));
 
   const paymentAction = (name: string, body: TObject, act: (paymentId: number, body: Body, request: FastifyRequest) => Promise<ActionResult>) =>
     app.post(`/payments/:id/${name}`, { schema: { querystring: NoQuery, body } }, async (request, reply) => {
@@ -54,6 +54,6 @@ export async function lifecycleActions(app: FastifyInstance): Promise<void> {
       if (!payment) throw notFound('There is no such payment.');
       return finish(reply, payment.order_id, await act(paymentId, (request.body ?? {}) as Body, request));
     });
-  paymentAction('verify', EmptyForm, (id, _body, request) => verifyPayment(deps(request), actorOf(request), id));
-  paymentAction('reject', Form({ reason: Type.Optional(Field(2000)) }), (id, body, request) => rejectPayment(deps(request), actorOf(request), id, body.reason ?? ''));
+  paymentAction('verify', EmptyForm, (id, _body, request) => verifyPayment(deps(), actorOf(request), id));
+  paymentAction('reject', Form({ reason: Type.Optional(Field(2000)) }), (id, body, request) => rejectPayment(deps(), actorOf(request), id, body.reason ?? ''));
 }

@@ -13,6 +13,7 @@ import { catalogPages } from './catalogPages.ts';
 import { dashboardPages } from './dashboardPages.ts';
 import { describeConsoleValidation, NoQuery, requireSchemas } from './forms.ts';
 import { lifecycleActions } from './lifecycleActions.ts';
+import { mailPages } from './mailPages.ts';
 import { orderPages } from './orderPages.ts';
 import { paperworkPages } from './paperworkPages.ts';
 import { reconcilePages } from './reconcilePages.ts';
@@ -121,6 +122,7 @@ export async function consolePlugin(app: FastifyInstance, options: { rateLimits:
   await catalogPages(app);
   await auditPages(app);
   await reconcilePages(app);
+  await mailPages(app);
   // Encapsulated: its owner check applies to its own pages only.
   await app.register(staffPages);
 }

@@ -185,7 +185,7 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
     const matches = listedMatches((request.body as { match?: string | string[] }).match);
     if (!matches) return refuse(request, reply, 'The list of payments to verify could not be read. Upload the statement again.');
     if (matches.length === 0) return refuse(request, reply, 'No payment was ticked, so none was verified.');
-    const outcomes = await verifyListedMatches(lifecycleDeps(app.shop, request.log), actorOf(request), matches);
+    const outcomes = await verifyListedMatches(lifecycleDeps(app.shop), actorOf(request), matches);
     const verified = outcomes.filter((o) => o.ok);
     const refused = outcomes.flatMap((o) => (o.ok ? [] : [{ ...o, why: refusalText(o) }]));
     return renderPage(reply, 'reconcileVerified', { staff: request.staff, csrf: reply.generateCsrf() }, { verified, refused });

@@ -248,6 +248,32 @@ export interface InvoicesTable {
   total_paise: number;
 }
 
+export interface OutboxTable {
+  id: Generated<number>;
+  /** "account.resetCode", "order.placed", "order.verified"…: what the mail tells, for the log and the console. */
+  kind: string;
+  order_id: number | null;
+  recipient: string;
+  subject: string;
+  /** Blanked once a reset-code mail is delivered: the code is a secret. */
+  text: string;
+  html: string | null;
+  /** JSON list of { filename, contentType, content (base64) }, or null. */
+  attachments_json: string | null;
+  /** Tries so far, counted when a sender claims the mail. */
+  attempts: number;
+  next_attempt_at: string;
+  /** A sender holds the mail until then; a sender that died lets go of it so. */
+  claimed_until: string | null;
+  claim_token: string | null;
+  /** Why the last try failed, without addresses. */
+  last_error: string | null;
+  /** Set when the mail server refused the mail for good, or trying went on too long: no more tries until staff send it again. */
+  failed_at: string | null;
+  sent_at: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -265,6 +291,7 @@ export interface Database {
   refunds: RefundsTable;
   invoice_counters: InvoiceCountersTable;
   invoices: InvoicesTable;
+  outbox: OutboxTable;
 }
 
 export type User = Selectable<UsersTable>;
@@ -279,3 +306,4 @@ export type Review = Selectable<ReviewsTable>;
 export type Refund = Selectable<RefundsTable>;
 export type AuditEntry = Selectable<AuditLogTable>;
 export type Invoice = Selectable<InvoicesTable>;
+export type OutboxRow = Selectable<OutboxTable>;

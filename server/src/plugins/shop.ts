@@ -7,7 +7,8 @@ import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
 import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
-import { createMailer, type Mailer } from '../services/mailer.ts';
+import { createMailTransport } from '../services/mailer.ts';
+import { createMailSender, type Mailer, type SenderTimings } from '../services/mailSender.ts';
 import { seed } from '../services/seed.ts';
 import { SAMPLE_SELLER, type Seller } from '../services/sellerSettings.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
@@ -43,6 +44,10 @@ export interface ShopPluginOptions {
   checkpointsElsewhere?: boolean;
   lowStockThreshold?: number;
   seller?: Seller;
+  /** Runs the outbox's sender (default true); off for a process that only prepares the database. */
+  sendsMail?: boolean;
+  /** The sender's pace (mailSender.ts); tests make it quicker. */
+  mailTimings?: Partial<SenderTimings>;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -53,21 +58,24 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     onConnectionError: (error) => app.log.error({ err: error }, 'a database connection failed; the next query opens another'),
   });
   const uploadsDir = path.join(options.dataDir, 'uploads');
-  const mailer = createMailer({
-    smtpUrl: options.smtpUrl,
-    outboxDir: path.join(options.dataDir, 'outbox'),
-    from: options.mailFrom ?? 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
-    // The error's own text may quote the recipient: only its codes are logged.
-    onError: (error) => {
-      const { code, responseCode } = (error ?? {}) as { code?: unknown; responseCode?: unknown };
-      app.log.error({ code, responseCode }, 'mail delivery failed');
-    },
+  const mailer = createMailSender({
+    db: kysely,
+    dialect,
+    transport: createMailTransport({
+      smtpUrl: options.smtpUrl,
+      outboxDir: path.join(options.dataDir, 'outbox'),
+      from: options.mailFrom ?? 'Veldoria Naturim <no-reply@veldoria-naturim.test>',
+    }),
+    log: app.log,
+    timings: options.mailTimings,
   });
   const lowStockThreshold = options.lowStockThreshold ?? DEFAULT_LOW_STOCK_THRESHOLD;
   app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate, lowStockThreshold, seller: options.seller ?? SAMPLE_SELLER });
+  // Once the database is migrated; mails left from an earlier run go out first.
+  if (options.sendsMail !== false) app.addHook('onReady', async () => mailer.start());
   app.addHook('onClose', async () => {
-    await mailer.idle();
-    mailer.close();
+    // A send in progress is given a few seconds; what is still queued waits in the outbox.
+    await mailer.stop();
     await kysely.destroy();
     await ended();
   });

@@ -3,8 +3,9 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { shopDate, shopDayStart } from '../services/clock.ts';
 
-import { countByStatus } from './consoleOrders.ts';
+import { countByStatus, refundsDue } from './consoleOrders.ts';
 import { ORDER_STATUS } from './orders.ts';
+import { failedMailCount } from './outbox.ts';
 
 export interface PeriodFigures {
   /** Orders placed in the period, whatever became of them. */
@@ -24,6 +25,10 @@ export interface DashboardFigures {
   last30Days: PeriodFigures;
   /** Orders whose UPI payment staff have neither verified nor rejected. */
   awaitingVerification: number;
+  /** Refunds recorded as due and not yet paid, and what they come to. */
+  refundsDue: { count: number; paise: number };
+  /** Customer mails whose last try failed and that are not sent yet. */
+  failedMails: number;
   lowStockThreshold: number;
   /** Products at or below the threshold, the emptiest first. */
   lowStock: { id: number; name: string; stock: number }[];
@@ -36,10 +41,12 @@ const NO_REVENUE: readonly number[] = [ORDER_STATUS.cancelled, ORDER_STATUS.reje
 /** The console's first page in one record; India days, counted at `nowIso`. */
 export async function dashboardFigures(db: Kysely<Database>, nowIso: string, lowStockThreshold: number): Promise<DashboardFigures> {
   const since = shopDayStart(nowIso, 29);
-  const [orders, awaiting, lowStock] = await Promise.all([
+  const [orders, awaiting, lowStock, refunds, failedMails] = await Promise.all([
     db.selectFrom('orders').select(['created_at', 'status', 'total_paise']).where('created_at', '>=', since).execute(),
     countByStatus(db, { awaiting: true }),
     db.selectFrom('products').select(['id', 'name', 'stock']).where('stock', '<=', lowStockThreshold).orderBy('stock').orderBy('id').execute(),
+    refundsDue(db),
+    failedMailCount(db),
   ]);
   const days: DayFigures[] = Array.from({ length: 30 }, (_, i) => ({ day: shopDate(shopDayStart(nowIso, 29 - i)), orders: 0, revenuePaise: 0 }));
   const byDay = new Map(days.map((d) => [d.day, d]));
@@ -56,6 +63,8 @@ export async function dashboardFigures(db: Kysely<Database>, nowIso: string, low
     last7Days: sum(7),
     last30Days: sum(30),
     awaitingVerification: [...awaiting.values()].reduce((a, b) => a + b, 0),
+    refundsDue: refunds,
+    failedMails,
     lowStockThreshold,
     lowStock,
     days,

@@ -11,6 +11,7 @@ import { emailKey, emailOrMobileTaken, findUserByEmail, insertUser, setPasswordH
 import { replies, Text } from '../schemas/common.ts';
 import { UserRecord } from '../schemas/records.ts';
 import { addMinutes, isPast, nowIso } from '../services/clock.ts';
+import { enqueueMail, RESET_CODE_KIND } from '../services/outbox.ts';
 import { codeDigest, dummyPasswordHash, hashPassword, randomCode, randomId, randomToken, sameDigest, tokenDigest, verifyPassword } from '../services/secrets.ts';
 import { userRecord } from '../services/toRecords.ts';
 
@@ -116,7 +117,7 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
     const id = randomId();
     const code = randomCode();
     const now = nowIso();
-    const user = await db().transaction().execute(async (trx) => {
+    await db().transaction().execute(async (trx) => {
       // A few new codes per account and code lifetime: past that, asking again (perhaps by a
       // stranger) neither mails a code nor disarms the one the customer holds.
       const sendable = found && (await countUserResets(trx, found.id, addMinutes(now, -CODE_MINUTES))) < CODES_PER_LIFETIME ? found : undefined;
@@ -133,15 +134,15 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
         used_at: null,
         created_at: now,
       });
-      return sendable;
+      // With the reset, or not at all: the customer is told the code was sent.
+      if (sendable) {
+        await enqueueMail(trx, {
+          to: sendable.email,
+          subject: 'Your Veldoria Naturim password reset code',
+          text: `Hello ${sendable.fname},\n\nYour password reset code is ${code}.\nIt is valid for ${CODE_MINUTES} minutes. If you did not ask for it, you can ignore this mail.\n\nVeldoria Naturim`,
+        }, { kind: RESET_CODE_KIND });
+      }
     });
-    if (user) {
-      app.shop.mailer.post({
-        to: user.email,
-        subject: 'Your Veldoria Naturim password reset code',
-        text: `Hello ${user.fname},\n\nYour password reset code is ${code}.\nIt is valid for ${CODE_MINUTES} minutes. If you did not ask for it, you can ignore this mail.\n\nVeldoria Naturim`,
-      });
-    }
     // The same answer whether or not the e-mail has an account.
     return { status: 'success', message: 'OTP sent successfully.', id };
   });

@@ -133,7 +133,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
         stockLeft = await takeStock(trx, product.id, quantity);
         if (stockLeft === undefined) throw new NotPlaced(stockMessage((await findProduct(trx, product.id))?.stock ?? 0));
         const now = nowIso();
-        return insertOrder(trx, {
+        const order = await insertOrder(trx, {
           ...sent,
           checkout_id: await checkoutFor(trx, userId, address.id, product.id),
           // The catalogue decides the price; the app's figures are kept for reference only.
@@ -148,6 +148,10 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
           product_delivered: null,
           request_key: requestKey,
         });
+        await recordPlacedOrder(trx, order.id, request.headers['accept-language']);
+        const { lowStockThreshold } = app.shop;
+        if (saleCrossesThreshold(stockLeft, quantity, lowStockThreshold)) await mailOwnersLowStock(trx, product, stockLeft, lowStockThreshold);
+        return order;
       });
     } catch (error) {
       if (error instanceof NotPlaced) placed = error;
@@ -155,14 +159,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
       else if (requestKey !== null && isUniqueViolation(error)) placed = new NotPlaced('not in cart');
       else throw error;
     }
-    if (!(placed instanceof NotPlaced)) {
-      await recordPlacedOrder(app, placed.id, request.headers['accept-language']);
-      const { lowStockThreshold } = app.shop;
-      if (stockLeft !== undefined && saleCrossesThreshold(stockLeft, quantity, lowStockThreshold)) {
-        await mailOwnersLowStock(db(), app.shop.mailer, product, stockLeft, lowStockThreshold).catch((error: unknown) => request.log.error({ err: error }, 'low-stock mail failed'));
-      }
-      return placedAnswer(placed);
-    }
+    if (!(placed instanceof NotPlaced)) return placedAnswer(placed);
     if (placed.message !== 'not in cart') return { status: 'failed', message: placed.message };
     // The line is gone: a request sent again (same key, or without one the same body a moment later) gets the first order.
     const first = requestKey === null
@@ -191,7 +188,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
   }, async (request) => {
     const userId = await requireCaller(app, request, request.body.user_id);
     const order = await ownOrder(userId, request.body.order_id);
-    const result = await customerCancel(lifecycleDeps(app.shop, request.log), order.id);
+    const result = await customerCancel(lifecycleDeps(app.shop), order.id);
     return { status: result.ok ? 'success' : 'failed', message: result.message };
   });
 

@@ -4,7 +4,7 @@ import type { Database } from '../db/schema.ts';
 import { listActiveStaff } from '../repos/staff.ts';
 import { StartupError } from '../startupError.ts';
 
-import type { Mailer } from './mailer.ts';
+import { enqueueMail } from './outbox.ts';
 
 export const DEFAULT_LOW_STOCK_THRESHOLD = 10;
 
@@ -19,13 +19,13 @@ export function parseLowStockThreshold(text: string | undefined): number {
 export const saleCrossesThreshold = (left: number, sold: number, threshold: number) => left <= threshold && left + sold > threshold;
 
 /**
- * Tells every owner that a product ran low. Called once for the one sale that crossed the
+ * Queues, in the sale's transaction, a mail telling every owner that a product ran low. Called once for the one sale that crossed the
  * threshold: stock is taken by a single conditional update, so only one sale can see it cross.
  */
-export async function mailOwnersLowStock(db: Kysely<Database>, mailer: Mailer, product: { name: string }, left: number, threshold: number): Promise<void> {
-  const owners = (await listActiveStaff(db)).filter((m) => m.role === 'owner');
+export async function mailOwnersLowStock(trx: Kysely<Database>, product: { name: string }, left: number, threshold: number): Promise<void> {
+  const owners = (await listActiveStaff(trx)).filter((m) => m.role === 'owner');
   for (const owner of owners) {
-    mailer.post({
+    await enqueueMail(trx, {
       to: owner.email,
       subject: `Low stock: ${product.name} (${left} left)`,
       text: [
@@ -33,6 +33,6 @@ export async function mailOwnersLowStock(db: Kysely<Database>, mailer: Mailer, p
         '',
         'Restock it, or change the stock on the console\'s Products page (/admin/products).',
       ].join('\n'),
-    });
+    }, { kind: 'staff.lowStock' });
   }
 }

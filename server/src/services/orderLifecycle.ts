@@ -10,9 +10,9 @@ import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 
 import { nowIso, shopDate } from './clock.ts';
 import { decide, type Action, type Method, type OrderState, type PaymentState, type RefundState, type Situation } from './lifecycleTable.ts';
-import type { Mailer } from './mailer.ts';
 import { formatPaise } from './money.ts';
-import { mailOrderEvent, type OrderEvent } from './orderMails.ts';
+import type { OrderEvent } from './orderMails.ts';
+import { enqueueOrderMail } from './outbox.ts';
 import { SAMPLE_SELLER, type Seller } from './sellerSettings.ts';
 import { issueCreditNote, issueInvoice } from './taxInvoices.ts';
 
@@ -20,7 +20,7 @@ import { issueCreditNote, issueInvoice } from './taxInvoices.ts';
 export const STALE = 'This order has just changed. Please reload it.';
 export const CUSTOMER: Actor = { staffId: null, name: 'customer' };
 
-/** A customer mail a transition causes; sent once the transition has committed. */
+/** A customer mail a transition causes; queued in the outbox inside the transition's transaction. */
 export interface LifecycleMail {
   orderId: number;
   event: OrderEvent;
@@ -28,12 +28,11 @@ export interface LifecycleMail {
 
 export type ActionResult = { ok: true; message: string; mails: LifecycleMail[] } | { ok: false; message: string };
 
-/** What the transitions need around the database: where the mails they cause go. */
+/** What the transitions need around the database. */
 export interface LifecycleDeps {
   db: Kysely<Database>;
-  mailer?: Mailer;
+  /** Fills the courier's tracking link into the shipped and out-for-delivery mails. */
   trackingUrlTemplate?: string;
-  onMailError?: (error: unknown) => void;
   /** The registered seller printed on the invoices a transition issues; development's sample when absent. */
   seller?: Seller;
 }
@@ -59,25 +58,23 @@ function isConflict(error: unknown): boolean {
 }
 
 async function transition(deps: LifecycleDeps, actor: Actor, work: (step: Step) => Promise<string>): Promise<ActionResult> {
-  const mails: LifecycleMail[] = [];
+  let step: Step | undefined;
   let message: string;
   try {
-    message = await deps.db.transaction().execute((trx) => work({ trx, actor, mails, seller: deps.seller ?? SAMPLE_SELLER }));
+    message = await deps.db.transaction().execute(async (trx) => {
+      // A retried transaction starts over with no mails of its own.
+      step = { trx, actor, mails: [], seller: deps.seller ?? SAMPLE_SELLER };
+      const done = await work(step);
+      // The customer mails commit with the change they report.
+      for (const mail of step.mails) await enqueueOrderMail(trx, mail.orderId, mail.event, { trackingUrlTemplate: deps.trackingUrlTemplate });
+      return done;
+    });
   } catch (error) {
     if (error instanceof Refused) return { ok: false, message: error.message };
     if (isConflict(error)) return { ok: false, message: STALE };
     throw error;
   }
-  await sendMails(deps, mails);
-  return { ok: true, message, mails };
-}
-
-/** After the commit, each mail through the usual order-mail path. */
-async function sendMails(deps: LifecycleDeps, mails: LifecycleMail[]): Promise<void> {
-  if (!deps.mailer) return;
-  for (const mail of mails) {
-    await mailOrderEvent(deps.db, deps.mailer, mail.orderId, mail.event, deps.onMailError ?? (() => {}), deps.trackingUrlTemplate);
-  }
+  return { ok: true, message, mails: step?.mails ?? [] };
 }
 
 // ---- reading states ----
@@ -417,10 +414,7 @@ function parseShopDay(day: string, nowIsoText: string): string | undefined {
   return new Date(start + 9 * 3600_000).toISOString();
 }
 
-/** The transitions' surroundings in a running shop; mail failures go to the request's log. */
-export function lifecycleDeps(
-  shop: { db: Kysely<Database>; mailer: Mailer; trackingUrlTemplate?: string; seller: Seller },
-  log: { error: (o: object, m: string) => void },
-): LifecycleDeps {
-  return { db: shop.db, mailer: shop.mailer, trackingUrlTemplate: shop.trackingUrlTemplate, seller: shop.seller, onMailError: (error) => log.error({ err: error }, 'order mail failed') };
+/** The transitions' surroundings in a running shop. */
+export function lifecycleDeps(shop: { db: Kysely<Database>; trackingUrlTemplate?: string; seller: Seller }): LifecycleDeps {
+  return { db: shop.db, trackingUrlTemplate: shop.trackingUrlTemplate, seller: shop.seller };
 }

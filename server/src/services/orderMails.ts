@@ -1,9 +1,4 @@
-import type { Kysely } from 'kysely';
-
-import type { Database } from '../db/schema.ts';
-
-import type { Mail, Mailer } from './mailer.ts';
-import { formatPaise } from './money.ts';
+import type { Mail } from './mailer.ts';
 
 export type MailLanguage = 'en' | 'ms' | 'ar';
 
@@ -135,33 +130,3 @@ export function trackingLink(template: string | undefined, awb: string): string 
   if (!template || !template.includes('{awb}')) return undefined;
   return template.split('{awb}').join(encodeURIComponent(awb));
 }
-
-/** Looks up the order's customer and amount and queues the mail; a failure is logged, never thrown. */
-export async function mailOrderEvent(
-  db: Kysely<Database>,
-  mailer: Mailer,
-  orderId: number,
-  event: OrderEvent,
-  onError: (error: unknown) => void,
-  trackingUrlTemplate?: string,
-): Promise<void> {
-  try {
-    const row = await db
-      .selectFrom('orders')
-      .innerJoin('users', 'users.id', 'orders.user_id')
-      .leftJoin('payments', 'payments.id', 'orders.payment_id')
-      .select(['orders.id', 'orders.total_paise', 'orders.language', 'orders.awb', 'users.fname', 'users.email', 'payments.amount_paise'])
-      .where('orders.id', '=', orderId)
-      .executeTakeFirst();
-    if (!row) return;
-    const language = appLanguageOf(row.language ?? undefined) ?? 'en';
-    // A verified or rejected payment may cover several orders of one checkout: the event names what it was for.
-    const named = 'amountPaise' in event ? event.amountPaise : undefined;
-    const paise = named ?? ((event.kind === 'verified' || event.kind === 'rejected') && row.amount_paise !== null ? row.amount_paise : row.total_paise);
-    const tracking = (event.kind === 'shipped' || event.kind === 'outForDelivery') && row.awb ? trackingLink(trackingUrlTemplate, row.awb) : undefined;
-    mailer.post(orderMail(language, row.email, { name: row.fname, order: `#${row.id}`, amount: formatPaise(paise), ...(tracking && { tracking }) }, event));
-  } catch (error) {
-    onError(error);
-  }
-}
-

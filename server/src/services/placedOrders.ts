@@ -1,15 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 
-import { appLanguageOf, mailOrderEvent } from './orderMails.ts';
+import type { Database } from '../db/schema.ts';
 
-/** Keeps the language the app asked in (for the customer's later mails) and sends the "placed" mail. */
-export async function recordPlacedOrder(app: FastifyInstance, orderId: number, acceptLanguage: string | undefined): Promise<void> {
+import { appLanguageOf } from './orderMails.ts';
+import { enqueueOrderMail } from './outbox.ts';
+
+/**
+ * Inside the order's transaction: keeps the language the app asked in (for the customer's later
+ * mails) and queues the "placed" mail, so the order and its mail commit together.
+ */
+export async function recordPlacedOrder(trx: Kysely<Database>, orderId: number, acceptLanguage: string | undefined): Promise<void> {
   const language = appLanguageOf(acceptLanguage);
-  const onError = (error: unknown) => app.log.error({ err: error }, 'order mail failed');
-  try {
-    if (language) await app.shop.db.updateTable('orders').set({ language }).where('id', '=', orderId).execute();
-  } catch (error) {
-    onError(error);
-  }
-  await mailOrderEvent(app.shop.db, app.shop.mailer, orderId, { kind: 'placed' }, onError);
+  if (language) await trx.updateTable('orders').set({ language }).where('id', '=', orderId).execute();
+  await enqueueOrderMail(trx, orderId, { kind: 'placed' });
 }
