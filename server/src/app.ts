@@ -5,7 +5,6 @@ import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import path from 'node:path';
 
 import { consolePlugin } from './console/plugin.ts';
 import { CONSOLE_PATH } from './console/session.ts';
@@ -28,6 +27,7 @@ import orders from './routes/orders.ts';
 import paymentProofs from './routes/paymentProofs.ts';
 import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
+import type { S3Settings } from './services/uploadStore.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
 
@@ -60,6 +60,8 @@ export interface ServerOptions {
   /** Origins besides its own that the web app fetches from, and that its media come from (its Content-Security-Policy allows them). */
   connectOrigins?: string[];
   mediaOrigins?: string[];
+  /** Media (review photos, product pictures, payment proofs) in this bucket instead of dataDir. */
+  uploadsS3?: S3Settings;
 }
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */
@@ -109,7 +111,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   void app.register(consolePlugin, { prefix: CONSOLE_PATH, rateLimits });
   void app.register(
-    fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
+    fp(async (instance) => webPlugin(instance, { webDir: options.webDir })),
   );
   return app;
 }

@@ -5,6 +5,7 @@ import { parseTrustProxy } from './http/trustProxy.ts';
 import { logSettingsFromEnv, shopLogger } from './logging.ts';
 import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
+import { s3SettingsFromEnv } from './services/uploadStore.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
 
@@ -46,6 +47,7 @@ try {
         env.EXPO_PUBLIC_CONTACT_ANIMATION_URL,
       ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
+      uploadsS3: s3SettingsFromEnv(env),
       logger: logSettings,
     }),
   });

@@ -8,6 +8,7 @@ import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
+import { createUploadStore, type S3Settings, type UploadStore } from '../services/uploadStore.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
@@ -15,7 +16,8 @@ export interface ShopContext {
   dialect: Dialect;
   mailer: Mailer;
   dataDir: string;
-  uploadsDir: string;
+  /** Review photos, product media and payment proofs: the data folder or a bucket. */
+  uploads: UploadStore;
 }
 
 declare module 'fastify' {
@@ -33,6 +35,8 @@ export interface ShopPluginOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  /** Media in this bucket instead of the data folder. */
+  uploadsS3?: S3Settings;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
@@ -42,7 +46,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     checkIntegrity: options.seed !== false,
     onConnectionError: (error) => app.log.error({ err: error }, 'a database connection failed; the next query opens another'),
   });
-  const uploadsDir = path.join(options.dataDir, 'uploads');
+  const uploads = await createUploadStore(options.dataDir, options.uploadsS3);
   const mailer = createMailer({
     smtpUrl: options.smtpUrl,
     outboxDir: path.join(options.dataDir, 'outbox'),
@@ -53,7 +57,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploads });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();
@@ -69,7 +73,13 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       { cause: error },
     );
   }
-  if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);
+  if (options.seed === false) return;
+  try {
+    await uploads.check();
+  } catch (error) {
+    throw new StartupError(`cannot use the upload store (${uploads.where}): ${reasonOf(error)}. Check the UPLOADS_S3_* and AWS_* settings, or DATA_DIR.`, { cause: error });
+  }
+  await seed(kysely, uploads, options.demoPassword);
 }
 
 export default fp(shopPlugin, { name: 'shop' });
