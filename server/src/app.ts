@@ -10,7 +10,7 @@ import { consolePlugin } from './console/plugin.ts';
 import { CONSOLE_PATH } from './console/session.ts';
 import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
-import { SharedRateLimitStore } from './http/rateLimitStore.ts';
+import { rateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
 import { fastifyLogging, logsRequests } from './http/requestLog.ts';
 import securityHeaders from './http/securityHeaders.ts';
@@ -90,8 +90,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 86400,
   });
-  // Counted across all server processes (see rateLimitStore.ts).
-  void app.register(rateLimit, { global: false, store: SharedRateLimitStore });
+  // Counted across all server processes, and all instances on PostgreSQL (see rateLimitStore.ts).
+  void app.register(rateLimit, { global: false, store: rateLimitStore(() => app.shop.hits) });
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);
 

@@ -179,6 +179,14 @@ export interface AuditLogTable {
   created_at: string;
 }
 
+/** A rate-limit window, on PostgreSQL (SQLite's shop counts in memory). */
+export interface RateLimitWindowsTable {
+  key: string;
+  hits: number;
+  /** Milliseconds since 1970 on the database's clock; PostgreSQL's bigint reads back as text. */
+  ends_at: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -192,6 +200,7 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;
   audit_log: AuditLogTable;
+  rate_limit_windows: RateLimitWindowsTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
+import { databaseHitCounts, processHitCounts, type HitCounts } from '../http/rateLimitStore.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
 import { seed } from '../services/seed.ts';
 import { createUploadStore, type S3Settings, type UploadStore } from '../services/uploadStore.ts';
@@ -18,6 +19,8 @@ export interface ShopContext {
   dataDir: string;
   /** Review photos, product media and payment proofs: the data folder or a bucket. */
   uploads: UploadStore;
+  /** Rate-limit counts: in PostgreSQL for all instances, else shared by this machine's processes. */
+  hits: HitCounts;
 }
 
 declare module 'fastify' {
@@ -57,7 +60,10 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       app.log.error({ code, responseCode }, 'mail delivery failed');
     },
   });
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploads });
+  const hits = dialect === 'postgres'
+    ? databaseHitCounts(kysely, (error) => app.log.warn({ err: error }, 'ended rate-limit windows could not be removed'))
+    : processHitCounts();
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploads, hits });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();
