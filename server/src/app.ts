@@ -29,6 +29,7 @@ import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import type { S3Settings } from './services/uploadStore.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
+import readiness from './routes/readiness.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
 
 const API_COMPRESSION_THRESHOLD = 1024;
@@ -108,6 +109,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     void api.register(payments);
     void api.register(paymentProofs);
     void api.register(pincode);
+    void api.register(readiness);
   });
   void app.register(consolePlugin, { prefix: CONSOLE_PATH, rateLimits });
   void app.register(

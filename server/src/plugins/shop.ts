@@ -21,6 +21,8 @@ export interface ShopContext {
   uploads: UploadStore;
   /** Rate-limit counts: in PostgreSQL for all instances, else shared by this machine's processes. */
   hits: HitCounts;
+  /** Throws unless the database answers (readiness). */
+  checkDatabase: () => Promise<void>;
 }
 
 declare module 'fastify' {
@@ -43,11 +45,12 @@ export interface ShopPluginOptions {
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect, ended } = await connect({
+  const { kysely, dialect, ended, check } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
     checkIntegrity: options.seed !== false,
     onConnectionError: (error) => app.log.error({ err: error }, 'a database connection failed; the next query opens another'),
+    onFileGone: (file) => app.log.error(`the database file ${file} was deleted or replaced while the shop ran: database requests answer 503 until the file is put back and the shop restarted`),
   });
   const uploads = await createUploadStore(options.dataDir, options.uploadsS3);
   const mailer = createMailer({
@@ -63,7 +66,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
   const hits = dialect === 'postgres'
     ? databaseHitCounts(kysely, (error) => app.log.warn({ err: error }, 'ended rate-limit windows could not be removed'))
     : processHitCounts();
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploads, hits });
+  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploads, hits, checkDatabase: check });
   app.addHook('onClose', async () => {
     await mailer.idle();
     mailer.close();
