@@ -27,10 +27,10 @@ import orders from './routes/orders.ts';
 import paymentProofs from './routes/paymentProofs.ts';
 import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
-import type { S3Settings } from './services/uploadStore.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
 import readiness from './routes/readiness.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
+import type { S3Settings } from './services/uploadStore.ts';
 
 const API_COMPRESSION_THRESHOLD = 1024;
 

@@ -1,5 +1,5 @@
-import cluster, { type Worker } from 'node:cluster';
 import type { Kysely } from 'kysely';
+import cluster, { type Worker } from 'node:cluster';
 
 import type { Database } from '../db/schema.ts';
 import { dropEndedWindows, hitWindow } from '../repos/rateLimitWindows.ts';
