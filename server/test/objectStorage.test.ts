@@ -2,6 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { s3SettingsFromEnv } from '../src/services/uploadStore.ts';
+import { StartupError } from '../src/startupError.ts';
+
 import { signedInStaff } from './support/console.ts';
 import { startS3, type S3Peer } from './support/s3.ts';
 import { multipart, placeOrder, PNG_BYTES, runAdmin, startShop, submitReview, type Customer, type FormFile, type Shop } from './support/shop.ts';
@@ -148,4 +151,22 @@ describe.each(['disk', 's3'] as const)('media served from the %s store', (kind) 
       expect(existsSync(path.join(shop.dataDir, 'uploads'))).toBe(false);
     });
   }
+});
+
+describe('the bucket settings', () => {
+  it.each([
+    [{}, undefined],
+    [{ UPLOADS_S3_BUCKET: 'media', UPLOADS_S3_ENDPOINT: 'http://minio:9000', UPLOADS_S3_FORCE_PATH_STYLE: '1' }, { bucket: 'media', endpoint: 'http://minio:9000', forcePathStyle: true }],
+    [{ UPLOADS_S3_BUCKET: 'media' }, { bucket: 'media', endpoint: undefined, forcePathStyle: false }],
+  ])('reads %j', (env, settings) => {
+    expect(s3SettingsFromEnv(env)).toEqual(settings);
+  });
+
+  it.each([
+    [{ UPLOADS_S3_BUCKET: 'media', UPLOADS_S3_ENDPOINT: 'minio:9000' }, /UPLOADS_S3_ENDPOINT/],
+    [{ UPLOADS_S3_BUCKET: 'media', UPLOADS_S3_FORCE_PATH_STYLE: 'yes' }, /UPLOADS_S3_FORCE_PATH_STYLE/],
+  ])('refuses %j at start-up', (env, message) => {
+    expect(() => s3SettingsFromEnv(env)).toThrow(StartupError);
+    expect(() => s3SettingsFromEnv(env)).toThrow(message);
+  });
 });
