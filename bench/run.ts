@@ -11,6 +11,7 @@ import { workerCount } from '../server/src/shopProcesses.ts';
 import { pacedCartMix, type PacedResult } from './cartMix/pacedLoad.ts';
 import { sampleMemory, type MemoryFigures } from './memory.ts';
 import { orderListFigures } from './orderList.ts';
+import { rateLimitCost } from './rateLimitCost.ts';
 import { cpuMicros, post, processTree, startProcess, startShop, type Running } from './shopUnderTest.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -187,8 +188,8 @@ async function cartFigures(): Promise<{ update: MixFigures; add: MixFigures; pac
 }
 
 console.log(`database: ${database === 'postgres' ? 'PostgreSQL' : 'SQLite'}; the shop as \`npm start\` runs it (default: ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'})`);
-// BENCH_PARTS=cart (or catalogue) runs one part alone, to compare settings such as WORKERS quickly.
-const parts = (process.env.BENCH_PARTS ?? 'catalogue,cart').split(',');
+// BENCH_PARTS=cart (or catalogue, or limits) runs one part alone, to compare settings such as WORKERS quickly.
+const parts = (process.env.BENCH_PARTS ?? 'catalogue,cart,limits').split(',');
 const one = parts.includes('catalogue') ? await catalogueAgainstBare(1) : undefined;
 const four = parts.includes('catalogue') ? await catalogueAgainstBare(4) : undefined;
 if (one && four) {
@@ -220,6 +221,19 @@ console.log(`fetch_orders_data of a customer with ${orders.orders} orders (media
 console.log(`  whole list: ${orders.whole.ms.toFixed(1)} ms, ${kb(orders.whole.bytes)} (${kb(orders.whole.gzipBytes)} with gzip)`);
 console.log(`  one page of ${orders.page.limit} from the middle: ${orders.page.ms.toFixed(1)} ms, ${kb(orders.page.bytes)} (${kb(orders.page.gzipBytes)} with gzip)`);
 table.push([`fetch_orders_data with ${orders.orders} orders, paged (${orders.page.limit} a page)`, `${orders.page.ms.toFixed(1)} ms, ${kb(orders.page.bytes)} (whole: ${orders.whole.ms.toFixed(0)} ms, ${kb(orders.whole.bytes)})`, '<= 20 ms and <= 64 KB per page']);
+}
+
+if (parts.includes('limits')) {
+  const limits = await rateLimitCost(seconds, LOAD_THREADS);
+  const where = database === 'postgres' ? 'counted in PostgreSQL' : "counted in the primary process's memory";
+  console.log(`verifyotp (rate-limited, ${where}), 50 connections from ${LOAD_THREADS} threads, 1,000 client addresses, flat out, 3 rounds each of shop and bare, on ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'}`);
+  console.log(`  shop ${median(limits.shopRate).toFixed(0)} req/s (p99 ${range(limits.shopP99, 0)} ms, errors and non-2xx ${limits.errors}), bare ${median(limits.bareRate).toFixed(0)} req/s; CPU per request: shop ${limits.cpuPerRequest.toFixed(0)} µs${limits.databaseCpuPerRequest === undefined ? '' : `, database ${limits.databaseCpuPerRequest.toFixed(0)} µs`}`);
+  if (limits.upsert) {
+    const { hitMicros, pingMicros, concurrentHits } = limits.upsert;
+    console.log(`  one hit's upsert, one at a time: median ${hitMicros.toFixed(0)} µs (select 1 on the same pool: ${pingMicros.toFixed(0)} µs); 16 at once: ${concurrentHits.toFixed(0)} hits/s`);
+    table.push(['rate-limit hit in PostgreSQL, one at a time', `${hitMicros.toFixed(0)} µs (select 1: ${pingMicros.toFixed(0)} µs)`, 'reported']);
+  }
+  table.push([`verifyotp throughput / bare node:http, ${where}`, `${(median(limits.shopRate) / median(limits.bareRate)).toFixed(2)} (${median(limits.shopRate).toFixed(0)} req/s)`, 'reported']);
 }
 
 console.log('\n| figure | measured | target |\n|---|---|---|');

@@ -5,13 +5,12 @@ import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import path from 'node:path';
 
 import { consolePlugin } from './console/plugin.ts';
 import { CONSOLE_PATH } from './console/session.ts';
 import { controlCharacterHook } from './http/controlCharacters.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
-import { SharedRateLimitStore } from './http/rateLimitStore.ts';
+import { rateLimitStore } from './http/rateLimitStore.ts';
 import { RenderedAnswers, renderedAnswersServer } from './http/renderedAnswers.ts';
 import { fastifyLogging, logsRequests } from './http/requestLog.ts';
 import securityHeaders from './http/securityHeaders.ts';
@@ -29,9 +28,11 @@ import paymentProofs from './routes/paymentProofs.ts';
 import payments from './routes/payments.ts';
 import pincode from './routes/pincode.ts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './routes/rateLimits.ts';
+import readiness from './routes/readiness.ts';
 import reviews, { REVIEW_UPLOAD_LIMITS } from './routes/reviews.ts';
 import type { SenderTimings } from './services/mailSender.ts';
 import type { Seller } from './services/sellerSettings.ts';
+import type { S3Settings } from './services/uploadStore.ts';
 
 const API_COMPRESSION_THRESHOLD = 1024;
 
@@ -72,6 +73,8 @@ export interface ServerOptions {
   mediaOrigins?: string[];
   /** The registered seller on tax invoices; development's sample when absent. */
   seller?: Seller;
+  /** Media (review photos, product pictures, payment proofs) in this bucket instead of dataDir. */
+  uploadsS3?: S3Settings;
 }
 
 /** Builds the shop server without listening; `await` it (or call ready()) before use. */
@@ -100,8 +103,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 86400,
   });
-  // Counted across all server processes (see rateLimitStore.ts).
-  void app.register(rateLimit, { global: false, store: SharedRateLimitStore });
+  // Counted across all server processes, and all instances on PostgreSQL (see rateLimitStore.ts).
+  void app.register(rateLimit, { global: false, store: rateLimitStore(() => app.shop.hits) });
   void app.register(multipart, { limits: REVIEW_UPLOAD_LIMITS });
   void app.register(shop, options);
 
@@ -118,10 +121,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     void api.register(payments);
     void api.register(paymentProofs);
     void api.register(pincode);
+    void api.register(readiness);
   });
   void app.register(consolePlugin, { prefix: CONSOLE_PATH, rateLimits });
   void app.register(
-    fp(async (instance) => webPlugin(instance, { uploadsDir: path.join(options.dataDir, 'uploads'), webDir: options.webDir })),
+    fp(async (instance) => webPlugin(instance, { webDir: options.webDir })),
   );
   return app;
 }

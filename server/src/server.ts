@@ -7,6 +7,7 @@ import { dataDirFromEnv, repoRoot, resolveFromEnv } from './paths.ts';
 import { parseRateLimits } from './routes/rateLimits.ts';
 import { parseLowStockThreshold } from './services/lowStock.ts';
 import { sellerFromEnv } from './services/sellerSettings.ts';
+import { s3SettingsFromEnv } from './services/uploadStore.ts';
 import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
 
@@ -52,6 +53,7 @@ try {
       ]),
       rateLimits: parseRateLimits(env.RATE_LIMITS),
       lowStockThreshold: parseLowStockThreshold(env.LOW_STOCK_THRESHOLD),
+      uploadsS3: s3SettingsFromEnv(env),
       logger: logSettings,
       seller,
     }),

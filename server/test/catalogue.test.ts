@@ -65,7 +65,7 @@ describe.each(backends)('catalogue on %s', (backend) => {
       reviews: (await shop.db.selectFrom('reviews').select('id').execute()).length,
     });
     const before = await count();
-    await seed(shop.db, path.join(shop.dataDir, 'uploads'));
+    await seed(shop.db, shop.app.shop.uploads);
     expect(await count()).toEqual(before);
     expect(before).toEqual({ products: 1, reviews: 5 });
   });

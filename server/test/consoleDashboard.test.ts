@@ -67,7 +67,14 @@ describe.each(backends)('the dashboard on %s', (backend) => {
     await owner.post(`/admin/payments/${paid.json.payment_id}/verify`);
     await owner.get(`/admin/orders/${orderId}`);
     await owner.post(`/admin/orders/${orderId}/cancel`);
-    await shop.db.updateTable('outbox').set({ last_error: '550 mailbox unavailable' }).where('order_id', '=', orderId).where('kind', '=', 'order.placed').execute();
+    // The placed mail, as the sender leaves one the mail server refused for good.
+    await shop.app.shop.mailer.idle();
+    await shop.db
+      .updateTable('outbox')
+      .set({ sent_at: null, last_error: '550 mailbox unavailable', failed_at: now, next_attempt_at: '9999-01-01T00:00:00.000Z' })
+      .where('order_id', '=', orderId)
+      .where('kind', '=', 'order.placed')
+      .execute();
     const after = await dashboardFigures(shop.db, now, 10);
     expect(after.refundsDue).toEqual({ count: before.refundsDue.count + 1, paise: before.refundsDue.paise + 560000 });
     expect(after.failedMails).toBe(before.failedMails + 1);

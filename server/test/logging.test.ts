@@ -82,7 +82,7 @@ describe('the log', () => {
 });
 
 describe('what a shop on SQLite without SMTP loads', () => {
-  it('leaves out the PostgreSQL driver, the mailer and the readable log format', () => {
+  it('leaves out the PostgreSQL driver, the S3 client, the mailer and the readable log format', () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-loaded-'));
     try {
       // A process of its own: this one has loaded the test support's PostgreSQL client.
@@ -94,7 +94,7 @@ describe('what a shop on SQLite without SMTP loads', () => {
         await app.inject({ method: 'POST', url: '/api/forgotPassword', payload: { email: 'nobody@example.com' } });
         await app.close();
         const loaded = Object.keys(createRequire(import.meta.url).cache);
-        console.log(JSON.stringify(['/node_modules/pg/', '/node_modules/nodemailer/', '/node_modules/pino-pretty/'].filter((p) => loaded.some((f) => f.includes(p)))));`;
+        console.log(JSON.stringify(['/node_modules/pg/', '/node_modules/@aws-sdk/', '/node_modules/nodemailer/', '/node_modules/pino-pretty/'].filter((p) => loaded.some((f) => f.includes(p)))));`;
       const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: serverDir, env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' });
       expect(JSON.parse(output.trim().split('\n').pop()!)).toEqual([]);
     } finally {

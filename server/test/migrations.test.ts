@@ -19,7 +19,7 @@ describe.each(backends)('migrations on %s', (backend) => {
       await migrateToLatest(shop.db);
       const applied = await sql<{ name: string }>`select name from kysely_migration order by name`.execute(shop.db);
       expect(applied.rows.map((r) => r.name)).toEqual(migrationNames);
-      for (const table of ['users', 'sessions', 'password_resets', 'products', 'reviews', 'cart_items', 'addresses', 'orders', 'payments', 'staff', 'staff_sessions', 'audit_log', 'console_settings', 'refunds', 'invoice_counters', 'invoices', 'outbox'] as const) {
+      for (const table of ['users', 'sessions', 'password_resets', 'products', 'reviews', 'cart_items', 'addresses', 'orders', 'payments', 'staff', 'staff_sessions', 'audit_log', 'console_settings', 'refunds', 'invoice_counters', 'invoices', 'outbox', 'rate_limit_windows'] as const) {
         await expect(shop.db.selectFrom(table).selectAll().limit(1).execute()).resolves.toBeDefined();
       }
     } finally {

@@ -1,8 +1,5 @@
 import { stringify } from 'csv-stringify/sync';
 import type { FastifyInstance } from 'fastify';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import path from 'node:path';
 
 import { toId } from '../http/ids.ts';
 import { notFound } from '../http/refusal.ts';
@@ -11,8 +8,10 @@ import { countByStatus, findConsoleOrders, findOrderDetail, findPaymentById, ref
 import { documentNumbersOf } from '../repos/invoices.ts';
 import { listCheckout } from '../repos/orders.ts';
 import { shopDate, shopDateTime } from '../services/clock.ts';
+import { mediaTypeOf } from '../services/mediaTypes.ts';
 import { formatPaise } from '../services/money.ts';
 import { allowedActions, amountDue } from '../services/orderLifecycle.ts';
+import { isStoreKey } from '../services/uploadStore.ts';
 
 import { auditSentence } from './auditWords.ts';
 import { gstOf, mailtoHref, telHref, ORDER_STATUS_NAMES, orderStatusName, paymentStatusName, rupees, when } from './format.ts';
@@ -22,8 +21,6 @@ import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
 const CSV_LIMIT = 100_000;
-/** Stored proofs are named by the type their bytes showed on upload. */
-const PROOF_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', heic: 'image/heic' };
 
 /** A cell a spreadsheet would run as a formula is kept as text. */
 const csvCell = (text: string) => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
@@ -146,16 +143,14 @@ export async function orderPages(app: FastifyInstance): Promise<void> {
   app.get(`/payments/:id/proof`, { schema: { querystring: NoQuery } }, async (request, reply) => {
     const payment = await findPaymentById(db(), toId((request.params as { id: string }).id, 'payment id'));
     if (!payment?.proof_path) throw notFound('This payment has no proof picture.');
-    const file = path.join(app.shop.dataDir, payment.proof_path);
-    const ext = path.extname(file).slice(1);
-    const info = await stat(file).catch(() => undefined);
-    if (!info) throw notFound('The proof picture is missing on disk.');
+    const stored = isStoreKey(payment.proof_path) ? await app.shop.uploads.open(payment.proof_path) : undefined;
+    if (!stored?.body) throw notFound('The proof picture is missing from the upload store.');
     return reply
-      .type(PROOF_TYPES[ext] ?? 'application/octet-stream')
+      .type(mediaTypeOf(payment.proof_path))
       .header('cache-control', 'private, no-store')
       .header('x-content-type-options', 'nosniff')
-      .header('content-length', info.size)
-      .send(createReadStream(file));
+      .header('content-length', stored.size)
+      .send(stored.body);
   });
 }
 

@@ -2,7 +2,6 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { countHit, HitCounter } from '../http/rateLimitStore.ts';
 import { writeAudit } from '../repos/audit.ts';
 import { findActiveStaffByEmail, openStaffSession, revokeStaffSession, revokeStaffSessions, setStaffPassword, spendOneTimePassword } from '../repos/staff.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../services/secrets.ts';
@@ -16,9 +15,8 @@ export const MIN_STAFF_PASSWORD = 10;
 const ACCOUNT_TRIES = 20;
 const ACCOUNT_WINDOW_MS = 15 * 60_000;
 
-const accountHits = new HitCounter();
-async function countAccountTry(email: string): Promise<number> {
-  return (await countHit(accountHits, `staff-account|${email.trim().toLowerCase()}`, ACCOUNT_WINDOW_MS)).current;
+async function countAccountTry(app: FastifyInstance, email: string): Promise<number> {
+  return (await app.shop.hits.hit(`staff-account|${email.trim().toLowerCase()}`, ACCOUNT_WINDOW_MS)).current;
 }
 
 const SignInForm = Form({ email: Type.Optional(Field(254)), password: Type.Optional(Field(256)) });
@@ -39,7 +37,7 @@ export async function signInPages(instance: FastifyInstance, options: { signInLi
     const again = (message: string, status: number) =>
       renderPage(reply, 'login', { csrf: reply.generateCsrf(), notice: { ok: false, message } }, { email }, status);
     if (!email || !password) return again('Please enter your e-mail and password.', 400);
-    if (options.signInLimit !== false && (await countAccountTry(email)) > ACCOUNT_TRIES) {
+    if (options.signInLimit !== false && (await countAccountTry(app, email)) > ACCOUNT_TRIES) {
       return again('Too many sign-in attempts for this account. Please wait 15 minutes and try again.', 429);
     }
     const staff = await findActiveStaffByEmail(db(), email);

@@ -1,5 +1,5 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, sql, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Pool } from 'pg';
@@ -7,6 +7,7 @@ import type { Pool } from 'pg';
 import { reasonOf, StartupError } from '../startupError.ts';
 
 import { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } from './checkpointer.ts';
+import { watchFileIdentity } from './fileIdentity.ts';
 import { preparedOnFile, preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
 import { shopConnection } from './sqliteStatements.ts';
@@ -18,6 +19,8 @@ export interface Db {
   dialect: Dialect;
   /** Settles when everything the connection started has ended; await after destroying `kysely`. */
   ended: () => Promise<void>;
+  /** Throws unless the database answers a query (and, on SQLite, its file is still in place). */
+  check: () => Promise<void>;
 }
 
 export interface ConnectOptions {
@@ -31,7 +34,11 @@ export interface ConnectOptions {
   walLimitBytes?: number;
   /** Another process runs the checkpoints (the primary of several server processes). */
   checkpointsElsewhere?: boolean;
+  /** Hears that the SQLite file was deleted or replaced while open; its queries fail from then on. */
+  onFileGone?: (filePath: string) => void;
 }
+
+const ping = (kysely: Kysely<Database>) => sql`select 1`.execute(kysely).then(() => undefined);
 
 /**
  * A lost connection in the pool is dropped and replaced at the next query. Without a
@@ -86,7 +93,7 @@ export async function connect(options: ConnectOptions): Promise<Db> {
     const pool = await postgresPool(options.databaseUrl, options.onConnectionError ?? (() => {}));
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     preparedOnPool(kysely, pool);
-    return { kysely, dialect: 'postgres', ended: async () => {} };
+    return { kysely, dialect: 'postgres', ended: async () => {}, check: () => ping(kysely) };
   }
   try {
     mkdirSync(options.dataDir, { recursive: true });
@@ -111,13 +118,25 @@ export async function connect(options: ConnectOptions): Promise<Db> {
       });
   // From here on, waiting for another process's write lock is done by shopConnection, in shorter steps.
   file.pragma('busy_timeout = 0');
+  const identity = watchFileIdentity(filePath, () => options.onFileGone?.(filePath));
   // The checkpoint thread stops before the file closes.
-  const connection = shopConnection(file, () => checkpointer.stop());
+  const connection = shopConnection(
+    file,
+    () => {
+      identity.stop();
+      checkpointer.stop();
+    },
+    () => identity.assertSame(),
+  );
   const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
   preparedOnFile(kysely, connection);
   return {
     kysely,
     dialect: 'sqlite',
     ended: () => checkpointer.ended,
+    check: async () => {
+      identity.checkNow();
+      await ping(kysely);
+    },
   };
 }

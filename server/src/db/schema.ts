@@ -274,6 +274,14 @@ export interface OutboxTable {
   created_at: string;
 }
 
+/** A rate-limit window, on PostgreSQL (SQLite's shop counts in memory). */
+export interface RateLimitWindowsTable {
+  key: string;
+  hits: number;
+  /** Milliseconds since 1970 on the database's clock; PostgreSQL's bigint reads back as text. */
+  ends_at: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -292,6 +300,7 @@ export interface Database {
   invoice_counters: InvoiceCountersTable;
   invoices: InvoicesTable;
   outbox: OutboxTable;
+  rate_limit_windows: RateLimitWindowsTable;
 }
 
 export type User = Selectable<UsersTable>;

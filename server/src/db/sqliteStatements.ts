@@ -35,13 +35,13 @@ export function whileLocked<T>(step: () => T): T {
   }
 }
 
-function lockWaiting(statement: SqliteDatabase.Statement): SqliteStatement {
+function lockWaiting(statement: SqliteDatabase.Statement, usable: () => void): SqliteStatement {
   return {
     reader: statement.reader,
-    all: (parameters) => whileLocked(() => statement.all(parameters as unknown[])),
-    run: (parameters) => whileLocked(() => statement.run(parameters as unknown[])),
+    all: (parameters) => (usable(), whileLocked(() => statement.all(parameters as unknown[]))),
+    run: (parameters) => (usable(), whileLocked(() => statement.run(parameters as unknown[]))),
     // Only reads are streamed; a read in WAL mode waits for no writer.
-    iterate: (parameters) => statement.iterate(parameters as unknown[]) as IterableIterator<unknown>,
+    iterate: (parameters) => (usable(), statement.iterate(parameters as unknown[]) as IterableIterator<unknown>),
   };
 }
 
@@ -51,9 +51,10 @@ function lockWaiting(statement: SqliteDatabase.Statement): SqliteStatement {
  * Kysely runs one query at a time per connection). Transactions take the write lock when they
  * begin: a transaction that read first and then found another process had written since could
  * only fail, while one that waits for the lock up front always goes through. `beforeClose` runs
- * when Kysely closes the connection, before the file closes.
+ * when Kysely closes the connection, before the file closes; `usable` runs before every
+ * statement and throws when the file must no longer be used.
  */
-export function shopConnection(file: SqliteDatabase.Database, beforeClose: () => void = () => {}): SqliteDatabaseLike {
+export function shopConnection(file: SqliteDatabase.Database, beforeClose: () => void = () => {}, usable: () => void = () => {}): SqliteDatabaseLike {
   const cache = new Map<string, SqliteStatement>();
   return {
     close: () => {
@@ -67,7 +68,7 @@ export function shopConnection(file: SqliteDatabase.Database, beforeClose: () =>
       let statement = cache.get(sql);
       if (!statement) {
         if (cache.size >= STATEMENT_CACHE_SIZE) cache.clear();
-        statement = lockWaiting(file.prepare(sql.trim().toLowerCase() === 'begin' ? 'begin immediate' : sql));
+        statement = lockWaiting(file.prepare(sql.trim().toLowerCase() === 'begin' ? 'begin immediate' : sql), usable);
         cache.set(sql, statement);
       }
       return statement;

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { Refusal } from './refusal.ts';
+import { isUnavailable, UNAVAILABLE_MESSAGE } from './unavailable.ts';
 
 // Limits and media-type errors are all bad input to the app, which only knows 400.
 const AS_BAD_REQUEST = new Set([406, 411, 413, 415]);
@@ -34,6 +35,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       const status = AS_BAD_REQUEST.has(code) ? 400 : code;
       const message = code === 413 ? 'The request is too large.' : code === 400 && error instanceof SyntaxError ? 'The request body is not valid JSON.' : error.message;
       return reply.code(status).send({ status: 'failed', message });
+    }
+    if (isUnavailable(error)) {
+      request.log.error({ err: error }, 'request failed: the database or the upload store is unreachable');
+      return reply.code(503).header('Retry-After', '5').send({ status: 'failed', message: UNAVAILABLE_MESSAGE });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ status: 'failed', message: 'Something went wrong on our side. Please try again.' });

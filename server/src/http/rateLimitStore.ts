@@ -1,9 +1,14 @@
+import type { Kysely } from 'kysely';
 import cluster, { type Worker } from 'node:cluster';
 
+import type { Database } from '../db/schema.ts';
+import { dropEndedWindows, hitWindow } from '../repos/rateLimitWindows.ts';
+
 /**
- * Rate-limit counts that hold for the whole shop: when the server runs as several
- * processes, every worker asks the primary process, which keeps the only count per
- * client address and endpoint. A single process counts on its own.
+ * Rate-limit counts that hold for the whole shop. On PostgreSQL every instance and process
+ * counts in the database, so a limit holds across machines and restarts. On SQLite (one
+ * machine) the processes share the primary process's memory: every worker asks the primary,
+ * which keeps the only count per key; a single process counts on its own.
  */
 
 export interface Count {
@@ -129,13 +134,37 @@ function askPrimary(key: string, windowMs: number): Promise<Count> {
   });
 }
 
+/** Where one shop counts its hits; `hit` counts one and answers the window's count so far. */
+export interface HitCounts {
+  hit(key: string, windowMs: number): Promise<Count>;
+}
+
+/** Through the primary process in a worker, in this process's memory when the server runs as one. */
+export function processHitCounts(local = new HitCounter()): HitCounts {
+  return {
+    hit: (key, windowMs) => (!cluster.isWorker || !process.send ? Promise.resolve(local.hit(key, windowMs)) : askPrimary(key, windowMs)),
+  };
+}
+
+/** How often one process clears the ended windows out of the table. */
+export const SWEEP_INTERVAL_MS = 60_000;
+
 /**
- * Counts hits once for the whole shop: through the primary process in a worker, on
- * `local` when the server runs as one process.
+ * In PostgreSQL, one upsert per hit. A window that has ended starts over at its key's next hit;
+ * the keys that never come back are deleted at most once a minute per process, by a hit.
  */
-export function countHit(local: HitCounter, key: string, windowMs: number): Promise<Count> {
-  if (!cluster.isWorker || !process.send) return Promise.resolve(local.hit(key, windowMs));
-  return askPrimary(key, windowMs);
+export function databaseHitCounts(db: Kysely<Database>, onSweepError: (error: unknown) => void = () => {}): HitCounts {
+  let sweptAt = Date.now();
+  return {
+    hit(key, windowMs) {
+      const now = Date.now();
+      if (now - sweptAt >= SWEEP_INTERVAL_MS) {
+        sweptAt = now;
+        dropEndedWindows(db).catch(onSweepError);
+      }
+      return hitWindow(db, key, windowMs);
+    },
+  };
 }
 
 type Callback = (error: Error | null, count?: Count) => void;
@@ -145,13 +174,12 @@ const DEFAULT_WINDOW_MS = 60_000;
 /** The store for @fastify/rate-limit; per-route children keep their counts apart. */
 export class SharedRateLimitStore {
   constructor(
-    _options?: unknown,
+    private readonly counts: () => HitCounts,
     private readonly prefix = '',
-    private readonly local = new HitCounter(),
   ) {}
 
   incr(key: string, callback: Callback, timeWindow: number = DEFAULT_WINDOW_MS): void {
-    countHit(this.local, this.prefix + key, timeWindow).then(
+    this.counts().hit(this.prefix + key, timeWindow).then(
       (count) => callback(null, count),
       (error: Error) => callback(error),
     );
@@ -160,6 +188,15 @@ export class SharedRateLimitStore {
   child(routeOptions: object): SharedRateLimitStore {
     // At run time the plugin hands over the route's limit settings with the route under `routeInfo`.
     const { method, url } = (routeOptions as { routeInfo?: { method?: unknown; url?: unknown } }).routeInfo ?? {};
-    return new SharedRateLimitStore(undefined, `${this.prefix}${String(method)} ${String(url)}|`, this.local);
+    return new SharedRateLimitStore(this.counts, `${this.prefix}${String(method)} ${String(url)}|`);
   }
+}
+
+/** The store class the plugin instantiates, counting where `counts` says (read at each hit). */
+export function rateLimitStore(counts: () => HitCounts): new () => SharedRateLimitStore {
+  return class extends SharedRateLimitStore {
+    constructor() {
+      super(counts);
+    }
+  };
 }

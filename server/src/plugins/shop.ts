@@ -6,11 +6,13 @@ import path from 'node:path';
 import { connect, type Dialect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
+import { databaseHitCounts, processHitCounts, type HitCounts } from '../http/rateLimitStore.ts';
 import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
 import { createMailTransport } from '../services/mailer.ts';
 import { createMailSender, type Mailer, type SenderTimings } from '../services/mailSender.ts';
 import { seed } from '../services/seed.ts';
 import { SAMPLE_SELLER, type Seller } from '../services/sellerSettings.ts';
+import { createUploadStore, type S3Settings, type UploadStore } from '../services/uploadStore.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
@@ -18,12 +20,17 @@ export interface ShopContext {
   dialect: Dialect;
   mailer: Mailer;
   dataDir: string;
-  uploadsDir: string;
   /** See ServerOptions. */
   trackingUrlTemplate?: string;
   /** A sale that takes a product's stock to this or below mails the owners (LOW_STOCK_THRESHOLD). */
   lowStockThreshold: number;
   seller: Seller;
+  /** Review photos, product media and payment proofs: the data folder or a bucket. */
+  uploads: UploadStore;
+  /** Rate-limit counts: in PostgreSQL for all instances, else shared by this machine's processes. */
+  hits: HitCounts;
+  /** Throws unless the database answers (readiness). */
+  checkDatabase: () => Promise<void>;
 }
 
 declare module 'fastify' {
@@ -48,16 +55,19 @@ export interface ShopPluginOptions {
   sendsMail?: boolean;
   /** The sender's pace (mailSender.ts); tests make it quicker. */
   mailTimings?: Partial<SenderTimings>;
+  /** Media in this bucket instead of the data folder. */
+  uploadsS3?: S3Settings;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
-  const { kysely, dialect, ended } = await connect({
+  const { kysely, dialect, ended, check } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
     checkIntegrity: options.seed !== false,
     onConnectionError: (error) => app.log.error({ err: error }, 'a database connection failed; the next query opens another'),
+    onFileGone: (file) => app.log.error(`the database file ${file} was deleted or replaced while the shop ran: database requests answer 503 until the file is put back and the shop restarted`),
   });
-  const uploadsDir = path.join(options.dataDir, 'uploads');
+  const uploads = await createUploadStore(options.dataDir, options.uploadsS3);
   const mailer = createMailSender({
     db: kysely,
     dialect,
@@ -70,7 +80,21 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     timings: options.mailTimings,
   });
   const lowStockThreshold = options.lowStockThreshold ?? DEFAULT_LOW_STOCK_THRESHOLD;
-  app.decorate('shop', { db: kysely, dialect, mailer, dataDir: options.dataDir, uploadsDir, trackingUrlTemplate: options.trackingUrlTemplate, lowStockThreshold, seller: options.seller ?? SAMPLE_SELLER });
+  const hits = dialect === 'postgres'
+    ? databaseHitCounts(kysely, (error) => app.log.warn({ err: error }, 'ended rate-limit windows could not be removed'))
+    : processHitCounts();
+  app.decorate('shop', {
+    db: kysely,
+    dialect,
+    mailer,
+    dataDir: options.dataDir,
+    uploads,
+    hits,
+    checkDatabase: check,
+    trackingUrlTemplate: options.trackingUrlTemplate,
+    lowStockThreshold,
+    seller: options.seller ?? SAMPLE_SELLER,
+  });
   // Once the database is migrated; mails left from an earlier run go out first.
   if (options.sendsMail !== false) app.addHook('onReady', async () => mailer.start());
   app.addHook('onClose', async () => {
@@ -88,7 +112,13 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
       { cause: error },
     );
   }
-  if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);
+  if (options.seed === false) return;
+  try {
+    await uploads.check();
+  } catch (error) {
+    throw new StartupError(`cannot use the upload store (${uploads.where}): ${reasonOf(error)}. Check the UPLOADS_S3_* and AWS_* settings, or DATA_DIR.`, { cause: error });
+  }
+  await seed(kysely, uploads, options.demoPassword);
 }
 
 export default fp(shopPlugin, { name: 'shop' });

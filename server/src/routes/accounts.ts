@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { bearerToken } from '../http/caller.ts';
-import { countHit, HitCounter } from '../http/rateLimitStore.ts';
 import { badRequest, Refusal } from '../http/refusal.ts';
 import { countUserResets, findReset, insertReset, retireUserResets, takeAttempt, updateReset } from '../repos/resets.ts';
 import { openSession, revokeSession, revokeUserSessions } from '../repos/sessions.ts';
@@ -39,7 +38,6 @@ const MINUTE_MS = 60_000;
 
 const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = async (app, { rateLimits }) => {
   const db = () => app.shop.db;
-  const accountHits = new HitCounter();
 
   /**
    * Sign-ins per account from all addresses together. Unknown e-mails are counted the
@@ -47,7 +45,7 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
    */
   async function countSignIn(email: string): Promise<void> {
     if (rateLimits === false) return;
-    const { current } = await countHit(accountHits, `sign-in|${emailKey(email)}`, MINUTE_MS);
+    const { current } = await app.shop.hits.hit(`sign-in|${emailKey(email)}`, MINUTE_MS);
     if (current > rateLimits.loginAccount) throw new Refusal(429, 'Too many sign-in attempts. Please wait a minute and try again.');
   }
 

@@ -1,7 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
 
 import { requireCaller } from '../http/caller.ts';
 import { toId } from '../http/ids.ts';
@@ -13,7 +11,7 @@ import { storeImage } from '../services/imageUpload.ts';
 
 import { REVIEW_UPLOAD_LIMITS } from './reviews.ts';
 
-/** Outside uploads/, which is public: a proof is shown to staff only. */
+/** The key folder, outside uploads/, which is public: a proof is shown to staff only. */
 export const PROOFS_DIR = 'proofs';
 const FILE_FIELD = 'screenshot';
 
@@ -51,9 +49,8 @@ const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
         if (payment.status !== PAYMENT_STATUS.pending) throw badRequest('This payment has already been checked by the shop.');
         paymentId = payment.id;
         previous = payment.proof_path;
-        const name = await storeImage(part, path.join(app.shop.dataDir, PROOFS_DIR), 'The picture is too large (at most 8 MB).');
-        if (name === undefined) throw badRequest('The picture is empty.');
-        stored = `${PROOFS_DIR}/${name}`;
+        stored = await storeImage(part, app.shop.uploads, PROOFS_DIR, 'The picture is too large (at most 8 MB).');
+        if (stored === undefined) throw badRequest('The picture is empty.');
       }
       if (!stored || paymentId === undefined) throw badRequest('Invalid request: the picture "screenshot" is missing.');
       const result = await db()
@@ -64,11 +61,11 @@ const paymentProofs: FastifyPluginAsyncTypebox = async (app) => {
         .executeTakeFirst();
       if (Number(result.numUpdatedRows) !== 1) throw badRequest('This payment has already been checked by the shop.');
     } catch (error) {
-      if (stored) await rm(path.join(app.shop.dataDir, stored), { force: true });
+      if (stored) await app.shop.uploads.remove(stored).catch(() => undefined);
       throw error;
     }
-    // A proof sent again replaces the earlier one.
-    if (previous) await rm(path.join(app.shop.dataDir, previous), { force: true });
+    // A proof sent again replaces the earlier one; one that cannot be removed only takes space.
+    if (previous) await app.shop.uploads.remove(previous).catch((error: unknown) => request.log.warn({ err: error }, 'an earlier payment proof could not be removed'));
     return { status: 'success', message: 'Payment proof received.' };
   });
 };

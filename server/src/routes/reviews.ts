@@ -3,8 +3,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifyRequest } from 'fastify';
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Order } from '../db/schema.ts';
 import { requireCaller } from '../http/caller.ts';
@@ -18,9 +16,12 @@ import { findUserById } from '../repos/users.ts';
 import { IdValue, replies, UserIdValue } from '../schemas/common.ts';
 import { nowIso } from '../services/clock.ts';
 import { storeImage } from '../services/imageUpload.ts';
+import type { UploadStore } from '../services/uploadStore.ts';
 
 export const REVIEW_UPLOAD_LIMITS = { files: 5, fileSize: 8 * 1024 * 1024, fields: 20, fieldSize: 4096, parts: 30 };
 const FILE_FIELDS = new Set(['file_path[]', 'file_path']);
+/** Public: served under /uploads/reviews/, and these keys are the paths the app is given. */
+const REVIEWS_FOLDER = 'uploads/reviews';
 
 const ReviewFields = Type.Object({
   user_id: UserIdValue,
@@ -47,7 +48,6 @@ interface Accepted {
 type Checked = Accepted | { refusal: string };
 
 const reviews: FastifyPluginAsyncTypebox = async (app) => {
-  const reviewsDir = () => path.join(app.shop.uploadsDir, 'reviews');
   let uploading = 0;
 
   /** Everything about the review except its photos; runs before any photo is read. */
@@ -71,23 +71,21 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
     return { userId, order, message, rating: Number(typed.rating), authorName: user?.fname ?? '' };
   }
 
-  /** Streams one photo to disk within the size limit (see storeImage); an empty part is skipped. */
+  /** Streams one photo into the upload store within the size limit (see storeImage); an empty part is skipped. */
   async function store(file: MultipartFile, stored: string[]): Promise<string | undefined> {
-    const name = await storeImage(file, reviewsDir(), 'The request is too large.');
-    if (name === undefined) return undefined;
-    stored.push(path.join(reviewsDir(), name));
-    return `uploads/reviews/${name}`;
+    const key = await storeImage(file, app.shop.uploads, REVIEWS_FOLDER, 'The request is too large.');
+    if (key !== undefined) stored.push(key);
+    return key;
   }
 
   /**
    * The app sends the fields before the photos, so the order and its owner are checked before
-   * the first photo byte is read; photos go straight to disk, and nothing stays unless all is well.
+   * the first photo byte is read; photos are streamed as they come, and nothing stays unless all is well.
    */
   async function receive(request: FastifyRequest) {
     if (!request.isMultipart()) throw badRequest('Invalid request: send the review as a multipart form.');
     const fields: Record<string, string> = {};
     const stored: string[] = [];
-    const relative: string[] = [];
     let checked: Checked | undefined;
     try {
       for await (const part of request.parts({ limits: REVIEW_UPLOAD_LIMITS })) {
@@ -95,8 +93,7 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
           if (!FILE_FIELDS.has(part.fieldname)) throw badRequest(`Invalid request: unexpected file field "${part.fieldname}".`);
           checked ??= await check(request, fields);
           if ('refusal' in checked) break;
-          const photo = await store(part, stored);
-          if (photo) relative.push(photo);
+          await store(part, stored);
         } else {
           if (checked) throw badRequest('Invalid request: send the review\'s fields before its photos.');
           if (part.valueTruncated || part.fieldnameTruncated) throw badRequest(`Invalid request: "${part.fieldname}" is too long.`);
@@ -105,7 +102,7 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
       }
       checked ??= await check(request, fields);
       if ('refusal' in checked) {
-        await removeAll(stored);
+        await removeAll(app.shop.uploads, stored);
         return { status: 'failed', message: checked.refusal };
       }
       await insertReview(app.shop.db, {
@@ -115,16 +112,16 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
         author_name: checked.authorName,
         rating: checked.rating,
         message: checked.message,
-        file_paths: JSON.stringify(relative),
+        file_paths: JSON.stringify(stored),
         seed_key: null,
         created_at: nowIso(),
       });
     } catch (error) {
-      await removeAll(stored);
+      await removeAll(app.shop.uploads, stored);
       if (isUniqueViolation(error)) return { status: 'failed', message: ALREADY_REVIEWED };
       throw error;
     }
-    return { status: 'success', message: 'Thank you! Your review has been submitted.', file_path: relative };
+    return { status: 'success', message: 'Thank you! Your review has been submitted.', file_path: stored };
   }
 
   app.post('/api/submit_review', {
@@ -144,6 +141,7 @@ const reviews: FastifyPluginAsyncTypebox = async (app) => {
   });
 };
 
-const removeAll = (files: string[]) => Promise.all(files.map((file) => rm(file, { force: true })));
+// The client hears the refusal or error that led here; a photo that cannot be removed only takes space.
+const removeAll = (store: UploadStore, keys: string[]) => Promise.all(keys.map((key) => store.remove(key).catch(() => undefined)));
 
 export default reviews;

@@ -32,3 +32,20 @@ export function sniffImage(bytes: Buffer): SniffedImage | undefined {
   }
   return undefined;
 }
+
+const BY_ENDING: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
+
+/** The type a stored file is served as; its ending was chosen by the shop, from its bytes or by hand. */
+export function mediaTypeOf(key: string): string {
+  const ending = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase() ?? '';
+  return BY_ENDING[ending] ?? 'application/octet-stream';
+}

@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import { copyFile, mkdir, access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,7 +6,9 @@ import type { Database } from '../db/schema.ts';
 import { emailKey, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
 
 import { nowIso } from './clock.ts';
+import { mediaTypeOf } from './mediaTypes.ts';
 import { hashPassword, verifyPassword } from './secrets.ts';
+import type { UploadStore } from './uploadStore.ts';
 
 const ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/seed');
 
@@ -54,25 +55,16 @@ const REVIEWS = [
     message: 'Honest product at a fair price, and the support team answered all my questions.' },
 ];
 
-async function exists(file: string): Promise<boolean> {
-  return access(file).then(
-    () => true,
-    () => false,
-  );
-}
-
-async function copyMedia(uploadsDir: string): Promise<void> {
-  for (const [source, target] of MEDIA) {
-    const destination = path.join(uploadsDir, target);
-    if (await exists(destination)) continue;
-    await mkdir(path.dirname(destination), { recursive: true });
-    await copyFile(path.join(ASSETS, source), destination);
-  }
+async function copyMedia(store: UploadStore): Promise<void> {
+  await Promise.all(MEDIA.map(async ([source, target]) => {
+    const key = `uploads/${target}`;
+    if (!(await store.exists(key))) await store.copyIn(path.join(ASSETS, source), key, mediaTypeOf(key));
+  }));
 }
 
 /** Safe to run on every start: only what is missing is added. */
-export async function seed(db: Kysely<Database>, uploadsDir: string, demoPassword?: string): Promise<void> {
-  await copyMedia(uploadsDir);
+export async function seed(db: Kysely<Database>, store: UploadStore, demoPassword?: string): Promise<void> {
+  await copyMedia(store);
   await db
     .insertInto('products')
     .values({ ...PRODUCT, created_at: nowIso() })

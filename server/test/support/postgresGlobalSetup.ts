@@ -13,7 +13,7 @@ declare module 'vitest' {
   }
 }
 
-function findBinaries(): { initdb: string; postgres: string; pgCtl: string } | undefined {
+export function findBinaries(): { initdb: string; postgres: string; pgCtl: string } | undefined {
   const base = '/usr/lib/postgresql';
   if (!existsSync(base)) return undefined;
   const versions = readdirSync(base).filter((v) => /^\d+$/.test(v)).sort((a, b) => Number(b) - Number(a));
@@ -25,7 +25,7 @@ function findBinaries(): { initdb: string; postgres: string; pgCtl: string } | u
   return undefined;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -38,11 +38,11 @@ function freePort(): Promise<number> {
 
 // PostgreSQL refuses to run as root, so as root everything runs as the "postgres" user.
 const asRoot = process.getuid?.() === 0;
-function command(tool: string, args: string[]): [string, string[]] {
+export function command(tool: string, args: string[]): [string, string[]] {
   return asRoot ? ['runuser', ['-u', 'postgres', '--', tool, ...args]] : [tool, args];
 }
 
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+export async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`postgres exited with ${child.exitCode}`);

@@ -46,6 +46,8 @@ export interface Shop {
   app: FastifyInstance;
   db: Kysely<Database>;
   dataDir: string;
+  /** The throw-away PostgreSQL database, on PostgreSQL. */
+  databaseUrl?: string;
   call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token?: string): Promise<Reply>;
   register(overrides?: Partial<Record<'fname' | 'lname' | 'mobile' | 'email' | 'password', string>>): Promise<Customer>;
   /** Another server on the same database, as a second server process would be; closed with this one. */
@@ -80,6 +82,7 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     app,
     db: app.shop.db,
     dataDir,
+    databaseUrl,
     call,
     async twin() {
       const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options });
