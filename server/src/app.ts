@@ -47,6 +47,10 @@ export interface ServerOptions {
   logger?: LogSettings | false;
   /** Creates or updates the demo customer with this password (development only). */
   demoPassword?: string;
+  /** Refuses a missing or empty database instead of creating it, and shuts the demo customer (NODE_ENV=production). */
+  production?: boolean;
+  /** Runs the migrations the database lacks at start (default true); false only checks that none is missing (MIGRATE_ON_START=0). */
+  migrate?: boolean;
   /** Seeds the catalogue on start (default true). */
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */

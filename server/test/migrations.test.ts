@@ -11,7 +11,7 @@ describe.each(backends)('migrations on %s', (backend) => {
     try {
       await migrateToLatest(shop.db);
       const applied = await sql<{ name: string }>`select name from kysely_migration order by name`.execute(shop.db);
-      expect(applied.rows.map((r) => r.name)).toEqual(['2025-12-20T00-00-00_initial', '2026-12-20T13-50-00_order_request_keys', '2026-12-20T14-30-00_staff_console']);
+      expect(applied.rows.map((r) => r.name)).toEqual(['2025-12-20T00-00-00_initial', '2026-12-20T13-50-00_order_request_keys', '2026-12-20T14-30-00_staff_console', '2027-01-03T13-00-00_user_disabled_at']);
       for (const table of ['users', 'sessions', 'password_resets', 'products', 'reviews', 'cart_items', 'addresses', 'orders', 'payments', 'staff', 'staff_sessions', 'audit_log'] as const) {
         await expect(shop.db.selectFrom(table).selectAll().limit(1).execute()).resolves.toBeDefined();
       }

@@ -6,6 +6,7 @@ import { listPayments, setPaymentStatus } from '../repos/payments.ts';
 import { nowIso, shopDateTime } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
 
+import { backup, DATA_USAGE, init, migrate, restore, type DataPlace } from './dataCommands.ts';
 import { runStaff, STAFF_USAGE } from './staffCommands.ts';
 
 const ORDER_NAMES = ['cancelled', 'pending', 'processing', 'rejected', 'delivered'];
@@ -115,10 +116,17 @@ export const USAGE = `usage: npm run admin -- <command>
   order-status <order_id> <0-4>        0 cancelled, 1 pending, 2 processing (stamps shipped), 3 rejected, 4 delivered (stamps every date)
   out-for-delivery <order_id>          stamp "out for delivery"
   payment-status <payment_id> <0-3>    0 cancelled, 1 pending, 2 processing, 3 rejected
-${STAFF_USAGE}`;
+${STAFF_USAGE}
+${DATA_USAGE}`;
 
-/** `args` names what a command takes; 'checked' leaves the count to the command itself. */
-type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, ...args: string[]) => Promise<string> };
+/**
+ * `args` names what a command takes; 'checked' leaves the count to the command itself. `run` works
+ * on the migrated database; `data` on the data folder and schema itself, opening what it needs.
+ */
+type Command = { args: string[] | 'checked' } & (
+  | { run: (db: Kysely<Database>, ...args: string[]) => Promise<string> }
+  | { data: (place: DataPlace, ...args: string[]) => Promise<string> }
+);
 
 const COMMANDS: Record<string, Command> = {
   orders: { args: [], run: (db) => ordersTable(db) },
@@ -126,6 +134,10 @@ const COMMANDS: Record<string, Command> = {
   'order-status': { args: ['order_id', 'status'], run: (db, order, status) => setOrderStatus(db, order, status) },
   'out-for-delivery': { args: ['order_id'], run: (db, order) => markOutForDelivery(db, order) },
   'payment-status': { args: ['payment_id', 'status'], run: (db, payment, status) => setPaymentStatusCommand(db, payment, status) },
+  init: { args: [], data: (place) => init(place) },
+  migrate: { args: [], data: (place) => migrate(place) },
+  backup: { args: ['dir'], data: (place, dir) => backup(place, dir) },
+  restore: { args: ['dir'], data: (place, dir) => restore(place, dir) },
   staff: {
     args: 'checked',
     run: (db, ...rest) =>
@@ -135,7 +147,10 @@ const COMMANDS: Record<string, Command> = {
   },
 };
 
-export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>) => Promise<string> };
+export type AdminRequest =
+  | { help: true }
+  | { help: false; run: (db: Kysely<Database>) => Promise<string> }
+  | { help: false; data: (place: DataPlace) => Promise<string> };
 
 /** Reads the command line before any database is opened: help, or one known command with at most its arguments. */
 export function parseAdmin(args: string[]): AdminRequest {
@@ -148,5 +163,6 @@ export function parseAdmin(args: string[]): AdminRequest {
     const takes = command.args.length === 0 ? 'takes no arguments' : `takes ${command.args.map((a) => `<${a}>`).join(' ')}`;
     throw new AdminError(`${name} ${takes}; unexpected: ${rest.slice(command.args.length).join(' ')}\n${USAGE}`);
   }
+  if ('data' in command) return { help: false, data: (place) => command.data(place, ...rest) };
   return { help: false, run: (db) => command.run(db, ...rest) };
 }

@@ -89,7 +89,7 @@ export async function connect(options: ConnectOptions): Promise<Db> {
     return { kysely, dialect: 'postgres', ended: async () => {} };
   }
   try {
-    mkdirSync(options.dataDir, { recursive: true });
+    mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   } catch (error) {
     throw new StartupError(`cannot create the data folder ${options.dataDir}: ${reasonOf(error)}. Set DATA_DIR to a folder this user may write.`, { cause: error });
   }

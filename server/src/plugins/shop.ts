@@ -4,10 +4,10 @@ import type { Kysely } from 'kysely';
 import path from 'node:path';
 
 import { connect, type Dialect } from '../db/connect.ts';
-import { migrateToLatest } from '../db/migrate.ts';
+import { prepareSchema, requireDatabaseFile } from '../db/preparation.ts';
 import type { Database } from '../db/schema.ts';
 import { createMailer, type Mailer } from '../services/mailer.ts';
-import { seed } from '../services/seed.ts';
+import { seed, shutDemoCustomer } from '../services/seed.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
 
 export interface ShopContext {
@@ -33,9 +33,15 @@ export interface ShopPluginOptions {
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */
   checkpointsElsewhere?: boolean;
+  /** Refuse a missing or empty database, and shut the demo customer (NODE_ENV=production). */
+  production?: boolean;
+  /** Run the migrations the database lacks at start (default true); false only checks that none is missing. */
+  migrate?: boolean;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
+  const production = options.production ?? false;
+  if (production && !options.databaseUrl) requireDatabaseFile(path.join(options.dataDir, 'shop.db'));
   const { kysely, dialect, ended } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
@@ -60,16 +66,22 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     await kysely.destroy();
     await ended();
   });
+  const where = options.databaseUrl ? withoutPassword(options.databaseUrl) : path.join(options.dataDir, 'shop.db');
   try {
-    await migrateToLatest(kysely);
+    const { newer } = await prepareSchema(kysely, { migrate: options.migrate ?? true, production, where });
+    if (newer.length > 0 && options.seed !== false) app.log.warn(`the database has migrations from a newer build (${newer.join(', ')}); this build uses it as it is`);
   } catch (error) {
-    if (dialect !== 'postgres' || !options.databaseUrl) throw error;
+    if (error instanceof StartupError || dialect !== 'postgres' || !options.databaseUrl) throw error;
     throw new StartupError(
       `cannot prepare the PostgreSQL database ${withoutPassword(options.databaseUrl)}: ${reasonOf(error)}. Check DATABASE_URL and that the server is running.`,
       { cause: error },
     );
   }
-  if (options.seed !== false) await seed(kysely, uploadsDir, options.demoPassword);
+  if (options.seed !== false) {
+    await seed(kysely, uploadsDir, production ? undefined : options.demoPassword);
+    // Its password is published: one left from development is shut, its orders kept.
+    if (production) await shutDemoCustomer(kysely);
+  }
 }
 
 export default fp(shopPlugin, { name: 'shop' });

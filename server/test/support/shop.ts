@@ -209,7 +209,7 @@ export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
 /** A shop CLI command line, run on the shop's database as `npm run admin` would. */
 export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
   const request = parseAdmin(args);
-  if (request.help) throw new Error('help is not a command');
+  if (request.help || !('run' in request)) throw new Error(`${args[0]} is not a command on the database`);
   return request.run(db);
 }
 
