@@ -38,7 +38,7 @@ export async function knownMigrations(): Promise<string[]> {
 
 /** The migrations run on the database, oldest first; undefined when it has no migration record (an empty database). */
 export async function appliedMigrations(db: Kysely<Database>): Promise<string[] | undefined> {
-  const tables = await db.introspection.getTables();
+  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
   if (!tables.some((table) => table.name === MIGRATION_TABLE)) return undefined;
   const { rows } = await sql<{ name: string }>`select name from ${sql.table(MIGRATION_TABLE)} order by name`.execute(db);
   return rows.map((row) => row.name);

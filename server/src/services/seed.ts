@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { copyFile, mkdir, access } from 'node:fs/promises';
+import { access, chmod, copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +65,8 @@ async function copyMedia(uploadsDir: string): Promise<void> {
     if (await exists(destination)) continue;
     await mkdir(path.dirname(destination), { recursive: true });
     await copyFile(path.join(ASSETS, source), destination);
+    // A copy keeps the mode of the checkout's file; the data folder is the shop's user's alone.
+    await chmod(destination, 0o600);
   }
 }
 

@@ -49,7 +49,7 @@ export interface Shop {
   call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token?: string): Promise<Reply>;
   register(overrides?: Partial<Record<'fname' | 'lname' | 'mobile' | 'email' | 'password', string>>): Promise<Customer>;
   /** Another server on the same database, as a second server process would be; closed with this one. */
-  twin(): Promise<FastifyInstance>;
+  twin(overrides?: Partial<ServerOptions>): Promise<FastifyInstance>;
   close(): Promise<void>;
 }
 
@@ -81,8 +81,8 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     db: app.shop.db,
     dataDir,
     call,
-    async twin() {
-      const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options });
+    async twin(overrides = {}) {
+      const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options, ...overrides });
       await twin.ready();
       twins.push(twin);
       return twin;
