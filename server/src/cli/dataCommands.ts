@@ -117,6 +117,10 @@ export async function backup(place: DataPlace, dirArg: string | undefined): Prom
   } finally {
     db.close();
   }
+  // One self-contained file: the copy leaves the shop's write-ahead log behind.
+  const copy = new SqliteDatabase(target, { fileMustExist: true });
+  copy.pragma('journal_mode = DELETE');
+  copy.close();
   await chmod(target, 0o600);
   const migrations = checkCopy(target);
   // After the database: every file its records name was complete before the copy was taken.
@@ -130,11 +134,11 @@ export async function restore(place: DataPlace, dirArg: string | undefined): Pro
   if (!dirArg) throw new DataCommandError('restore needs the backup folder: npm run admin -- restore <dir>');
   sqliteOnly(place, 'restore');
   const dir = resolveFromEnv(dirArg);
-  const source = path.join(dir, DATABASE_FILE);
-  if (!existsSync(source)) throw new DataCommandError(`${dir} holds no backup (no ${DATABASE_FILE})`);
   if (!(await isEmptyOrMissing(place.dataDir))) {
     throw new DataCommandError(`DATA_DIR ${place.dataDir} is not empty: restore only into an empty or new folder (move the current one away first)`);
   }
+  const source = path.join(dir, DATABASE_FILE);
+  if (!existsSync(source)) throw new DataCommandError(`${dir} holds no backup (no ${DATABASE_FILE})`);
   const migrations = checkCopy(source);
   await mkdir(place.dataDir, { recursive: true, mode: 0o700 });
   const target = path.join(place.dataDir, DATABASE_FILE);
