@@ -14,7 +14,7 @@ export const DRAIN_LIMIT_BYTES = 16 * 1024 * 1024;
  * The pace of what still arrives is checked as for any body (slowBodies.ts).
  */
 export function dropRestOfBody(request: IncomingMessage, limit = DRAIN_LIMIT_BYTES): Promise<void> {
-  if (request.complete || request.destroyed) return Promise.resolve();
+  if (request.complete || request.readableEnded || request.destroyed) return Promise.resolve();
   const declared = Number(request.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) return Promise.resolve();
   return new Promise((resolve) => {
