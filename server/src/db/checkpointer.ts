@@ -10,7 +10,7 @@ import { Worker } from 'node:worker_threads';
  * A passive checkpoint never waits, so while writes (or reads in other processes) keep
  * coming, the log is copied but never started again from its beginning, and it grows
  * without end. So the thread looks at its size every tenth of a second, and once it passes
- * a quarter of its limit takes a truncating checkpoint instead: that one holds back new
+ * half of its limit takes a truncating checkpoint instead: that one holds back new
  * writes for a moment, waits for the reads in progress to end, copies the rest and empties
  * the log. Growth between two looks and during that wait stays well inside the limit.
  * When nothing has been written for half a second, it empties the log the same way, so an
@@ -40,7 +40,11 @@ const timer = setInterval(() => {
     quietRounds = now === version ? quietRounds + 1 : 0;
     version = now;
     const size = logSize();
-    if (size > workerData.truncateAtBytes || (size > 0 && quietRounds === workerData.quietRounds)) db.pragma('wal_checkpoint(TRUNCATE)');
+    if (size > workerData.truncateAtBytes || (size > 0 && quietRounds === workerData.quietRounds)) {
+      // Most of the log is copied first without holding anyone back; the truncating one then has little left to copy.
+      db.pragma('wal_checkpoint(PASSIVE)');
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    }
     else if (round % workerData.passiveEvery === 0) db.pragma('wal_checkpoint(PASSIVE)');
   } catch {
     // busy: the next round catches up
@@ -81,7 +85,7 @@ export function startCheckpointer(file: string, walLimitBytes: number, onFailure
     workerData: {
       driver,
       file,
-      truncateAtBytes: Math.floor(walLimitBytes / 4),
+      truncateAtBytes: Math.floor(walLimitBytes / 2),
       keptBytes: keptWalBytes(walLimitBytes),
       intervalMs: LOOK_INTERVAL_MS,
       passiveEvery: PASSIVE_EVERY,
