@@ -13,6 +13,7 @@ import { sampleMemory, type MemoryFigures } from './memory.ts';
 import { orderListFigures } from './orderList.ts';
 import { rateLimitCost } from './rateLimitCost.ts';
 import { cpuMicros, post, processTree, startProcess, startShop, type Running } from './shopUnderTest.ts';
+import { sampleWal } from './walSize.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
@@ -187,9 +188,45 @@ async function cartFigures(): Promise<{ update: MixFigures; add: MixFigures; pac
   }
 }
 
+/**
+ * The SQLite write-ahead log under BENCH_WAL_SECONDS (default 30) of both cart mixes flat out,
+ * then 10 s idle: its largest size at any sample (every 20 ms), and its size once idle.
+ */
+async function walFigures(workers: number): Promise<{ peak: number; idlePeak: number; idle: number }> {
+  const shop = await startShop({ WORKERS: String(workers) });
+  try {
+    const customers = await cartCustomers(shop.url, 50);
+    process.env.BENCH_CUSTOMERS = JSON.stringify(customers);
+    const wal = sampleWal(shop.dataDir!);
+    const loadSeconds = Number(process.env.BENCH_WAL_SECONDS ?? 30);
+    const builder = (name: string) => path.join(here, 'cartMix', name);
+    const mix = (steps: Array<[string, string]>) =>
+      autocannon({
+        url: shop.url,
+        connections: 25,
+        duration: loadSeconds,
+        workers: Math.max(1, LOAD_THREADS / 2),
+        requests: steps.map(([route, file]) => ({ method: 'POST' as const, path: route, setupRequest: builder(file) })),
+      });
+    await Promise.all([
+      mix([['/api/update_quantity', 'updateQuantity.cjs'], ['/api/fetch_cart_data', 'fetchCartData.cjs']]),
+      mix([['/api/add_product_into_cart', 'addToCart.cjs'], ['/api/update_quantity', 'updateQuantity.cjs']]),
+    ]);
+    const underLoad = wal.stop().peak;
+    const idleWal = sampleWal(shop.dataDir!);
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    idleWal.mark();
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    const idle = idleWal.stop();
+    return { peak: Math.max(underLoad, idle.peak), idlePeak: idle.peakSinceMark, idle: idle.last };
+  } finally {
+    await shop.close();
+  }
+}
+
 console.log(`database: ${database === 'postgres' ? 'PostgreSQL' : 'SQLite'}; the shop as \`npm start\` runs it (default: ${defaultWorkers} process${defaultWorkers === 1 ? '' : 'es'})`);
-// BENCH_PARTS=cart (or catalogue, or limits) runs one part alone, to compare settings such as WORKERS quickly.
-const parts = (process.env.BENCH_PARTS ?? 'catalogue,cart,limits').split(',');
+// BENCH_PARTS=cart (or catalogue, limits, wal) runs one part alone, to compare settings such as WORKERS quickly.
+const parts = (process.env.BENCH_PARTS ?? 'catalogue,cart,limits,wal').split(',');
 const one = parts.includes('catalogue') ? await catalogueAgainstBare(1) : undefined;
 const four = parts.includes('catalogue') ? await catalogueAgainstBare(4) : undefined;
 if (one && four) {
@@ -234,6 +271,15 @@ if (parts.includes('limits')) {
     table.push(['rate-limit hit in PostgreSQL, one at a time', `${hitMicros.toFixed(0)} µs (select 1: ${pingMicros.toFixed(0)} µs)`, 'reported']);
   }
   table.push([`verifyotp throughput / bare node:http, ${where}`, `${(median(limits.shopRate) / median(limits.bareRate)).toFixed(2)} (${median(limits.shopRate).toFixed(0)} req/s)`, 'reported']);
+}
+
+if (parts.includes('wal') && database === 'sqlite') {
+  for (const workers of [1, 2]) {
+    const wal = await walFigures(workers);
+    const size = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(`SQLite WAL, WORKERS=${workers}: largest ${size(wal.peak)} under both cart mixes flat out; ${size(wal.idlePeak)} at most 5–10 s after, ${size(wal.idle)} at the end`);
+    table.push([`SQLite WAL, WORKERS=${workers}: largest under load / when idle`, `${size(wal.peak)} / ${size(wal.idlePeak)}`, '< 64 MiB / a few MiB']);
+  }
 }
 
 console.log('\n| figure | measured | target |\n|---|---|---|');

@@ -54,6 +54,10 @@ export interface ServerOptions {
   demoPassword?: string;
   /** A sale that takes a product's stock to this or below mails the owners (default 10). */
   lowStockThreshold?: number;
+  /** Refuses a missing or empty database instead of creating it, and shuts the demo customer (NODE_ENV=production). */
+  production?: boolean;
+  /** Runs the migrations the database lacks at start (default true); false only checks that none is missing (MIGRATE_ON_START=0). */
+  migrate?: boolean;
   /** Seeds the catalogue on start (default true). */
   seed?: boolean;
   /** Another process runs the SQLite checkpoints (the primary of several). */

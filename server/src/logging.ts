@@ -4,6 +4,7 @@ import { Writable } from 'node:stream';
 import { pino, type Logger } from 'pino';
 
 import { errorForLog, scrubPersonalData } from './http/logSafety.ts';
+import { standardOutput } from './terminal.ts';
 
 /**
  * The shop's log: start-up, errors and warnings at the default level `info`; one line per
@@ -53,28 +54,31 @@ export function requestIds(): () => string {
   return () => `${tag}-${(++count).toString(36)}`;
 }
 
-/** Readable lines; pino-pretty is loaded with the first line, so a process that logs nothing never loads it. */
+type Pretty = (line: string) => string;
+
+/**
+ * Readable lines; pino-pretty is loaded with the first line, so a process that logs nothing never
+ * loads it. Only its formatting is used: the lines are written here, to a destination that
+ * survives a closed terminal (terminal.ts).
+ */
 function prettyStream(destination: Writable | undefined): Writable {
-  let target: Writable | undefined;
+  let pretty: Pretty | undefined;
+  let target: Pick<Writable, 'write'> | undefined;
   const open = () => {
-    const pretty = createRequire(import.meta.url)('pino-pretty') as (options: object) => Writable;
-    return pretty({
-      destination: destination ?? 1,
-      colorize: destination === undefined && process.stdout.isTTY,
-      translateTime: 'SYS:HH:MM:ss.l',
-      ignore: 'pid,hostname',
-      sync: true,
-    });
+    const { prettyFactory } = createRequire(import.meta.url)('pino-pretty') as { prettyFactory: (options: object) => Pretty };
+    target = destination ?? standardOutput(true);
+    return prettyFactory({ colorize: destination === undefined && process.stdout.isTTY, translateTime: 'SYS:HH:MM:ss.l', ignore: 'pid,hostname' });
   };
   return new Writable({
-    write(chunk, _encoding, done) {
-      target ??= open();
-      target.write(chunk, done);
+    write(chunk: Buffer, _encoding, done) {
+      pretty ??= open();
+      target?.write(pretty(chunk.toString()));
+      done();
     },
   });
 }
 
 /** A logger with the shop's settings, for what runs outside a server (the primary process). */
 export function shopLogger(settings: LogSettings): Logger {
-  return pino({ level: settings.level, serializers }, settings.pretty ? prettyStream(settings.destination) : settings.destination);
+  return pino({ level: settings.level, serializers }, settings.pretty ? prettyStream(settings.destination) : (settings.destination ?? standardOutput(false)));
 }

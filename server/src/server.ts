@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { parseMigrateOnStart } from './db/preparation.ts';
 import { originsOf } from './http/securityHeaders.ts';
 import { parseTrustProxy } from './http/trustProxy.ts';
 import { logSettingsFromEnv, shopLogger } from './logging.ts';
@@ -8,13 +9,18 @@ import { parseRateLimits } from './routes/rateLimits.ts';
 import { parseLowStockThreshold } from './services/lowStock.ts';
 import { sellerFromEnv } from './services/sellerSettings.ts';
 import { s3SettingsFromEnv } from './services/uploadStore.ts';
-import { closeOnSignals, runShop, workerCount } from './shopProcesses.ts';
+import { closeOnSignals, runShop, stopTimeoutMs, workerCount } from './shopProcesses.ts';
 import { StartupError } from './startupError.ts';
+import { outliveTerminal } from './terminal.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '0.0.0.0';
 const production = env.NODE_ENV === 'production';
+// The database, the uploads, the proofs and the mails are the shop's user's alone (0600 files,
+// 0700 folders), whatever the umask it was started with; SQLite gives -wal and -shm the
+// database file's own mode.
+process.umask(0o077);
 
 let logSettings;
 try {
@@ -24,17 +30,23 @@ try {
   process.exit(1);
 }
 const log = shopLogger(logSettings);
+outliveTerminal(() => log.info('SIGHUP received: ignored (the shop closes on SIGTERM or SIGINT)'));
 
 try {
   const workers = workerCount(env.WORKERS, env.DATABASE_URL ? 'postgres' : 'sqlite');
   // Checked before anything opens: with NODE_ENV=production a wrong GSTIN stops the start.
   const seller = sellerFromEnv(env);
+  const timeoutMs = stopTimeoutMs(env.STOP_TIMEOUT_SECONDS);
+  const migrate = parseMigrateOnStart(env.MIGRATE_ON_START);
   const shop = await runShop({
     port,
     host,
     workers,
     log,
+    stopTimeoutMs: timeoutMs,
     options: () => ({
+      production,
+      migrate,
       dataDir: dataDirFromEnv(env),
       databaseUrl: env.DATABASE_URL || undefined,
       smtpUrl: env.SMTP_URL || undefined,
@@ -59,11 +71,14 @@ try {
     }),
   });
   log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);
-  closeOnSignals(
-    () => shop.close(),
-    (error) => log.error({ err: error }, 'the shop did not close cleanly'),
-    (signal) => log.info(`${signal} received, closing`),
-  );
+  closeOnSignals({
+    close: () => shop.close(),
+    cut: shop.cut,
+    report: (error) => log.error({ err: error }, 'the shop did not close cleanly'),
+    announce: (signal) => log.info(`${signal} received, closing`),
+    // The primary of several gives its workers their own time first.
+    timeoutMs: workers > 1 ? timeoutMs + 2000 : timeoutMs,
+  });
 } catch (error) {
   // A taken port, and settings and files the shop cannot use, are explained in a line; anything else keeps its stack.
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {

@@ -28,18 +28,26 @@ export interface ShopRun {
   workers: number;
   /** Where the primary process reports a worker that ended; the standard error stream by default. */
   log?: Pick<Logger, 'error'>;
+  /** How long each process may take to close (DEFAULT_STOP_TIMEOUT_MS by default). */
+  stopTimeoutMs?: number;
 }
 
 export interface RunningShop {
   port: number;
   /** Closes the shop (every worker) and settles when all of it has ended. */
   close(): Promise<void>;
+  /** Drops the connections still open, so that a close in progress can finish. */
+  cut?(): void;
 }
 
 export const OPTIONS_ENV = 'SHOP_WORKER_OPTIONS';
 /** A worker that cannot listen tells the primary why, in this message, and ends quietly. */
 export interface ListenFailure {
   shopListenFailure: { message: string; code?: string };
+}
+/** A worker stopped by a setting or file it cannot use sends the explanation in this message. */
+export interface StartFailure {
+  shopStartFailure: string;
 }
 /** Set for the worker that only prepares the database. */
 export const PREPARE_ENV = 'SHOP_WORKER_PREPARES';
@@ -70,20 +78,53 @@ export function workerCount(text: string | undefined, database: Dialect): number
   return Number(text);
 }
 
+/** How long a closing shop may take, from the signal to its end (STOP_TIMEOUT_SECONDS). */
+export const DEFAULT_STOP_TIMEOUT_MS = 20_000;
+
+/** STOP_TIMEOUT_SECONDS, or the default. */
+export function stopTimeoutMs(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_STOP_TIMEOUT_MS;
+  if (!/^\s*[1-9]\d{0,3}\s*$/.test(text)) throw new StartupError(`STOP_TIMEOUT_SECONDS: expected a whole number of seconds from 1, got "${text}"`);
+  return Number(text) * 1000;
+}
+
+export interface SignalClose {
+  /** Stops taking connections and settles once what is in flight has finished. */
+  close: () => Promise<unknown>;
+  report: (error: unknown) => void;
+  /** Hears which signal came. */
+  announce?: (signal: string) => void;
+  /** The process ends this long after the signal, whatever is still open. */
+  timeoutMs?: number;
+  /**
+   * Drops the connections still open, three quarters into `timeoutMs`: a request that is
+   * still arriving then (a body trickling at the slowest pace allowed) would otherwise hold
+   * the close until the deadline, and what closes after the connections (mail, the database)
+   * gets the rest of the time.
+   */
+  cut?: () => void;
+}
+
 /**
- * On the first SIGINT or SIGTERM: `close`, then end the process, with exit code 1 if
- * closing failed. `announce` hears which signal came.
+ * On the first SIGINT or SIGTERM: `close`, then end the process, with exit code 1 if closing
+ * failed or did not finish within the time.
  */
-export function closeOnSignals(close: () => Promise<unknown>, report: (error: unknown) => void, announce?: (signal: string) => void): void {
+export function closeOnSignals(stopping: SignalClose): void {
+  const timeoutMs = stopping.timeoutMs ?? DEFAULT_STOP_TIMEOUT_MS;
   let closing = false;
   const onSignal = (signal: string) => {
     if (closing) return;
     closing = true;
-    announce?.(signal);
-    close().then(
+    stopping.announce?.(signal);
+    if (stopping.cut) setTimeout(stopping.cut, Math.round(timeoutMs * 0.75)).unref();
+    setTimeout(() => {
+      stopping.report(new Error(`the shop had not closed ${timeoutMs / 1000} s after ${signal}; ending it now`));
+      process.exit(1);
+    }, timeoutMs).unref();
+    stopping.close().then(
       () => process.exit(0),
       (error: unknown) => {
-        report(error);
+        stopping.report(error);
         process.exit(1);
       },
     );
@@ -123,9 +164,15 @@ async function checkpointing(file: string, log: ShopRun['log']): Promise<{ stop(
 /** Runs the worker that migrates and seeds the database, and waits for it to end. */
 function prepareDatabase(env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    cluster.fork({ ...env, [PREPARE_ENV]: '1' }).once('exit', (code, signal) => {
+    const worker = cluster.fork({ ...env, [PREPARE_ENV]: '1' });
+    let explained: string | undefined;
+    worker.on('message', (message: Partial<StartFailure>) => {
+      if (typeof message.shopStartFailure === 'string') explained = message.shopStartFailure;
+    });
+    worker.once('exit', (code, signal) => {
       if (code === 0) resolve();
-      // The worker has said why.
+      else if (explained !== undefined) reject(new StartupError(explained));
+      // The worker has said why on its standard error.
       else reject(new StartupError(`the database could not be prepared (${signal ?? `exit code ${code}`})`));
     });
   });
@@ -142,7 +189,7 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   cluster.setupPrimary({ exec: path.join(path.dirname(here), compiled ? 'shopWorker.js' : 'shopWorker.ts'), execArgv });
   const sqlite = !options.databaseUrl;
   const env = {
-    [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host }),
+    [OPTIONS_ENV]: JSON.stringify({ ...options, checkpointsElsewhere: sqlite, port: run.port, host: run.host, stopTimeoutMs: run.stopTimeoutMs }),
     // Password hashing takes 16 MiB a time on the thread pool; with glibc's defaults (an arena
     // per thread, a rising mapping threshold) each worker would keep every thread's share for good.
     MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
@@ -177,7 +224,12 @@ async function primary(run: ShopRun): Promise<RunningShop> {
     closing = true;
     const ended = [...started].map((worker) => new Promise<void>((resolve) => worker.once('exit', () => resolve())));
     for (const worker of started) worker.process.kill('SIGTERM');
+    // Each worker ends itself within its stop time; one that hangs past it is ended here.
+    const stragglers = setTimeout(() => {
+      for (const worker of started) worker.process.kill('SIGKILL');
+    }, (run.stopTimeoutMs ?? DEFAULT_STOP_TIMEOUT_MS) + 1000);
     await Promise.all(ended);
+    clearTimeout(stragglers);
     await checkpoints?.stop();
   };
 
@@ -189,9 +241,10 @@ async function primary(run: ShopRun): Promise<RunningShop> {
           listening += 1;
           if (listening === run.workers) resolve(address.port);
         });
-        worker.on('message', (message: Partial<ListenFailure>) => {
+        worker.on('message', (message: Partial<ListenFailure & StartFailure>) => {
           const failure = message.shopListenFailure;
           if (failure && !up) reject(Object.assign(new Error(failure.message), { code: failure.code }));
+          if (typeof message.shopStartFailure === 'string' && !up) reject(new StartupError(message.shopStartFailure));
         });
         worker.once('exit', (code, signal) => {
           if (!up) reject(new Error(`a shop worker could not start (${signal ?? `exit code ${code}`})`));

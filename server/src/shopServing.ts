@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from './app.ts';
 import { loadPincodes } from './services/pincodes.ts';
 import { closeOnSignals, OPTIONS_ENV, PREPARE_ENV, type RunningShop, type ListenFailure } from './shopProcesses.ts';
+import { outliveTerminal } from './terminal.ts';
 
 /** The processes that answer requests: a shop of one process, or one worker of several. */
 
@@ -21,13 +22,14 @@ function serving(options: ServerOptions): FastifyInstance {
 
 export function single(options: ServerOptions, port: number, host: string): Promise<RunningShop> {
   const app = serving(options);
-  return listen(app, port, host).then((listening) => ({ port: listening, close: () => app.close() }));
+  return listen(app, port, host).then((listening) => ({ port: listening, close: () => app.close(), cut: () => app.server.closeAllConnections() }));
 }
 
 /** The body of a worker process (see shopWorker.ts). */
 export async function runWorker(): Promise<void> {
-  const options = JSON.parse(process.env[OPTIONS_ENV] ?? '{}') as ServerOptions & { port: number; host: string };
-  const { port, host, ...serverOptions } = options;
+  const options = JSON.parse(process.env[OPTIONS_ENV] ?? '{}') as ServerOptions & { port: number; host: string; stopTimeoutMs?: number };
+  const { port, host, stopTimeoutMs, ...serverOptions } = options;
+  outliveTerminal();
   if (process.env[PREPARE_ENV]) {
     // Migrations, the seed and the demo customer, then this worker's work is done.
     const preparing = buildServer({ ...serverOptions, sendsMail: false });
@@ -36,7 +38,12 @@ export async function runWorker(): Promise<void> {
     process.exit(0);
   }
   const app = serving({ ...serverOptions, seed: false });
-  closeOnSignals(() => app.close(), (error) => app.log.error({ err: error }, 'the worker did not close cleanly'));
+  closeOnSignals({
+    close: () => app.close(),
+    cut: () => app.server.closeAllConnections(),
+    report: (error) => app.log.error({ err: error }, 'the worker did not close cleanly'),
+    timeoutMs: stopTimeoutMs,
+  });
   try {
     await listen(app, port, host);
   } catch (error) {

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
 
+import { admin } from './support/serverProcess.ts';
+
 const serverEntry = fileURLToPath(new URL('../src/server.ts', import.meta.url));
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-seller-'));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -39,6 +41,8 @@ it('a production start refuses a GSTIN with a wrong check character, and starts 
   expect(refused.code).toBe(1);
   expect(refused.output).toContain('SHOP_GSTIN: \\"29ABCDE1234F1ZX\\" has the check character X, where W is expected');
 
+  // A production start needs a database made by the init command.
+  expect(admin({ DATA_DIR: dataDir, NODE_ENV: 'production', ...seller, SHOP_GSTIN: '29ABCDE1234F1ZW' }, 'init').status).toBe(0);
   const started = await start({ NODE_ENV: 'production', ...seller, SHOP_GSTIN: '29ABCDE1234F1ZW' });
   expect(started.listened).toBe(true);
 }, 60_000);

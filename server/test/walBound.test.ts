@@ -36,9 +36,9 @@ parentPort.on('message', () => {
 });
 `;
 
-it('keeps the write-ahead log near its limit while reads never stop', async () => {
+it('keeps the write-ahead log under its limit at every moment while reads never stop, and empties it once writes stop', async () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'shop-wal-'));
-  const limit = 512 * 1024;
+  const limit = 2 * 1024 * 1024;
   const { kysely, ended } = await connect({ dataDir, walLimitBytes: limit });
   const file = path.join(dataDir, 'shop.db');
   const walSize = () => (existsSync(`${file}-wal`) ? statSync(`${file}-wal`).size : 0);
@@ -49,15 +49,18 @@ it('keeps the write-ahead log near its limit while reads never stop', async () =
     await new Promise((resolve) => readers!.once('online', resolve));
     let largest = 0;
     // About 8 MB of rows over five seconds or more, in small steps, as a busy shop writes.
+    const sampler = setInterval(() => (largest = Math.max(largest, walSize())), 5);
     for (let step = 0; step < 200; step++) {
       for (let i = 0; i < 10; i++) await sql`insert into notes (body) values (${'x'.repeat(4000)})`.execute(kysely);
       largest = Math.max(largest, walSize());
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
+    clearInterval(sampler);
     const rows = await sql<{ n: number }>`select count(*) as n from notes`.execute(kysely);
     expect(rows.rows[0]?.n).toBe(2000);
-    // A checkpoint round every half second: the log can pass its limit by what is written meanwhile.
-    expect(largest).toBeLessThan(6 * limit);
+    expect(largest).toBeLessThan(limit);
+    // Idle (the reads go on): back to nothing, not to its largest size.
+    await expect.poll(walSize, { timeout: 5000, interval: 100 }).toBe(0);
   } finally {
     if (readers) {
       const exited = new Promise((resolve) => readers!.once('exit', resolve));

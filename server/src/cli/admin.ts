@@ -5,11 +5,16 @@ import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
 import { sellerFromEnv } from '../services/sellerSettings.ts';
+import { StartupError } from '../startupError.ts';
 
 import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
+import { DataCommandError } from './dataCommands.ts';
+
+// What the commands create (the database, backups) is the shop's user's alone, as the shop's own files.
+process.umask(0o077);
 
 /** Which database the command works on, without the credentials of a PostgreSQL address. */
-export function databaseLine(dataDir: string, databaseUrl: string | undefined): string {
+export function databaseLine(dataDir: string, databaseUrl: string | undefined, markNew = true): string {
   if (databaseUrl) {
     try {
       const url = new URL(databaseUrl);
@@ -19,7 +24,7 @@ export function databaseLine(dataDir: string, databaseUrl: string | undefined): 
     }
   }
   const file = path.join(dataDir, 'shop.db');
-  return `database: ${file}${existsSync(file) ? '' : ' (did not exist: created empty; is DATA_DIR right?)'}`;
+  return `database: ${file}${!markNew || existsSync(file) ? '' : ' (did not exist: created empty; is DATA_DIR right?)'}`;
 }
 
 let request: AdminRequest | undefined;
@@ -30,8 +35,21 @@ try {
   process.exitCode = 1;
 }
 
+const explained = (error: unknown) => error instanceof AdminError || error instanceof DataCommandError || error instanceof StartupError;
+
 if (request?.help) console.log(USAGE);
-if (request && !request.help) {
+if (request && !request.help && 'data' in request) {
+  const dataDir = dataDirFromEnv();
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  console.error(databaseLine(dataDir, databaseUrl, false));
+  try {
+    console.log(await request.data({ dataDir, databaseUrl }));
+  } catch (error) {
+    console.error(explained(error) ? (error as Error).message : error);
+    process.exitCode = 1;
+  }
+}
+if (request && !request.help && 'run' in request) {
   const dataDir = dataDirFromEnv();
   const databaseUrl = process.env.DATABASE_URL || undefined;
   console.error(databaseLine(dataDir, databaseUrl));
@@ -43,7 +61,7 @@ if (request && !request.help) {
     // The customer mails a command causes wait in the outbox for the shop's sender.
     console.log(await request.run(kysely, { trackingUrlTemplate: process.env.TRACKING_URL_TEMPLATE || undefined, seller }));
   } catch (error) {
-    console.error(error instanceof AdminError ? error.message : error);
+    console.error(explained(error) ? (error as Error).message : error);
     process.exitCode = 1;
   } finally {
     await kysely.destroy();

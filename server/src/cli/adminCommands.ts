@@ -17,6 +17,7 @@ import {
   type LifecycleDeps,
 } from '../services/orderLifecycle.ts';
 
+import { backup, DATA_USAGE, init, migrate, restore, type DataPlace } from './dataCommands.ts';
 import { runStaff, STAFF_USAGE } from './staffCommands.ts';
 
 const ORDER_NAMES = ['cancelled', 'pending', 'processing', 'rejected', 'delivered'];
@@ -133,10 +134,17 @@ export const USAGE = `usage: npm run admin -- <command>
   payment-status <payment_id> 2        verify a UPI payment (its pending orders move to processing)
   payment-status <payment_id> 3 <reason>  reject a UPI payment (its orders are rejected; the reason is mailed)
   Moves the order lifecycle does not allow are refused, as in the console.
-${STAFF_USAGE}`;
+${STAFF_USAGE}
+${DATA_USAGE}`;
 
-/** `args` names what a command takes; 'checked' leaves the count to the command itself. */
-type Command = { args: string[] | 'checked'; run: (db: Kysely<Database>, deps: Deps, ...args: string[]) => Promise<string> };
+/**
+ * `args` names what a command takes; 'checked' leaves the count to the command itself. `run` works
+ * on the migrated database; `data` on the data folder and schema itself, opening what it needs.
+ */
+type Command = { args: string[] | 'checked' } & (
+  | { run: (db: Kysely<Database>, deps: Deps, ...args: string[]) => Promise<string> }
+  | { data: (place: DataPlace, ...args: string[]) => Promise<string> }
+);
 
 const COMMANDS: Record<string, Command> = {
   orders: { args: [], run: (db) => ordersTable(db) },
@@ -144,6 +152,10 @@ const COMMANDS: Record<string, Command> = {
   'order-status': { args: ['order_id', 'status'], run: (db, deps, order, status) => setOrderStatus(db, deps, order, status) },
   'out-for-delivery': { args: ['order_id'], run: (db, deps, order) => markOutForDeliveryCommand(db, deps, order) },
   'payment-status': { args: ['payment_id', 'status', 'reason'], run: (db, deps, payment, status, reason) => setPaymentStatusCommand(db, deps, payment, status, reason) },
+  init: { args: [], data: (place) => init(place) },
+  migrate: { args: [], data: (place) => migrate(place) },
+  backup: { args: ['dir'], data: (place, dir) => backup(place, dir) },
+  restore: { args: ['dir'], data: (place, dir) => restore(place, dir) },
   staff: {
     args: 'checked',
     run: (db, _deps, ...rest) =>
@@ -153,8 +165,11 @@ const COMMANDS: Record<string, Command> = {
   },
 };
 
-/** `deps` carries the mailer for the customer mails a command causes; without it none is sent. */
-export type AdminRequest = { help: true } | { help: false; run: (db: Kysely<Database>, deps?: Deps) => Promise<string> };
+/** `deps` carries what the customer mails and invoices a command causes need. */
+export type AdminRequest =
+  | { help: true }
+  | { help: false; run: (db: Kysely<Database>, deps?: Deps) => Promise<string> }
+  | { help: false; data: (place: DataPlace) => Promise<string> };
 
 /** Reads the command line before any database is opened: help, or one known command with at most its arguments. */
 export function parseAdmin(args: string[]): AdminRequest {
@@ -167,5 +182,6 @@ export function parseAdmin(args: string[]): AdminRequest {
     const takes = command.args.length === 0 ? 'takes no arguments' : `takes ${command.args.map((a) => `<${a}>`).join(' ')}`;
     throw new AdminError(`${name} ${takes}; unexpected: ${rest.slice(command.args.length).join(' ')}\n${USAGE}`);
   }
+  if ('data' in command) return { help: false, data: (place) => command.data(place, ...rest) };
   return { help: false, run: (db, deps = {}) => command.run(db, deps, ...rest) };
 }

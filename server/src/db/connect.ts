@@ -6,7 +6,7 @@ import type { Pool } from 'pg';
 
 import { reasonOf, StartupError } from '../startupError.ts';
 
-import { DEFAULT_WAL_LIMIT_BYTES, startCheckpointer } from './checkpointer.ts';
+import { DEFAULT_WAL_LIMIT_BYTES, keptWalBytes, startCheckpointer } from './checkpointer.ts';
 import { watchFileIdentity } from './fileIdentity.ts';
 import { preparedOnFile, preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
@@ -96,7 +96,7 @@ export async function connect(options: ConnectOptions): Promise<Db> {
     return { kysely, dialect: 'postgres', ended: async () => {}, check: () => ping(kysely) };
   }
   try {
-    mkdirSync(options.dataDir, { recursive: true });
+    mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   } catch (error) {
     throw new StartupError(`cannot create the data folder ${options.dataDir}: ${reasonOf(error)}. Set DATA_DIR to a folder this user may write.`, { cause: error });
   }
@@ -105,8 +105,8 @@ export async function connect(options: ConnectOptions): Promise<Db> {
   file.pragma('foreign_keys = ON');
   file.pragma('synchronous = NORMAL');
   const walLimitBytes = options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES;
-  // An emptied log is cut back to this size instead of keeping its largest size on disk.
-  file.pragma(`journal_size_limit = ${Math.floor(walLimitBytes)}`);
+  // A log started over is cut back to a few MiB instead of keeping its largest size on disk.
+  file.pragma(`journal_size_limit = ${keptWalBytes(walLimitBytes)}`);
   // Checkpoints run on their own thread (see checkpointer.ts), never on this one; with several
   // server processes the primary runs the one thread for all of them.
   file.pragma('wal_autocheckpoint = 0');

@@ -15,6 +15,8 @@ export interface UsersTable {
   image: string | null;
   address: string | null;
   created_at: string;
+  /** Set when the account was shut (the demo customer at a production start): it never signs in. */
+  disabled_at: string | null;
 }
 
 export interface SessionsTable {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { dropRestOfBody } from './oversizedBodies.ts';
 import { Refusal } from './refusal.ts';
 import { isUnavailable, UNAVAILABLE_MESSAGE } from './unavailable.ts';
 
@@ -20,7 +21,7 @@ function describeValidation(error: FastifyError): string {
 
 /** One answer shape for every failure; a 5xx never shows its inner message. */
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
       return reply.code(error.statusCode).send({ status: 'failed', message: error.message });
     }
@@ -32,6 +33,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(429).send({ status: 'failed', message: 'Too many attempts. Please wait a minute and try again.' });
     }
     if (code >= 400 && code < 500) {
+      if (code === 413) {
+        // The client hears its answer only once it has sent its body (see oversizedBodies.ts).
+        await dropRestOfBody(request.raw);
+        reply.header('connection', 'close');
+      }
       const status = AS_BAD_REQUEST.has(code) ? 400 : code;
       const message = code === 413 ? 'The request is too large.' : code === 400 && error instanceof SyntaxError ? 'The request body is not valid JSON.' : error.message;
       return reply.code(status).send({ status: 'failed', message });

@@ -4,13 +4,13 @@ import type { Kysely } from 'kysely';
 import path from 'node:path';
 
 import { connect, type Dialect } from '../db/connect.ts';
-import { migrateToLatest } from '../db/migrate.ts';
+import { prepareSchema, requireDatabaseFile } from '../db/preparation.ts';
 import type { Database } from '../db/schema.ts';
 import { databaseHitCounts, processHitCounts, type HitCounts } from '../http/rateLimitStore.ts';
 import { DEFAULT_LOW_STOCK_THRESHOLD } from '../services/lowStock.ts';
 import { createMailTransport } from '../services/mailer.ts';
 import { createMailSender, type Mailer, type SenderTimings } from '../services/mailSender.ts';
-import { seed } from '../services/seed.ts';
+import { seed, shutDemoCustomer } from '../services/seed.ts';
 import { SAMPLE_SELLER, type Seller } from '../services/sellerSettings.ts';
 import { createUploadStore, type S3Settings, type UploadStore } from '../services/uploadStore.ts';
 import { reasonOf, StartupError, withoutPassword } from '../startupError.ts';
@@ -57,9 +57,15 @@ export interface ShopPluginOptions {
   mailTimings?: Partial<SenderTimings>;
   /** Media in this bucket instead of the data folder. */
   uploadsS3?: S3Settings;
+  /** Refuse a missing or empty database, and shut the demo customer (NODE_ENV=production). */
+  production?: boolean;
+  /** Run the migrations the database lacks at start (default true); false only checks that none is missing. */
+  migrate?: boolean;
 }
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
+  const production = options.production ?? false;
+  if (production && !options.databaseUrl) requireDatabaseFile(path.join(options.dataDir, 'shop.db'));
   const { kysely, dialect, ended, check } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
@@ -103,10 +109,12 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     await kysely.destroy();
     await ended();
   });
+  const where = options.databaseUrl ? withoutPassword(options.databaseUrl) : path.join(options.dataDir, 'shop.db');
   try {
-    await migrateToLatest(kysely);
+    const { newer } = await prepareSchema(kysely, { migrate: options.migrate ?? true, production, where });
+    if (newer.length > 0 && options.seed !== false) app.log.warn(`the database has migrations from a newer build (${newer.join(', ')}); this build uses it as it is`);
   } catch (error) {
-    if (dialect !== 'postgres' || !options.databaseUrl) throw error;
+    if (error instanceof StartupError || dialect !== 'postgres' || !options.databaseUrl) throw error;
     throw new StartupError(
       `cannot prepare the PostgreSQL database ${withoutPassword(options.databaseUrl)}: ${reasonOf(error)}. Check DATABASE_URL and that the server is running.`,
       { cause: error },
@@ -118,7 +126,9 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
   } catch (error) {
     throw new StartupError(`cannot use the upload store (${uploads.where}): ${reasonOf(error)}. Check the UPLOADS_S3_* and AWS_* settings, or DATA_DIR.`, { cause: error });
   }
-  await seed(kysely, uploads, options.demoPassword);
+  await seed(kysely, uploads, production ? undefined : options.demoPassword);
+  // Its password is published: one left from development is shut, its orders kept.
+  if (production) await shutDemoCustomer(kysely);
 }
 
 export default fp(shopPlugin, { name: 'shop' });

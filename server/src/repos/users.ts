@@ -28,3 +28,7 @@ export function insertUser(db: Kysely<Database>, user: NewUser): Promise<User> {
 export async function setPasswordHash(db: Kysely<Database>, userId: number, passwordHash: string): Promise<void> {
   await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', userId).execute();
 }
+
+export async function setDisabled(db: Kysely<Database>, userId: number, at: string | null): Promise<void> {
+  await db.updateTable('users').set({ disabled_at: at }).where('id', '=', userId).execute();
+}

@@ -58,7 +58,8 @@ const accounts: FastifyPluginAsyncTypebox<{ rateLimits: RateLimits | false }> = 
     const user = await findUserByEmail(db(), email);
     // Unknown e-mails cost the same hashing time as wrong passwords.
     const matches = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
-    if (!user || !matches) return { status: 'failed', message: 'Invalid email or password.' };
+    // A shut account answers as a wrong password does.
+    if (!user || !matches || user.disabled_at !== null) return { status: 'failed', message: 'Invalid email or password.' };
     const token = await openSession(db(), user.id);
     return { status: 'success', message: 'Login Successfull', data: [userRecord(user)], token };
   });

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Database } from '../db/schema.ts';
-import { emailKey, findUserByEmail, insertUser, setPasswordHash } from '../repos/users.ts';
+import { revokeUserSessions } from '../repos/sessions.ts';
+import { emailKey, findUserByEmail, insertUser, setDisabled, setPasswordHash } from '../repos/users.ts';
 
 import { nowIso } from './clock.ts';
 import { mediaTypeOf } from './mediaTypes.ts';
@@ -104,8 +105,17 @@ async function ensureDemoCustomer(db: Kysely<Database>, password: string): Promi
       address: null,
       created_at: nowIso(),
     });
-  } else if (!(await verifyPassword(password, existing.password_hash))) {
-    // The setting is the source of truth for the demo account.
-    await setPasswordHash(db, existing.id, await hashPassword(password));
+  } else {
+    // The setting is the source of truth for the demo account, also one shut by a production start.
+    if (!(await verifyPassword(password, existing.password_hash))) await setPasswordHash(db, existing.id, await hashPassword(password));
+    if (existing.disabled_at !== null) await setDisabled(db, existing.id, null);
   }
+}
+
+/** Shuts the demo customer, if there is one, and ends its sessions; its orders and invoices stay. */
+export async function shutDemoCustomer(db: Kysely<Database>): Promise<void> {
+  const existing = await findUserByEmail(db, DEMO_CUSTOMER.email);
+  if (!existing) return;
+  if (existing.disabled_at === null) await setDisabled(db, existing.id, nowIso());
+  await revokeUserSessions(db, existing.id);
 }

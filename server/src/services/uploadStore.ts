@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { access, constants, copyFile, mkdir, rename, rm, stat } from 'node:fs/promises';
+import { access, chmod, constants, copyFile, mkdir, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
@@ -121,8 +121,10 @@ export function diskStore(dataDir: string): UploadStore {
       await rename(file, fileOf(key));
     },
     async copyIn(file, key) {
-      await mkdir(path.dirname(fileOf(key)), { recursive: true });
+      await mkdir(path.dirname(fileOf(key)), { recursive: true, mode: 0o700 });
       await copyFile(file, fileOf(key));
+      // A copy keeps the mode of the checkout's file; the data folder is the shop's user's alone.
+      await chmod(fileOf(key), 0o600);
     },
     exists: (key) => access(fileOf(key)).then(() => true, () => false),
     async open(key, conditions = {}) {

@@ -51,7 +51,7 @@ export interface Shop {
   call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token?: string): Promise<Reply>;
   register(overrides?: Partial<Record<'fname' | 'lname' | 'mobile' | 'email' | 'password', string>>): Promise<Customer>;
   /** Another server on the same database, as a second server process would be; closed with this one. */
-  twin(): Promise<FastifyInstance>;
+  twin(overrides?: Partial<ServerOptions>): Promise<FastifyInstance>;
   close(): Promise<void>;
 }
 
@@ -84,8 +84,8 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     dataDir,
     databaseUrl,
     call,
-    async twin() {
-      const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options });
+    async twin(overrides = {}) {
+      const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options, ...overrides });
       await twin.ready();
       twins.push(twin);
       return twin;
@@ -220,7 +220,7 @@ export async function tableCounts(shop: Shop): Promise<Record<string, number>> {
 /** A shop CLI command line, run on the shop's database as `npm run admin` would. */
 export async function runAdmin(db: Kysely<Database>, args: string[]): Promise<string> {
   const request = parseAdmin(args);
-  if (request.help) throw new Error('help is not a command');
+  if (request.help || !('run' in request)) throw new Error(`${args[0]} is not a command on the database`);
   return request.run(db);
 }
 
