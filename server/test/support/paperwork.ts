@@ -2,7 +2,7 @@ import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import type { Seller } from '../../src/services/sellerSettings.ts';
 
-import { glyvoId, validAddress, type Customer, type Shop } from './shop.ts';
+import { placeOrder, validAddress, type Customer, type Shop } from './shop.ts';
 
 /** A registered seller in Karnataka, as production would have it. */
 export const SELLER: Seller = {
@@ -19,18 +19,9 @@ let txn = 300000000000 + Math.floor(Math.random() * 1e9);
 
 /** Places one order of `quantity` to a new address of the customer's (Karnataka unless `address` says otherwise). */
 export async function orderTo(shop: Shop, customer: Customer, address: Partial<ReturnType<typeof validAddress>> = {}, quantity = 1): Promise<number> {
-  const productId = await glyvoId(shop);
-  const saved = await shop.call('POST', '/api/add_multiple_address', { ...validAddress(customer.userId), ...address }, customer.token);
-  const addressId = saved.json.data[0].id as string;
-  await shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: productId, quantity: String(quantity) }, customer.token);
-  const order = await shop.call(
-    'POST',
-    '/api/order_data',
-    { user_id: customer.userId, address_id: addressId, product_id: productId, quantity: String(quantity), product_price: '5600.00', total_price: `${5600 * quantity}.0` },
-    customer.token,
-  );
-  if (order.json?.status !== 'success') throw new Error(`order failed: ${order.text}`);
-  return Number(order.json.order_id);
+  const { orderId } = await placeOrder(shop, customer, quantity, address);
+  if (!orderId) throw new Error('the order was not placed');
+  return Number(orderId);
 }
 
 /** Records the customer's payment for the order; the payment's id. */

@@ -135,9 +135,14 @@ export const validAddress = (userId: string) => ({
 });
 
 /** Adds the product to the cart and places it as one order; returns the order id. */
-export async function placeOrder(shop: Shop, customer: Customer, quantity = 1): Promise<{ orderId: string; addressId: string }> {
+export async function placeOrder(
+  shop: Shop,
+  customer: Customer,
+  quantity = 1,
+  addressFields: Partial<ReturnType<typeof validAddress>> = {},
+): Promise<{ orderId: string; addressId: string }> {
   const productId = await glyvoId(shop);
-  const address = await shop.call('POST', '/api/add_multiple_address', validAddress(customer.userId), customer.token);
+  const address = await shop.call('POST', '/api/add_multiple_address', { ...validAddress(customer.userId), ...addressFields }, customer.token);
   const addressId = address.json.data[0].id as string;
   await shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: productId, quantity: String(quantity) }, customer.token);
   const order = await shop.call(
