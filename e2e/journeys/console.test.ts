@@ -268,7 +268,7 @@ test('on a phone the dashboard opens first, draws its chart, and the orders list
   await desk.context().close();
 });
 
-test('a bank statement uploaded in the console verifies the payment it matches, after a confirmation', async ({ request, browser }) => {
+test('a bank statement uploaded in the console verifies the payment it matches, after a confirmation, and its tax invoice downloads', async ({ request, browser }) => {
   const shopper = await newShopper(request, false);
   await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '1' }, shopper.token);
   const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
@@ -313,6 +313,13 @@ test('a bank statement uploaded in the console verifies the payment it matches, 
   await expect(desk.getByRole('heading', { name: '1 payment verified' })).toBeVisible();
   await desk.getByRole('link', { name: `Order #${orderId}` }).click();
   await expect(desk.getByTestId('payment-status')).toHaveText('Verified');
+  // The verify issued the order's tax invoice: the page links it and it downloads as a PDF.
+  const invoiceLink = desk.getByRole('link', { name: /^Tax invoice [A-Z0-9]{1,3}\/\d{2}-\d{2}\/\d{6}$/ });
+  await expect(invoiceLink).toBeVisible();
+  const invoice = await desk.context().request.get((await invoiceLink.getAttribute('href'))!);
+  expect(invoice.status()).toBe(200);
+  expect(invoice.headers()['content-type']).toBe('application/pdf');
+  expect((await invoice.body()).subarray(0, 5).toString()).toBe('%PDF-');
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();
 });

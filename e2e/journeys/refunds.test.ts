@@ -52,6 +52,8 @@ test('a verified UPI order is processing, the app refuses its cancel, staff canc
 
   const desk = await signedInDesk(browser);
   await desk.goto(`/admin/orders/${orderId}`);
+  // The payment came without a proof picture, so the browser asks first.
+  desk.once('dialog', (dialog) => void dialog.accept());
   await desk.getByRole('button', { name: 'Verify payment (paid)' }).click();
   await expect(desk.getByText(/Payment \d+ verified\./)).toBeVisible();
   await expect(desk.getByRole('heading', { name: new RegExp(`Order #${orderId}`) })).toContainText('Processing');
