@@ -1,5 +1,3 @@
-import bwipjs from 'bwip-js';
-
 import { COD_METHODS } from '../repos/consoleOrders.ts';
 import type { LabelOrder } from '../repos/invoices.ts';
 import { PAYMENT_STATUS } from '../repos/payments.ts';
@@ -22,7 +20,8 @@ export function collectLine(order: Pick<LabelOrder, 'payment_method' | 'payment_
 }
 
 /** The Code 128 barcode of an order number, as a PNG drawn at print resolution. */
-export function orderBarcode(orderId: number): Promise<Buffer> {
+export async function orderBarcode(orderId: number): Promise<Buffer> {
+  const { default: bwipjs } = await import('bwip-js');
   return bwipjs.toBuffer({ bcid: 'code128', text: String(orderId), scale: 3, height: 14, includetext: false, paddingwidth: 0, paddingheight: 0, backgroundcolor: 'FFFFFF' });
 }
 

@@ -1,5 +1,4 @@
 import { createRequire } from 'node:module';
-import PDFDocument from 'pdfkit';
 
 import { formatPaise } from './money.ts';
 
@@ -21,7 +20,9 @@ export type Weight = 'regular' | 'bold';
  * A PDF with the shop's fonts, dated `created` so the same document always comes out as the same
  * bytes; `draw` fills it, and the bytes are returned once it is finished.
  */
-export function renderPdf(options: { size: [number, number] | string; margin: number; title: string; created: string }, draw: (doc: Pdf) => void | Promise<void>): Promise<Buffer> {
+export async function renderPdf(options: { size: [number, number] | string; margin: number; title: string; created: string }, draw: (doc: Pdf) => void | Promise<void>): Promise<Buffer> {
+  // The PDF library and its fonts load with the first document: most processes never draw one.
+  const { default: PDFDocument } = await import('pdfkit');
   const created = new Date(options.created);
   const doc = new PDFDocument({
     size: options.size,
@@ -37,11 +38,9 @@ export function renderPdf(options: { size: [number, number] | string; margin: nu
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  return (async () => {
-    await draw(doc);
-    doc.end();
-    return finished;
-  })();
+  await draw(doc);
+  doc.end();
+  return finished;
 }
 
 /** 560000 → "5,600.00", grouped the Indian way (1,00,000.00). */
