@@ -1,11 +1,11 @@
 import type { ComponentProps , Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { TextInput as NativeTextInput, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { HelperText, TextInput } from '../ui/paper/textField';
 import { MIN_TARGET } from '../ui/touchTarget';
 
 import { fieldTexts } from './fieldTexts';

@@ -7,7 +7,7 @@ import { UserProvider } from './UserProvider';
 import { emptyRegistrationForm, type RegistrationForm } from './validation';
 
 // The form is fetched the first time a guest needs it.
-const RegistrationSheet = lazyComponent(() => import('./RegistrationSheet').then((m) => m.RegistrationSheet));
+const RegistrationSheet = lazyComponent(() => import('./accountScreens').then((m) => m.RegistrationSheet));
 
 type LeavePage = 'PrivacyPolicyScreen' | 'TermsAndConditionsScreen' | 'SignInScreen';
 

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -10,8 +11,6 @@ import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../ui/BasePage';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
-import { Card } from '../ui/paper/Card';
-import { Button } from '../ui/paper/toolkit';
 import { argbColors, colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
@@ -8,7 +9,6 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { HelperText, TextInput } from '../ui/paper/textField';
 import { RadioMark } from '../ui/RadioMark';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
@@ -15,8 +15,6 @@ import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { HelperText, TextInput } from '../ui/paper/textField';
-import { Button } from '../ui/paper/toolkit';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 import { MIN_TARGET } from '../ui/touchTarget';

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { UserProvider } from '../accounts/UserProvider';
@@ -14,7 +15,6 @@ import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
 import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { Button } from '../ui/paper/toolkit';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 import { MIN_TARGET } from '../ui/touchTarget';

@@ -1,13 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-
+import { Card, List, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
-import { Card } from '../ui/paper/Card';
-import { List } from '../ui/paper/List';
-import { Text, useTheme } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 import { faqPairs, faqTexts } from './faqTexts';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { failureDescription } from '../core/failure';
@@ -16,8 +16,6 @@ import type { PickedPhoto } from '../platform/photoPicker.types';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { TextInput } from '../ui/paper/textField';
-import { ActivityIndicator } from '../ui/paper/toolkit';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';

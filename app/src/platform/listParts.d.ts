@@ -1,4 +1,4 @@
-// The animated lists of react-native-web, fetched on demand by animatedListsOnDemand.tsx.
+// The animated lists of react-native-web, fetched on demand through listParts.web.ts.
 declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
   const AnimatedFlatList: import('react').ComponentType<Record<string, unknown>>;
   export default AnimatedFlatList;
