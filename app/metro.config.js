@@ -2,7 +2,7 @@
 // so repeated exports of this app reuse their own transforms and never
 // another checkout's; a redirect that keeps the icon font of
 // react-native-paper out of the first load and one that fetches the web's
-// animated lists on demand (both are described, with the tests that hold
+// lists on demand (both are described, with the tests that hold
 // them, in docs/app-architecture.md, "The web's first load"); and inline
 // requires.
 // Production bundles inline the EXPO_PUBLIC_* settings while Metro transforms
@@ -31,21 +31,29 @@ const paperFontNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const upstream = config.resolver.resolveRequest;
-// react-native-web's Animated and the stand-ins for its two list components on the web, which fetch
-// the real ones (and the virtualised-list code beneath them) the first time one is drawn.
+// react-native-web's list components, pointed at the stand-ins that fetch the real ones (and the
+// virtualised-list code beneath them) the first time one is drawn (platform/lists.web.tsx): its
+// FlatList as Expo's Babel preset writes any `FlatList` taken from 'react-native' (the animation and
+// gesture libraries take one each), and the two lists its Animated names. Only the file fetched on
+// demand (listParts.web.ts) takes the real FlatList.
+const listParts = path.join(__dirname, 'src/platform/listParts.web.ts');
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const onDemandLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/AnimatedFlatList.web.tsx'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/AnimatedSectionList.web.tsx'),
+const standIns = {
+  'react-native-web/dist/exports/FlatList': { from: (origin) => origin !== listParts, file: 'FlatList.web.tsx' },
+  './components/AnimatedFlatList': { from: (origin) => origin.endsWith(webAnimated), file: 'AnimatedFlatList.web.tsx' },
+  './components/AnimatedSectionList': { from: (origin) => origin.endsWith(webAnimated), file: 'AnimatedSectionList.web.tsx' },
+};
+const standIn = (origin, moduleName) => {
+  const entry = Object.hasOwn(standIns, moduleName) ? standIns[moduleName] : undefined;
+  return entry?.from(origin) ? path.join(__dirname, 'src/platform', entry.file) : undefined;
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperFontNames.has(moduleName) && context.originModulePath.includes(fromPaper)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
-  if (platform === 'web' && Object.hasOwn(onDemandLists, moduleName) && context.originModulePath.endsWith(webAnimated)) {
-    return { type: 'sourceFile', filePath: onDemandLists[moduleName] };
-  }
+  const list = platform === 'web' ? standIn(context.originModulePath, moduleName) : undefined;
+  if (list) return { type: 'sourceFile', filePath: list };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shipped = resolve(process.env.WEB_BUILD_DIR ?? join(root, 'app/dist'));
@@ -68,10 +69,26 @@ describe('the shipped build', () => {
 
   test('what the first load leaves out stays out of the entry and of the common chunk', () => {
     const upFront = [entry, ...named('__common-')].join('\n');
-    // react-native-web's animated lists (metro.config.js redirects them to the on-demand stand-ins):
-    // without the redirect, the virtualised-list code joins the entry.
-    assert.ok(!entry.includes('getItemCount'), 'the virtualised lists are in the entry');
-    assert.ok(named('listParts-').some((text) => text.includes('getItemCount')), 'no on-demand file holds the lists');
+    // Each heavy library that several on-demand files use lies in the one file that fetches it
+    // (app/src/ui/onDemand.web.ts, platform/lists.web.tsx) and nowhere else; otherwise Metro puts it
+    // in the common chunk, which the page loads up front. The lists rely on metro.config.js pointing
+    // react-native-web's FlatList (as the animation and gesture libraries take it) and its
+    // Animated's two lists at the on-demand stand-ins.
+    const owners = [
+      ['listParts-', 'getItemCount', 'the virtualised lists'],
+      ['paperParts-', 'TextInput.Icon', "Paper's text field"],
+      ['drawingParts-', 'FeGaussianBlur', 'react-native-svg'],
+      ['drawingParts-', 'errorCorrectionLevel', 'the QR code'],
+    ] as const;
+    for (const [owner, mark, what] of owners) {
+      assert.deepEqual(
+        [...files].filter(([, text]) => text.includes(mark)).map(([name]) => name.replace(/-[0-9a-f]+\.js$/, '-')),
+        [owner],
+        `${what} should be in ${owner}* alone`,
+      );
+    }
+    const commonKiB = gzipSync(named('__common-').join('\n'), { level: 9 }).length / 1024;
+    assert.ok(commonKiB < 20, `the common chunk has grown to ${commonKiB.toFixed(1)} KiB gzip: a library shared by two on-demand files belongs behind one import()`);
     // The icon font Paper probes for (metro.config.js hands it the app's drawn icons instead).
     assert.ok(!upFront.includes('account-circle'), 'an icon font\'s glyph map is in the first load');
     // Paper's index (react-native-paper/babel takes each part from its own file) and tree shaking

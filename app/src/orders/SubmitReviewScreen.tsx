@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { failureDescription } from '../core/failure';
@@ -16,6 +16,7 @@ import type { PickedPhoto } from '../platform/photoPicker.types';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
+import { usePaperParts } from '../ui/onDemand';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SubmitReviewScreen'>;
 export function SubmitReviewScreen({ route }: Props) {
   const { productId, orderId } = route.params;
   const tr = useTr();
+  const paper = usePaperParts();
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
   const [selectedImages, setSelectedImages] = useState<readonly PickedPhoto[]>([]);
@@ -157,7 +159,8 @@ export function SubmitReviewScreen({ route }: Props) {
         {rating > 0 ? <Text style={styles.description}>{tr(descriptions[rating]!)}</Text> : null}
 
         <Text style={styles.label}>{tr(texts.reviewHeading)}</Text>
-        <TextInput
+        {paper && (
+        <paper.TextInput
           mode="outlined"
           testID="review-text"
           accessibilityLabel={tr(texts.reviewHeading)}
@@ -172,6 +175,7 @@ export function SubmitReviewScreen({ route }: Props) {
           outlineStyle={styles.outline}
           style={styles.input}
         />
+        )}
         <Text style={styles.counter} testID="review-counter">{`${review.length}/${MAX_REVIEW_LENGTH}`}</Text>
 
         <Text style={styles.label}>{tr(texts.photosHeading)}</Text>

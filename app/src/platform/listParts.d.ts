@@ -7,3 +7,7 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedSectionList: import('react').ComponentType<Record<string, unknown>>;
   export default AnimatedSectionList;
 }
+declare module 'react-native-web/dist/exports/FlatList' {
+  const FlatList: typeof import('react-native').FlatList;
+  export default FlatList;
+}

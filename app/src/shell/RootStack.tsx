@@ -2,35 +2,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../core/routes';
 import { lazyComponent } from '../ui/lazyComponent';
+import { along, drawingParts, paperParts } from '../ui/onDemand';
 
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 
 // Every screen but the first two is fetched when it is first opened; on the web a feature's screens
-// come as one file where they share code (see accounts/accountScreens.ts).
-const EditPasswordScreen = lazyComponent(() => import('../accounts/accountScreens').then((m) => m.EditPasswordScreen));
-const ForgetPasswordScreen = lazyComponent(() => import('../accounts/accountScreens').then((m) => m.ForgetPasswordScreen));
-const OTPScreen = lazyComponent(() => import('../accounts/accountScreens').then((m) => m.OTPScreen));
-const RegistrationScreen = lazyComponent(() => import('../accounts/accountScreens').then((m) => m.RegistrationScreen));
-const SignInScreen = lazyComponent(() => import('../accounts/accountScreens').then((m) => m.SignInScreen));
+// come as one file where they share code (see accounts/accountScreens.ts), and the parts several
+// such files draw with are fetched beside them (see ui/onDemand.web.ts).
+const EditPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.EditPasswordScreen));
+const ForgetPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.ForgetPasswordScreen));
+const OTPScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.OTPScreen));
+const RegistrationScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.RegistrationScreen));
+const SignInScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.SignInScreen));
 const CartPage = lazyComponent(() => import('../cart/CartPage').then((m) => m.CartPage));
-const AddressSection = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.AddressSection));
-const CheckoutMessageView = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.CheckoutMessageView));
-const OrderNowPage = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.OrderNowPage));
-const PaymentScreen = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.PaymentScreen));
-const PaymentVerificationPage = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.PaymentVerificationPage));
-const QrUpiPayment = lazyComponent(() => import('../checkout/checkoutScreens').then((m) => m.QrUpiPayment));
+const AddressSection = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.AddressSection));
+const CheckoutMessageView = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.CheckoutMessageView));
+const OrderNowPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.OrderNowPage));
+const PaymentScreen = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentScreen));
+const PaymentVerificationPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentVerificationPage));
+const QrUpiPayment = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.QrUpiPayment));
 const AboutUsScreen = lazyComponent(() => import('../info/AboutUsScreen').then((m) => m.AboutUsScreen));
 const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.CancellationRefundPolicyScreen));
 const ContactUsScreenNew = lazyComponent(() => import('../info/ContactUsScreenNew').then((m) => m.ContactUsScreenNew));
-const FAQSection = lazyComponent(() => import('../info/FAQSection').then((m) => m.FAQSection));
+const FAQSection = lazyComponent(() => along(import('../info/FAQSection'), paperParts).then((m) => m.FAQSection));
 const PrivacyPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.PrivacyPolicyScreen));
 const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.ShippingAndDeliveryPolicyScreen));
 const TermsAndConditionsScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.TermsAndConditionsScreen));
-const OrderHistoryScreen = lazyComponent(() => import('../orders/orderScreens').then((m) => m.OrderHistoryScreen));
-const PaymentDetailsView = lazyComponent(() => import('../orders/orderScreens').then((m) => m.PaymentDetailsView));
-const SubmitReviewScreen = lazyComponent(() => import('../orders/orderScreens').then((m) => m.SubmitReviewScreen));
-const TrackOrderScreen = lazyComponent(() => import('../orders/orderScreens').then((m) => m.TrackOrderScreen));
+const OrderHistoryScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.OrderHistoryScreen));
+const PaymentDetailsView = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.PaymentDetailsView));
+const SubmitReviewScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.SubmitReviewScreen));
+const TrackOrderScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.TrackOrderScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
