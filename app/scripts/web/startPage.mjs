@@ -15,9 +15,14 @@ function assetPath(outDir, name, ext) {
   return `/${IMAGES}/${found}`;
 }
 
-/** The boot script under a name that carries its content hash, beside the bundles. */
-function bootScript(appDir, outDir, files) {
-  const text = files.map((file) => readFileSync(join(appDir, file), 'utf8')).join('\n');
+/**
+ * The boot script under a name that carries its content hash, beside the bundles: web/boot.js (when
+ * `earlyRequests`) as a function of the app's own src/platform/earlyRequests.json, then web/homePictures.js.
+ */
+function bootScript(appDir, outDir, earlyRequests) {
+  const read = (file) => readFileSync(join(appDir, file), 'utf8');
+  const early = `(function (earlyRequests) {\n${read('web/boot.js')}})(${read('src/platform/earlyRequests.json').trim()});\n`;
+  const text = (earlyRequests ? early : '') + read('web/homePictures.js');
   const name = `_expo/static/js/boot-${createHash('md5').update(text).digest('hex').slice(0, 16)}.js`;
   mkdirSync(join(outDir, '_expo/static/js'), { recursive: true });
   writeFileSync(join(outDir, name), text);
@@ -30,7 +35,7 @@ export function writeStartPage(appDir, outDir, { earlyRequests }) {
   const scripts = [...exported.matchAll(/<script src="[^"]+" defer><\/script>/g)].map((m) => m[0]);
   if (scripts.length === 0) throw new Error('The exported index.html names no app script');
   // The early requests only when the app talks to its own origin.
-  const boot = bootScript(appDir, outDir, [...(earlyRequests ? ['web/boot.js'] : []), 'web/homePictures.js']);
+  const boot = bootScript(appDir, outDir, earlyRequests);
   // The first pictures of the home screen, the carousel's first slide and the product's first
   // picture, which the head script asks for when the page opens on the home screen (web/homePictures.js).
   const homePictures = [assetPath(outDir, 'carosel.3', 'webp'), assetPath(outDir, 'Glyvo_front', 'webp')].join(' ');

@@ -1,6 +1,7 @@
 // The page's boot script (web/boot.js) asks for the home screen's data before the app's code has
 // arrived. It reads the signed-in customer from the storage the app writes and builds the requests
-// the app will send; when either drifts, the app sends them again and the early answers are wasted.
+// the app will send, both from earlyRequests.json, which the page hands it as the app's code reads it;
+// when either drifts, the app sends them again and the early answers are wasted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +11,8 @@ import { CartService } from '../cart/api';
 import { ProductService } from '../catalogue/api';
 import { session } from '../core/session';
 import { fakeFetch } from '../testing/appTestKit';
+
+import earlyRequests from './earlyRequests.json';
 
 const bootScript = readFileSync(join(__dirname, '../../web/boot.js'), 'utf8');
 
@@ -24,7 +27,7 @@ test('a signed-in customer\'s early answers are the ones the app takes: nothing 
     const body = String(url).endsWith('fetch_products') ? { status: true, data: [] } : { status: false };
     return { status: 200, text: async () => JSON.stringify(body) } as Response;
   });
-  new Function(bootScript)();
+  new Function('earlyRequests', bootScript)(earlyRequests);
   expect(sent).toEqual([
     `GET ${location.origin}/api/fetch_products Bearer token-42 `,
     `POST ${location.origin}/api/fetch_cart_data Bearer token-42 {"user_id":"42"}`,
