@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { User } from '../accounts/User';
-import { USER_PREFERENCE_KEY } from '../accounts/UserProvider';
+import { UserProvider } from '../accounts/UserProvider';
 import { CartService } from '../cart/api';
 import { ProductService } from '../catalogue/api';
 import { session } from '../core/session';
@@ -16,10 +16,13 @@ import earlyRequests from './earlyRequests.json';
 
 const bootScript = readFileSync(join(__dirname, '../../web/boot.js'), 'utf8');
 
+// The app's own storage as the page has it: the real AsyncStorage of the web, which boot.js reads
+// through localStorage.
+jest.unmock('@react-native-async-storage/async-storage');
+
 test('a signed-in customer\'s early answers are the ones the app takes: nothing is asked twice', async () => {
   const user = User.fromJson({ user_id: '42', fname: 'Asha', lname: 'Rao', email: 'asha@example.com', mobile: '9999999999', address: '' });
-  // AsyncStorage on the web keeps each key as it is in the page's storage.
-  localStorage.setItem(USER_PREFERENCE_KEY, JSON.stringify(User.toJson(user)));
+  await new UserProvider().saveUserData(user);
   await session.save('token-42');
   const sent: string[] = [];
   fakeFetch(async (url, init) => {
