@@ -36,19 +36,14 @@ describe('a build with its own settings', () => {
     assert.equal(result.status, 0, result.stdout + result.stderr);
     return [...bundles(outDir).values()].join('\n');
   }
-  const upiEntry = (bundle: string) => bundle.match(/merchantUpiId:[^,}]*/)?.[0] ?? 'no merchantUpiId in the bundle';
 
   test('every EXPO_PUBLIC_ setting the app reads reaches the built bundle; a changed one, then an unset one, reach a fresh build', () => {
     assert.ok(settingNames.length >= 20, `found only ${settingNames.length} settings in settings.ts`);
     const values = Object.fromEntries(settingNames.map((name) => [name, `https://setting.test/${name}`]));
-    const bundle = build({ ...values, EXPO_PUBLIC_MERCHANT_UPI_ID: 'x@upi' });
-    assert.deepEqual(
-      settingNames.filter((name) => name !== 'EXPO_PUBLIC_MERCHANT_UPI_ID' && !bundle.includes(JSON.stringify(values[name]))),
-      [],
-      'settings missing from the bundle',
-    );
-    assert.equal(upiEntry(bundle), 'merchantUpiId:"x@upi"');
-    assert.equal(upiEntry(build({})), 'merchantUpiId:void 0');
+    // The minifier may hoist a value out of the settings object, so each is looked for as a literal.
+    const missing = (bundle: string) => settingNames.filter((name) => !bundle.includes(JSON.stringify(values[name])));
+    assert.deepEqual(missing(build(values)), [], 'settings missing from the bundle');
+    assert.deepEqual(missing(build({})), settingNames, 'a setting no longer given came back from a cache');
   });
 });
 
