@@ -86,8 +86,11 @@ describe('the shipped build', () => {
     assert.ok(commonKiB < 20, `the common chunk has grown to ${commonKiB.toFixed(1)} KiB gzip: a library shared by two on-demand files belongs behind one import()`);
     // The icon font Paper probes for (metro.config.js hands it the app's drawn icons instead).
     assert.ok(!upFront.includes('account-circle'), 'an icon font\'s glyph map is in the first load');
-    // Paper's index (react-native-paper/babel takes each part from its own file) and tree shaking
-    // (EXPO_UNSTABLE_TREE_SHAKING): a part the app never uses is in no file at all.
-    assert.deepEqual([...files].filter(([, text]) => text.includes('Appbar.Header')).map(([name]) => name), []);
+    // Paper's index (react-native-paper/babel takes each part from its own file), and tree shaking
+    // (EXPO_UNSTABLE_TREE_SHAKING, 16 KB gzip up front): what the app never uses is in no file at all,
+    // a Paper part or the navigation library's drawer router beside the stack the app uses.
+    for (const unused of ['Appbar.Header', 'DrawerRouter']) {
+      assert.deepEqual([...files].filter(([, text]) => text.includes(unused)).map(([name]) => name), [], `${unused} is in the build`);
+    }
   });
 });
