@@ -87,21 +87,21 @@ export function PaymentVerificationPage({ route }: Props) {
       <View style={styles.gap5} />
       <View style={styles.form}>
         {paper && (
-        <paper.TextInput
-          mode="outlined"
-          label={tr(texts.transactionLabel)}
-          accessibilityLabel={tr(texts.transactionLabel)}
-          value={transactionId}
-          onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
-          keyboardType="number-pad"
-          maxLength={18}
-          outlineColor={colors.black}
-          activeOutlineColor={colors.black}
-          outlineStyle={styles.outline}
-          error={error !== undefined}
-          style={styles.input}
-          testID="transaction-id"
-        />
+          <paper.TextInput
+            mode="outlined"
+            label={tr(texts.transactionLabel)}
+            accessibilityLabel={tr(texts.transactionLabel)}
+            value={transactionId}
+            onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
+            keyboardType="number-pad"
+            maxLength={18}
+            outlineColor={colors.black}
+            activeOutlineColor={colors.black}
+            outlineStyle={styles.outline}
+            error={error !== undefined}
+            style={styles.input}
+            testID="transaction-id"
+          />
         )}
         {paper && error && (
           <paper.HelperText type="error" visible testID="transaction-id-error">

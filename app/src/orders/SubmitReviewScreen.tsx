@@ -160,21 +160,21 @@ export function SubmitReviewScreen({ route }: Props) {
 
         <Text style={styles.label}>{tr(texts.reviewHeading)}</Text>
         {paper && (
-        <paper.TextInput
-          mode="outlined"
-          testID="review-text"
-          accessibilityLabel={tr(texts.reviewHeading)}
-          value={review}
-          onChangeText={setReview}
-          multiline
-          numberOfLines={5}
-          maxLength={MAX_REVIEW_LENGTH}
-          placeholder={tr(texts.reviewHint)}
-          outlineColor="grey"
-          activeOutlineColor={colors.shopGreen}
-          outlineStyle={styles.outline}
-          style={styles.input}
-        />
+          <paper.TextInput
+            mode="outlined"
+            testID="review-text"
+            accessibilityLabel={tr(texts.reviewHeading)}
+            value={review}
+            onChangeText={setReview}
+            multiline
+            numberOfLines={5}
+            maxLength={MAX_REVIEW_LENGTH}
+            placeholder={tr(texts.reviewHint)}
+            outlineColor="grey"
+            activeOutlineColor={colors.shopGreen}
+            outlineStyle={styles.outline}
+            style={styles.input}
+          />
         )}
         <Text style={styles.counter} testID="review-counter">{`${review.length}/${MAX_REVIEW_LENGTH}`}</Text>
 

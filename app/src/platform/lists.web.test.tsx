@@ -26,5 +26,8 @@ test('the lists draw their items once their code has arrived, and hand the ref t
   for (let i = 0; i < 20 && !host.textContent?.includes('fig'); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(host.textContent).toBe('applepearplumfig');
   expect(typeof ref.current?.scrollToOffset).toBe('function');
+  // `instanceof` answers as for the real lists (the gesture library asks it of each view it handles,
+  // and a stand-in without an answer throws): the animated list's ref is a real FlatList.
+  expect([ref.current instanceof FlatList, host instanceof FlatList]).toEqual([true, false]);
   act(() => app?.unmount());
 });

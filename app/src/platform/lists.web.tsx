@@ -13,10 +13,19 @@ type List = ComponentType<Record<string, unknown>>;
 const parts = fetchedOnce(() => import('./listParts.web'));
 
 function onDemandList(pick: (loaded: typeof import('./listParts.web')) => unknown): List {
-  return forwardRef(function OnDemandList(props: Record<string, unknown>, ref: Ref<unknown>) {
+  const list = forwardRef(function OnDemandList(props: Record<string, unknown>, ref: Ref<unknown>) {
     const loaded = useFetchedOnce(parts);
     const Real = loaded && (pick(loaded) as List);
     return Real ? <Real {...props} ref={ref} /> : null;
+  });
+  // `ref instanceof FlatList` (the gesture library asks it of every view it handles) answers as for
+  // the real list, which holds the ref.
+  return Object.defineProperty(list, Symbol.hasInstance, {
+    value: (value: unknown) => {
+      const loaded = parts.current();
+      const Real = loaded && pick(loaded);
+      return typeof Real === 'function' && value instanceof Real;
+    },
   });
 }
 
