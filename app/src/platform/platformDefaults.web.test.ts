@@ -30,3 +30,15 @@ test('Space on a radio or a tick box is handed on as Enter; on a text field it s
   }
   expect(seen).toEqual(['radio:Enter', 'checkbox:Enter', 'textbox: ']);
 });
+
+test('a dialog gives the focus back to the control that opened it, though that had the focus before the dialog code first ran', () => {
+  const opener = document.createElement('button');
+  document.body.appendChild(opener);
+  opener.focus();
+  // A button that turns busy when pressed loses the focus to the page.
+  opener.blur();
+  // Modules run when first used: the dialog code's first run comes only now.
+  const { dialogFocus } = require('./dialogFocus.web') as typeof import('./dialogFocus.web');
+  dialogFocus.holdFocus('no-such-dialog', 'A dialog')();
+  expect(document.activeElement).toBe(opener);
+});

@@ -1,5 +1,6 @@
 import { Animated, BackHandler } from 'react-native';
 
+import { followControls } from './dialogFocus.web';
 import type { PlatformDefaults } from './platformDefaults.types';
 
 type BackListener = () => boolean | null | undefined;
@@ -158,5 +159,6 @@ export const platformDefaults = {
     installBackHandling();
     installJsDriver();
     installSpaceForChoices();
+    followControls();
   },
 } satisfies PlatformDefaults;
