@@ -6,8 +6,9 @@ import { fetchedOnce, useFetchedOnce } from './fetchedOnce';
 // The virtualised-list machinery is fetched the first time a list is drawn, as one file for every
 // list kind (listParts.web.ts): it stays out of the first load and out of the code that several
 // screens share. react-native-web's Animated carries an animated FlatList and SectionList into
-// every bundle that animates anything; the web build points those two at the stand-ins below (see
-// metro.config.js). Each passes its props and ref through unchanged.
+// every bundle that animates anything, and the animation and gesture libraries take FlatList from
+// 'react-native'; the web build points all three at the stand-ins below (see metro.config.js).
+// Each passes its props and ref through unchanged.
 
 type List = ComponentType<Record<string, unknown>>;
 const parts = fetchedOnce(() => import('./listParts.web'));
