@@ -88,22 +88,6 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/ui/paper/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            wholeIconSet,
-            // Whatever is taken through the toolkit's index joins the web's first load.
-            { name: 'react-native-paper', allowTypeImports: true, message: 'Take the toolkit\'s parts from ui/paper (toolkit, textField, Card, List).' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/src/**/*.{ts,tsx}'],
     // Tests and their kits assemble the whole app.
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**', 'app/src/shell/testApp.tsx', 'app/src/**/*{testSetup,TestSetup,TestKit}.ts'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: fileURLToPath(new URL('.', import.meta.url)), zones: layerZones }] },

@@ -21,5 +21,10 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   // Jest sets NODE_ENV to "test"; Metro's own workers, which run under jest-worker too, never do.
   const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  const platform = api.caller((caller) => caller?.platform);
+  // On the web, Paper's own import rewriting takes each part the app names from that part's own file:
+  // through the toolkit's index, every group it names (lists, drawers, avatars) would join the first
+  // load. The phone keeps reading the index.
+  const web = !underJest && platform === 'web';
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : web ? ['react-native-paper/babel'] : [] };
 };

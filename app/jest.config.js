@@ -27,9 +27,6 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
-      // The web build takes some of the toolkit's parts from their own files; under jest the toolkit's
-      // index is its CommonJS build, so they come from there too (one copy, one theme).
-      moduleNameMapper: { '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1' },
     },
   ],
 };

@@ -1,9 +1,10 @@
 // Metro's settings: Expo's defaults; a cache inside the checkout (gitignored),
 // so repeated exports of this app reuse their own transforms and never
 // another checkout's; a redirect that keeps the icon font of
-// react-native-paper out of the first load, one that gives it the colour
-// library the navigator already brings, and one that fetches the web's
-// animated lists on demand; and inline requires on the phone.
+// react-native-paper out of the first load and one that fetches the web's
+// lists on demand (both are described, with the tests that hold
+// them, in docs/app-architecture.md, "The web's first load"); and inline
+// requires.
 // Production bundles inline the EXPO_PUBLIC_* settings while Metro transforms
 // each file, but the transform cache does not key on their values: a changed
 // or removed setting could come back from it with its old value. Their values
@@ -29,37 +30,39 @@ const paperFontNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The toolkit brings its own older copy of the colour library that the navigator uses too; every
-// call the toolkit makes gives the same colours with the newer one, so the app carries one copy.
-const sharedColor = require.resolve('color', { paths: [path.dirname(require.resolve('@react-navigation/elements', { paths: [__dirname] }))] });
 const upstream = config.resolver.resolveRequest;
-// react-native-web's Animated and the stand-ins for its two list components on the web, which fetch
-// the real ones (and the virtualised-list code beneath them) the first time one is drawn.
+// react-native-web's list components, pointed at the stand-ins that fetch the real ones (and the
+// virtualised-list code beneath them) the first time one is drawn (platform/lists.web.tsx): its
+// FlatList as Expo's Babel preset writes any `FlatList` taken from 'react-native' (the animation and
+// gesture libraries take one each), and the two lists its Animated names. Only the file fetched on
+// demand (listParts.web.ts) takes the real FlatList.
+const listParts = path.join(__dirname, 'src/platform/listParts.web.ts');
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const onDemandLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/AnimatedFlatList.web.tsx'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/AnimatedSectionList.web.tsx'),
+const standIns = {
+  'react-native-web/dist/exports/FlatList': { from: (origin) => origin !== listParts, file: 'FlatList.web.tsx' },
+  './components/AnimatedFlatList': { from: (origin) => origin.endsWith(webAnimated), file: 'AnimatedFlatList.web.tsx' },
+  './components/AnimatedSectionList': { from: (origin) => origin.endsWith(webAnimated), file: 'AnimatedSectionList.web.tsx' },
+};
+const standIn = (origin, moduleName) => {
+  const entry = Object.hasOwn(standIns, moduleName) ? standIns[moduleName] : undefined;
+  return entry?.from(origin) ? path.join(__dirname, 'src/platform', entry.file) : undefined;
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperFontNames.has(moduleName) && context.originModulePath.includes(fromPaper)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
-  if (platform === 'web' && Object.hasOwn(onDemandLists, moduleName) && context.originModulePath.endsWith(webAnimated)) {
-    return { type: 'sourceFile', filePath: onDemandLists[moduleName] };
-  }
-  if (moduleName === 'color' && context.originModulePath.includes(fromPaper)) {
-    return { type: 'sourceFile', filePath: sharedColor };
-  }
+  const list = platform === 'web' ? standIn(context.originModulePath, moduleName) : undefined;
+  if (list) return { type: 'sourceFile', filePath: list };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// On the phone, a module runs when it is first used rather than at start-up;
-// the web build splits its code into chunks instead.
+// A module runs when it is first used rather than all at start-up: on the web that spreads the
+// start of the app's code over its first screen instead of one long task before it.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const base = await expoTransformOptions(entryPoints, options, ...rest);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -144,13 +144,11 @@ const steps = {
   },
   web: () => {
     webExport();
-    run('Web export settings reach the bundle; the page paces the start; shared code is cut by need', process.execPath, [
+    run('Web build: settings reach fresh builds; the first load holds what it relies on', process.execPath, [
       '--import',
       'tsx',
       '--test',
       join(root, 'scripts/webBuild.test.ts'),
-      join(root, 'app/web/pacedStart.test.ts'),
-      join(root, 'app/scripts/web/sharedCode.test.ts'),
     ]);
   },
   e2e: browserJourneys,

@@ -25,6 +25,8 @@ const PAGES = [
   { name: 'inner (/about)', path: '/about', ready: '[data-testid="about-us-screen"]' },
 ];
 const TARGETS = { score: 95, lcp: 2000, tbt: 150, cls: 0.05, transferKiB: 1200, jsGzipKiB: 300, splashMs: 1150 };
+// What the first load must hold meanwhile (the long goal above is still to reach).
+const HOLD = { score: 90, lcp: 3400 };
 
 const chromium = findChromiumPath();
 if (!chromium) {
@@ -99,9 +101,11 @@ async function lighthouseRuns(url) {
   return runs;
 }
 
-function line(label, values, digits, unit, target, better) {
-  const ok = better === 'higher' ? median(values) >= target : median(values) <= target;
-  return `  ${label.padEnd(34)} ${median(values).toFixed(digits).padStart(8)} ${unit.padEnd(4)} (${range(values, digits)})   target ${better === 'higher' ? '≥' : '≤'} ${target} ${unit}   ${ok ? 'met' : 'NOT met'}`;
+function line(label, values, digits, unit, target, better, hold) {
+  const meets = (goal) => (better === 'higher' ? median(values) >= goal : median(values) <= goal);
+  const sign = better === 'higher' ? '≥' : '≤';
+  const held = hold === undefined ? '' : `   hold ${sign} ${hold} ${unit}   ${meets(hold) ? 'held' : 'NOT held'}`;
+  return `  ${label.padEnd(34)} ${median(values).toFixed(digits).padStart(8)} ${unit.padEnd(4)} (${range(values, digits)})   target ${sign} ${target} ${unit}   ${meets(target) ? 'met' : 'NOT met'}${held}`;
 }
 
 // BENCH_WEB_PORT pins the port, for machines where each user has a range of their own.
@@ -129,8 +133,8 @@ try {
     console.log(`\nLighthouse ${RUNS}×, mobile preset, ${name}: median (min–max)`);
     const runs = await lighthouseRuns(base + path);
     const pick = (key) => runs.map((r) => r[key]);
-    console.log(line('performance score', pick('score'), 0, '', TARGETS.score, 'higher'));
-    console.log(line('largest contentful paint', pick('lcp'), 0, 'ms', TARGETS.lcp));
+    console.log(line('performance score', pick('score'), 0, '', TARGETS.score, 'higher', HOLD.score));
+    console.log(line('largest contentful paint', pick('lcp'), 0, 'ms', TARGETS.lcp, 'lower', HOLD.lcp));
     console.log(line('total blocking time', pick('tbt'), 0, 'ms', TARGETS.tbt));
     console.log(line('cumulative layout shift', pick('cls'), 3, '', TARGETS.cls));
     console.log(line('everything transferred', pick('transferKiB'), 0, 'KiB', TARGETS.transferKiB));

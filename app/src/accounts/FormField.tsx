@@ -5,7 +5,7 @@ import { TextInput as NativeTextInput, View } from 'react-native';
 import { useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { HelperText, TextInput } from '../ui/paper/textField';
+import { usePaperParts } from '../ui/onDemand';
 import { MIN_TARGET } from '../ui/touchTarget';
 
 import { fieldTexts } from './fieldTexts';
@@ -45,6 +45,9 @@ const EYE_TARGET = { width: MIN_TARGET, height: MIN_TARGET, borderRadius: MIN_TA
 /** An outlined, labelled field with an optional icon, eye button and error line. */
 export function FormField(props: FormFieldProps) {
   const tr = useTr();
+  const paper = usePaperParts();
+  if (!paper) return <View style={props.style} />;
+  const { HelperText, TextInput } = paper;
   const { icon, iconColor, hidden, onToggleHidden, error, testID } = props;
   const email = props.keyboardType === 'email-address';
   const leading = icon ? (

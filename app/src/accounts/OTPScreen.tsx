@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { Button } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import type { RootStackParamList } from '../core/routes';
@@ -9,7 +9,6 @@ import { useTr , useAppLocalizations} from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { Button } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 import { OtpInput } from './OtpInput';

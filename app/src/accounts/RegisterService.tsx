@@ -2,12 +2,13 @@ import { navigationRef, navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { lazyComponent } from '../ui/lazyComponent';
+import { along, paperParts } from '../ui/onDemand';
 
 import { UserProvider } from './UserProvider';
 import { emptyRegistrationForm, type RegistrationForm } from './validation';
 
 // The form is fetched the first time a guest needs it.
-const RegistrationSheet = lazyComponent(() => import('./RegistrationSheet').then((m) => m.RegistrationSheet));
+const RegistrationSheet = lazyComponent(() => along(import('./accountScreens'), paperParts).then((m) => m.RegistrationSheet));
 
 type LeavePage = 'PrivacyPolicyScreen' | 'TermsAndConditionsScreen' | 'SignInScreen';
 

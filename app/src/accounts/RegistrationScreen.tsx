@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { BasePage } from '../ui/BasePage';
-import { Button, useTheme } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../core/navigation';
@@ -10,8 +11,7 @@ import { LottieView } from '../platform/LottieView';
 import { BasePage } from '../ui/BasePage';
 import { CheckboxMark } from '../ui/CheckboxMark';
 import { argbToCss } from '../ui/CustomAppBar';
-import { Card } from '../ui/paper/Card';
-import { Button } from '../ui/paper/toolkit';
+import { usePaperParts } from '../ui/onDemand';
 import { argbColors, colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 
@@ -38,6 +38,7 @@ export function SignInScreen() {
   const [errors, setErrors] = useState<Errors>({});
   // A second press can arrive before the disabled button is drawn.
   const inFlight = useRef(false);
+  const paper = usePaperParts();
 
   const validate = (): boolean => {
     const next = { email: signInRules.email(email), password: signInRules.password(password) };
@@ -57,6 +58,8 @@ export function SignInScreen() {
     }
   };
 
+  if (!paper) return null;
+  const { Card } = paper;
   return (
     <BasePage>
       <LinearGradient colors={[argbToCss(argbColors.barTop), argbToCss(argbColors.seaGreen)]} style={styles.fill} testID="sign-in-screen">

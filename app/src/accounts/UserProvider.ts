@@ -2,12 +2,13 @@ import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { ObservableStore } from '../core/ObservableStore';
 import { session } from '../core/session';
+import earlyRequests from '../platform/earlyRequests.json';
 import { preferences } from '../platform/preferences';
 
 import { accountsApi } from './api';
 import { User } from './User';
 
-export const USER_PREFERENCE_KEY = 'user';
+export const USER_PREFERENCE_KEY = earlyRequests.storage.user;
 
 export class UserProvider extends ObservableStore {
   user: User | null = null;

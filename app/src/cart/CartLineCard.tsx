@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { useTheme } from 'react-native-paper';
 
 import { mediaUrl } from '../core/backend';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { useTheme } from '../ui/paper/toolkit';
 import { ltrTextProps } from '../ui/textDirection';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';

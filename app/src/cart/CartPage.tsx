@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { navigation } from '../core/navigation';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { FlatList } from '../platform/lists';
 import { controlTexts } from '../ui/controlTexts';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { ShimmerEffect } from '../ui/feedback/ShimmerEffect';

@@ -1,6 +1,7 @@
 import { backend, exchange, failed, isJsonObject, refused, succeeded, type Outcome, type Refused } from '../core/backend';
 import { failureMessage } from '../core/failure';
 import { log } from '../core/log';
+import earlyRequests from '../platform/earlyRequests.json';
 
 import { CartFailure } from './CartFailure';
 import { CartItemss } from './CartItemss';
@@ -32,7 +33,7 @@ export class CartService {
   /** The backend's lines in order; empty when it answers "status" false. */
   async fetchCartData(userId: string): Promise<Outcome<CartItemss[], Refused>> {
     const outcome = await exchange(
-      () => backend.postJson('fetch_cart_data', { user_id: userId }),
+      () => backend.postJson(earlyRequests.cart.endpoint, { [earlyRequests.userIdField]: userId }),
       (answer): Outcome<CartItemss[], Refused> => {
         if (answer.status !== 200) return refused('Failed to load cart data');
         const body = answer.json();

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
+import { useDrawingParts } from '../ui/onDemand';
 import { colors } from '../ui/tokens';
 
 export type { IconName };
@@ -22,6 +22,9 @@ export function createHexagonPath(size: { width: number; height: number }): stri
 }
 
 export function HexagonPainter({ size, color }: { size: number; color: string }) {
+  const drawing = useDrawingParts();
+  if (!drawing) return <View style={{ width: size, height: size }} />;
+  const { Path, Svg } = drawing;
   return (
     <Svg width={size} height={size}>
       <Path d={createHexagonPath({ width: size, height: size })} fill={color} />
@@ -31,6 +34,9 @@ export function HexagonPainter({ size, color }: { size: number; color: string })
 
 export function HexagonBorderPainter({ size }: { size: number }) {
   const id = useId().replace(/:/g, '');
+  const drawing = useDrawingParts();
+  if (!drawing) return <View style={{ width: size, height: size }} />;
+  const { LinearGradient, Path, Stop, Svg } = drawing;
   return (
     <Svg width={size} height={size}>
       <LinearGradient id={`g${id}`} x1="0" y1="0" x2={size} y2="0" gradientUnits="userSpaceOnUse">

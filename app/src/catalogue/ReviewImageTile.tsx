@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '../core/log';
 import { useTr } from '../core/useLocalized';
 import { Icon } from '../ui/icons/Icon';
+import { useDrawingParts } from '../ui/onDemand';
 import { colors } from '../ui/tokens';
 
 import { pictureTexts } from './pictureTexts';
@@ -22,11 +22,13 @@ export function progressShare(progress: Progress): number | undefined {
 
 function ProgressRing({ share }: { share: number | undefined }) {
   const tr = useTr();
+  const drawing = useDrawingParts();
   const name = tr(pictureTexts.loadingPhoto);
-  // Without a reported size the ring just spins.
-  if (share === undefined) return <ActivityIndicator color={colors.shopGreen} accessibilityLabel={name} aria-label={name} testID="image-progress" />;
+  // Without a reported size (or before the drawing code is here) the ring just spins.
+  if (share === undefined || !drawing) return <ActivityIndicator color={colors.shopGreen} accessibilityLabel={name} aria-label={name} testID="image-progress" />;
   const r = 16;
   const circumference = 2 * Math.PI * r;
+  const { Circle, Svg } = drawing;
   return (
     <View role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="image-progress">

@@ -2,6 +2,7 @@ import { backend, exchange, isJsonObject, refused, succeeded, type Outcome, type
 import { failureDescription } from '../core/failure';
 import { textOf } from '../core/jsonText';
 import { log } from '../core/log';
+import earlyRequests from '../platform/earlyRequests.json';
 
 import { AppException } from './AppException';
 import { Product } from './Product';
@@ -17,7 +18,7 @@ export class ProductService {
   /** Every failure comes out as "Error: " + its text ("Error: Exception: Failed to load products"). */
   async fetchProducts(): Promise<Outcome<Product[], Refused>> {
     const outcome = await exchange(
-      () => backend.get('fetch_products'),
+      () => backend.get(earlyRequests.products.endpoint),
       (answer): Outcome<Product[], Refused> => {
         if (answer.status !== 200) return refused(new AppException('Failed to load products'));
         const body = answer.json();

@@ -8,7 +8,7 @@ import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { HelperText, TextInput } from '../ui/paper/textField';
+import { usePaperParts } from '../ui/onDemand';
 import { RadioMark } from '../ui/RadioMark';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
@@ -222,6 +222,9 @@ type FieldProps = FieldExtra & {
 };
 
 function FormField({ label, value, error, onChangeText, onSelectionChange, icon, keyboardType, digits, filled, multiline, busy, testID }: FieldProps) {
+  const paper = usePaperParts();
+  if (!paper) return <View style={styles.field} />;
+  const { HelperText, TextInput } = paper;
   const leading = icon ? <TextInput.Icon icon={icon} {...decorative} /> : undefined;
   const trailing = busy ? (
     <TextInput.Icon icon={() => <ActivityIndicator size={16} color={colors.shopGreen} testID="pincode-loading" />} {...decorative} />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { log } from '../core/log';
@@ -7,6 +7,7 @@ import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
+import { FlatList } from '../platform/lists';
 import { decorative } from '../ui/a11y';
 import { askDialog } from '../ui/askDialog';
 import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons/fontIcons';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-
+import { Button } from 'react-native-paper';
 
 import { lt } from '../core/LocalizedText';
 import { navigation } from '../core/navigation';
 import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
-import { Button } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 import { along, ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';

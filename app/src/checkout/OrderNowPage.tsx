@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartProvider } from '../cart/CartProvider';
 import { productBlurb } from '../cart/productBlurb';
@@ -11,6 +11,7 @@ import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { FlatList } from '../platform/lists';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { colors } from '../ui/tokens';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Button } from 'react-native-paper';
 
 import { failureMessage } from '../core/failure';
 import type { LocalizedText } from '../core/LocalizedText';
@@ -15,8 +15,7 @@ import type { PickedScreenshot } from '../platform/screenshotPicker.types';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { HelperText, TextInput } from '../ui/paper/textField';
-import { Button } from '../ui/paper/toolkit';
+import { usePaperParts } from '../ui/onDemand';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 import { MIN_TARGET } from '../ui/touchTarget';
@@ -36,6 +35,7 @@ const FOCUS_DROP_MS = 300;
 export function PaymentVerificationPage({ route }: Props) {
   const { addressId } = route.params;
   const tr = useTr();
+  const paper = usePaperParts();
   const screen = useCheckoutScreen();
   const [transactionId, setTransactionId] = useState('');
   const [error, setError] = useState<LocalizedText | undefined>(undefined);
@@ -86,25 +86,27 @@ export function PaymentVerificationPage({ route }: Props) {
       <CustomAppBar title={tr(texts.proofTitle)} />
       <View style={styles.gap5} />
       <View style={styles.form}>
-        <TextInput
-          mode="outlined"
-          label={tr(texts.transactionLabel)}
-          accessibilityLabel={tr(texts.transactionLabel)}
-          value={transactionId}
-          onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
-          keyboardType="number-pad"
-          maxLength={18}
-          outlineColor={colors.black}
-          activeOutlineColor={colors.black}
-          outlineStyle={styles.outline}
-          error={error !== undefined}
-          style={styles.input}
-          testID="transaction-id"
-        />
-        {error && (
-          <HelperText type="error" visible testID="transaction-id-error">
+        {paper && (
+          <paper.TextInput
+            mode="outlined"
+            label={tr(texts.transactionLabel)}
+            accessibilityLabel={tr(texts.transactionLabel)}
+            value={transactionId}
+            onChangeText={(text) => setTransactionId(digitsOnly(text, 18))}
+            keyboardType="number-pad"
+            maxLength={18}
+            outlineColor={colors.black}
+            activeOutlineColor={colors.black}
+            outlineStyle={styles.outline}
+            error={error !== undefined}
+            style={styles.input}
+            testID="transaction-id"
+          />
+        )}
+        {paper && error && (
+          <paper.HelperText type="error" visible testID="transaction-id-error">
             {tr(error)}
-          </HelperText>
+          </paper.HelperText>
         )}
         <View style={styles.gap20} />
         <Pressable style={styles.pictureArea} onPress={() => void pickScreenshot()} accessibilityRole="button" accessibilityLabel={tr(texts.upload)} testID="screenshot-area">

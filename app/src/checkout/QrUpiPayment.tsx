@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { Button } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { failureMessage } from '../core/failure';
@@ -14,7 +14,7 @@ import { useTr } from '../core/useLocalized';
 import { clipboard } from '../platform/clipboard';
 import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { Button } from '../ui/paper/toolkit';
+import { useDrawingParts } from '../ui/onDemand';
 import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 import { MIN_TARGET } from '../ui/touchTarget';
@@ -55,6 +55,7 @@ export async function payWithUpiApp(): Promise<void> {
 export function QrUpiPayment({ route }: Props) {
   const { addressId, upiId } = route.params;
   const tr = useTr();
+  const drawing = useDrawingParts();
   return (
     <View style={styles.screen} testID="qr-upi-payment">
       <CustomAppBar title={tr(texts.qrTitle)} />
@@ -64,7 +65,7 @@ export function QrUpiPayment({ route }: Props) {
         <View style={styles.gap20} />
         <View style={styles.qrBox} accessible role="img" accessibilityLabel="qr code" testID="upi-qr">
           {/* The bare address only: the paying app asks for the amount itself. */}
-          <QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />
+          {drawing && <drawing.QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />}
         </View>
         {upiApp.isOffered() && (
           <Button mode="contained" buttonColor={colors.shopGreen} onPress={() => void payWithUpiApp()} style={styles.payWithApp} testID="pay-with-upi-app">

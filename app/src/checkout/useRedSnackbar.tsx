@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
 
-import { Portal, Snackbar } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 type Entry = { id: number; text: string };

@@ -1,4 +1,5 @@
 import { earlyAnswers } from '../platform/earlyAnswers';
+import earlyRequests from '../platform/earlyRequests.json';
 
 import { session } from './session';
 import { settings } from './settings';
@@ -78,7 +79,7 @@ function takeEarlyAnswer(url: string, init: RequestInit) {
   return earlyAnswers.take(init.method ?? 'GET', url, headers.Authorization ?? '', init.body ?? '');
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+const JSON_HEADERS = earlyRequests.jsonHeaders;
 
 export const backend = {
   /** POST of one JSON object; keys go out in the order the caller wrote them. `headers` are added to the usual ones. */

@@ -1,3 +1,4 @@
+import earlyRequests from '../platform/earlyRequests.json';
 import { secureStore } from '../platform/secureStore';
 
 import { log } from './log';
@@ -7,7 +8,7 @@ import { log } from './log';
  * from the "user" preference, and cached here so every request can attach it
  * without waiting on storage.
  */
-const TOKEN_KEY = 'session_token';
+const TOKEN_KEY = earlyRequests.storage.sessionToken;
 let cached: string | null = null;
 let endedListener: (() => void) | undefined;
 

@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-
+import { List, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations, useTr } from '../core/useLocalized';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
-import { Card } from '../ui/paper/Card';
-import { List } from '../ui/paper/List';
-import { Text, useTheme } from '../ui/paper/toolkit';
+import { usePaperParts } from '../ui/onDemand';
 import { colors } from '../ui/tokens';
 
 import { faqPairs, faqTexts } from './faqTexts';
@@ -19,8 +17,11 @@ export function FAQSection() {
   const theme = useTheme();
   const direction = useWritingDirection();
   const rtl = useAppLocalizations().isRtl;
+  const paper = usePaperParts();
   // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
   const pairs = faqPairs.map((pair) => ({ question: tr(pair.question), answer: tr(pair.answer) }));
+  if (!paper) return <View style={styles.page} testID="faq-screen" />;
+  const { Card } = paper;
   return (
     <View style={styles.page} testID="faq-screen">
       <CustomAppBar title={tr(faqTexts.title)} />

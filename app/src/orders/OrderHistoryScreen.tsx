@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { navigation } from '../core/navigation';
 import { screenContext } from '../core/screenContext';
 import { readStore } from '../core/storeRegistry';
 import { translate, useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { FlatList } from '../platform/lists';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { ActivityIndicator } from '../ui/paper/toolkit';
 import { colors } from '../ui/tokens';
 
 import type { Order } from './Order';

@@ -1,16 +1,16 @@
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf } from '../core/jsonText';
 import { lt, type LocalizedText } from '../core/LocalizedText';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
 import { useStore } from '../core/useStore';
+import { FlatList } from '../platform/lists';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { ActivityIndicator } from '../ui/paper/toolkit';
 import { raisedCard } from '../ui/primitives';
 import { END_ALIGN } from '../ui/textDirection';
 import { colors } from '../ui/tokens';

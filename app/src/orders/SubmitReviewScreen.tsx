@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { ActivityIndicator } from 'react-native-paper';
 
 import { UserProvider } from '../accounts/UserProvider';
 import { failureDescription } from '../core/failure';
@@ -16,8 +16,7 @@ import type { PickedPhoto } from '../platform/photoPicker.types';
 import { decorative } from '../ui/a11y';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { MaterialIcons } from '../ui/icons/fontIcons';
-import { TextInput } from '../ui/paper/textField';
-import { ActivityIndicator } from '../ui/paper/toolkit';
+import { usePaperParts } from '../ui/onDemand';
 import { screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
@@ -34,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SubmitReviewScreen'>;
 export function SubmitReviewScreen({ route }: Props) {
   const { productId, orderId } = route.params;
   const tr = useTr();
+  const paper = usePaperParts();
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
   const [selectedImages, setSelectedImages] = useState<readonly PickedPhoto[]>([]);
@@ -159,21 +159,23 @@ export function SubmitReviewScreen({ route }: Props) {
         {rating > 0 ? <Text style={styles.description}>{tr(descriptions[rating]!)}</Text> : null}
 
         <Text style={styles.label}>{tr(texts.reviewHeading)}</Text>
-        <TextInput
-          mode="outlined"
-          testID="review-text"
-          accessibilityLabel={tr(texts.reviewHeading)}
-          value={review}
-          onChangeText={setReview}
-          multiline
-          numberOfLines={5}
-          maxLength={MAX_REVIEW_LENGTH}
-          placeholder={tr(texts.reviewHint)}
-          outlineColor="grey"
-          activeOutlineColor={colors.shopGreen}
-          outlineStyle={styles.outline}
-          style={styles.input}
-        />
+        {paper && (
+          <paper.TextInput
+            mode="outlined"
+            testID="review-text"
+            accessibilityLabel={tr(texts.reviewHeading)}
+            value={review}
+            onChangeText={setReview}
+            multiline
+            numberOfLines={5}
+            maxLength={MAX_REVIEW_LENGTH}
+            placeholder={tr(texts.reviewHint)}
+            outlineColor="grey"
+            activeOutlineColor={colors.shopGreen}
+            outlineStyle={styles.outline}
+            style={styles.input}
+          />
+        )}
         <Text style={styles.counter} testID="review-counter">{`${review.length}/${MAX_REVIEW_LENGTH}`}</Text>
 
         <Text style={styles.label}>{tr(texts.photosHeading)}</Text>

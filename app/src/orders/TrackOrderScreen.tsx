@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/routes';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { ActivityIndicator } from '../ui/paper/toolkit';
 import { raisedCard, screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 

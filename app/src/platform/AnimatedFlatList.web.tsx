@@ -1,2 +1,2 @@
-// What react-native-web's Animated.FlatList is on the web build (see animatedListsOnDemand.tsx).
-export { AnimatedFlatList as default } from './animatedListsOnDemand';
+// What react-native-web's Animated.FlatList is on the web build (see lists.web.tsx).
+export { AnimatedFlatList as default } from './lists.web';

@@ -1,2 +1,2 @@
-// What react-native-web's Animated.SectionList is on the web build (see animatedListsOnDemand.tsx).
-export { AnimatedSectionList as default } from './animatedListsOnDemand';
+// What react-native-web's Animated.SectionList is on the web build (see lists.web.tsx).
+export { AnimatedSectionList as default } from './lists.web';

@@ -11,7 +11,12 @@ const CONTROL = 'button, [href], input, textarea, [role="button"], [role="radio"
  * focus to the page) is still where the focus goes back to when the dialog it opened closes.
  */
 let lastControl: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
+
+/**
+ * Follows the focus from the app's start (platformDefaults.web.ts), not from this file's first use:
+ * modules run when first used, and the control that opens the first dialog has had the focus before.
+ */
+export function followControls() {
   document.addEventListener('focusin', (event) => {
     const target = event.target as HTMLElement | null;
     if (target?.matches?.(CONTROL)) lastControl = target;

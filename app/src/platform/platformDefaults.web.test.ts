@@ -2,44 +2,7 @@ import { BackHandler } from 'react-native';
 
 import { platformDefaults } from './platformDefaults';
 
-// What the page's bundle loader was asked for, in order; the file "/missing.js" fails once.
-const loaded: string[] = [];
-let missingFails = true;
-const loaderKey = '__loadBundleAsync';
-
-beforeAll(() => {
-  const meta = document.createElement('meta');
-  // The name scripts/web/startPage.mjs gives it.
-  meta.name = 'veldoria-shared-code';
-  meta.content = 'About-1.js=shared-a.js,shared-b.js;missing.js=shared-a.js';
-  document.head.appendChild(meta);
-  (globalThis as Record<string, unknown>)[loaderKey] = async (path: string) => {
-    loaded.push(path);
-    if (path === '/missing.js' && missingFails) {
-      missingFails = false;
-      throw new Error('Loading module /missing.js failed.');
-    }
-  };
-  platformDefaults.install();
-});
-
-test('a screen fetched on demand brings the shared pieces it needs along; a failed fetch fails the screen and is tried again', async () => {
-  const load = (globalThis as Record<string, unknown>)[loaderKey] as (path: string) => Promise<void>;
-  await load('/js/About-1.js');
-  await load('/js/Faq-1.js');
-  await expect(load('/missing.js')).rejects.toThrow('/missing.js');
-  await load('/missing.js');
-  expect(loaded).toEqual([
-    '/js/shared-a.js',
-    '/js/shared-b.js',
-    '/js/About-1.js',
-    '/js/Faq-1.js',
-    '/shared-a.js',
-    '/missing.js',
-    '/shared-a.js',
-    '/missing.js',
-  ]);
-});
+beforeAll(() => platformDefaults.install());
 
 const key = (type: 'keydown' | 'keyup', k: string, target: EventTarget = window) =>
   target.dispatchEvent(new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true }));
@@ -66,4 +29,16 @@ test('Space on a radio or a tick box is handed on as Enter; on a text field it s
     key('keydown', ' ', el);
   }
   expect(seen).toEqual(['radio:Enter', 'checkbox:Enter', 'textbox: ']);
+});
+
+test('a dialog gives the focus back to the control that opened it, though that had the focus before the dialog code first ran', () => {
+  const opener = document.createElement('button');
+  document.body.appendChild(opener);
+  opener.focus();
+  // A button that turns busy when pressed loses the focus to the page.
+  opener.blur();
+  // Modules run when first used: the dialog code's first run comes only now.
+  const { dialogFocus } = require('./dialogFocus.web') as typeof import('./dialogFocus.web');
+  dialogFocus.holdFocus('no-such-dialog', 'A dialog')();
+  expect(document.activeElement).toBe(opener);
 });

@@ -1,5 +1,6 @@
 import { Animated, BackHandler } from 'react-native';
 
+import { followControls } from './dialogFocus.web';
 import type { PlatformDefaults } from './platformDefaults.types';
 
 type BackListener = () => boolean | null | undefined;
@@ -149,41 +150,15 @@ function installSpaceForChoices() {
   window.addEventListener('keyup', relay('keyup'), true);
 }
 
-/**
- * The code that several screens share does not come with the page (the home screen needs none of
- * it). The page lists, for each file fetched on demand, the pieces of that code it needs
- * (`file=piece,piece;…`, names within the same folder; see scripts/web/sharedCode.mjs), and they are
- * fetched beside the file, so all it needs is there before the screen runs.
- */
-function installSharedCodeLoading() {
-  const listed = document.querySelector<HTMLMetaElement>('meta[name="veldoria-shared-code"]')?.content;
-  const scope = globalThis as unknown as Record<string, unknown>;
-  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const load = scope[key] as ((path: string) => Promise<void>) | undefined;
-  if (!listed || typeof load !== 'function') return;
-  const pieces = new Map(
-    listed.split(';').map((entry) => {
-      const [file = '', names = ''] = entry.split('=');
-      return [file, names.split(',').filter(Boolean)] as const;
-    }),
-  );
-  // The loader keeps each file it has loaded, and forgets one that failed, so a retry fetches it again.
-  scope[key] = (path: string) => {
-    const at = path.lastIndexOf('/') + 1;
-    const beside = (pieces.get(path.slice(at)) ?? []).map((name) => path.slice(0, at) + name);
-    return Promise.all([...beside.map((piece) => load(piece)), load(path)]).then(() => undefined);
-  };
-}
-
 let installed = false;
 
 export const platformDefaults = {
   install() {
     if (installed || typeof window === 'undefined') return;
     installed = true;
-    installSharedCodeLoading();
     installBackHandling();
     installJsDriver();
     installSpaceForChoices();
+    followControls();
   },
 } satisfies PlatformDefaults;

@@ -11,6 +11,7 @@ import { useStore } from '../core/useStore';
 import { bootSplash } from '../platform/bootSplash';
 import { BasePage } from '../ui/BasePage';
 import { useFirstPicturesDrawn } from '../ui/firstPictures';
+import { along, drawingParts } from '../ui/onDemand';
 import { ScreenLoading } from '../ui/ScreenLoading';
 import { colors } from '../ui/tokens';
 
@@ -34,7 +35,8 @@ const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
 type LaterSections = typeof import('./homeLaterSections');
 let later: LaterSections | undefined;
-const loadLater = async (): Promise<LaterSections> => (later ??= await import('./homeLaterSections'));
+// With the drawing code they use (see ui/onDemand.web.ts).
+const loadLater = async (): Promise<LaterSections> => (later ??= await along(import('./homeLaterSections'), drawingParts));
 
 /** Sections 0 and 1 come with the first screen; the others follow in a chunk of their own. */
 const FIRST_SCREEN_SECTIONS = 2;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Portal, Surface } from 'react-native-paper';
 
 import { LanguageProvider } from '../core/LanguageProvider';
 import type { LanguageCode } from '../core/LocalizedText';
@@ -10,7 +10,6 @@ import { useStore } from '../core/useStore';
 import { decorative, menuChoice } from '../ui/a11y';
 import { controlTexts } from '../ui/controlTexts';
 import { Icon } from '../ui/icons/Icon';
-import { Portal, Surface } from '../ui/paper/toolkit';
 import { SHOP_GREEN, colors } from '../ui/tokens';
 
 /** The names are the same in every language. */

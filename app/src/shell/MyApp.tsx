@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../core/LanguageProvider';
@@ -12,7 +13,6 @@ import { bootSplash } from '../platform/bootSplash';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { feedback } from '../ui/feedback/feedbackController';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { PaperProvider } from '../ui/paper/toolkit';
 import { appTheme } from '../ui/theme';
 import { colors } from '../ui/tokens';
 

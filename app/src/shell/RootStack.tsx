@@ -2,34 +2,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../core/routes';
 import { lazyComponent } from '../ui/lazyComponent';
+import { along, drawingParts, paperParts } from '../ui/onDemand';
 
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 
-// Every screen but the first two is fetched when it is first opened.
-const EditPasswordScreen = lazyComponent(() => import('../accounts/EditPasswordScreen').then((m) => m.EditPasswordScreen));
-const ForgetPasswordScreen = lazyComponent(() => import('../accounts/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen));
-const OTPScreen = lazyComponent(() => import('../accounts/OTPScreen').then((m) => m.OTPScreen));
-const RegistrationScreen = lazyComponent(() => import('../accounts/RegistrationScreen').then((m) => m.RegistrationScreen));
-const SignInScreen = lazyComponent(() => import('../accounts/SignInScreen').then((m) => m.SignInScreen));
+// Every screen but the first two is fetched when it is first opened; on the web a feature's screens
+// come as one file where they share code (see accounts/accountScreens.ts), and the parts several
+// such files draw with are fetched beside them (see ui/onDemand.web.ts).
+const EditPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.EditPasswordScreen));
+const ForgetPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.ForgetPasswordScreen));
+const OTPScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.OTPScreen));
+const RegistrationScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.RegistrationScreen));
+const SignInScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.SignInScreen));
 const CartPage = lazyComponent(() => import('../cart/CartPage').then((m) => m.CartPage));
-const AddressSection = lazyComponent(() => import('../checkout/AddressSection').then((m) => m.AddressSection));
-const CheckoutMessageView = lazyComponent(() => import('../checkout/CheckoutMessageView').then((m) => m.CheckoutMessageView));
-const OrderNowPage = lazyComponent(() => import('../checkout/OrderNowPage').then((m) => m.OrderNowPage));
-const PaymentScreen = lazyComponent(() => import('../checkout/PaymentScreen').then((m) => m.PaymentScreen));
-const PaymentVerificationPage = lazyComponent(() => import('../checkout/PaymentVerificationPage').then((m) => m.PaymentVerificationPage));
-const QrUpiPayment = lazyComponent(() => import('../checkout/QrUpiPayment').then((m) => m.QrUpiPayment));
+const AddressSection = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.AddressSection));
+const CheckoutMessageView = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.CheckoutMessageView));
+const OrderNowPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.OrderNowPage));
+const PaymentScreen = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentScreen));
+const PaymentVerificationPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentVerificationPage));
+const QrUpiPayment = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.QrUpiPayment));
 const AboutUsScreen = lazyComponent(() => import('../info/AboutUsScreen').then((m) => m.AboutUsScreen));
-const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/CancellationRefundPolicyScreen').then((m) => m.CancellationRefundPolicyScreen));
+const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.CancellationRefundPolicyScreen));
 const ContactUsScreenNew = lazyComponent(() => import('../info/ContactUsScreenNew').then((m) => m.ContactUsScreenNew));
-const FAQSection = lazyComponent(() => import('../info/FAQSection').then((m) => m.FAQSection));
-const PrivacyPolicyScreen = lazyComponent(() => import('../info/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen));
-const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/ShippingAndDeliveryPolicyScreen').then((m) => m.ShippingAndDeliveryPolicyScreen));
-const TermsAndConditionsScreen = lazyComponent(() => import('../info/TermsAndConditionsScreen').then((m) => m.TermsAndConditionsScreen));
-const OrderHistoryScreen = lazyComponent(() => import('../orders/OrderHistoryScreen').then((m) => m.OrderHistoryScreen));
-const PaymentDetailsView = lazyComponent(() => import('../orders/PaymentDetailsView').then((m) => m.PaymentDetailsView));
-const SubmitReviewScreen = lazyComponent(() => import('../orders/SubmitReviewScreen').then((m) => m.SubmitReviewScreen));
-const TrackOrderScreen = lazyComponent(() => import('../orders/TrackOrderScreen').then((m) => m.TrackOrderScreen));
+const FAQSection = lazyComponent(() => along(import('../info/FAQSection'), paperParts).then((m) => m.FAQSection));
+const PrivacyPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.PrivacyPolicyScreen));
+const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.ShippingAndDeliveryPolicyScreen));
+const TermsAndConditionsScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.TermsAndConditionsScreen));
+const OrderHistoryScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.OrderHistoryScreen));
+const PaymentDetailsView = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.PaymentDetailsView));
+const SubmitReviewScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.SubmitReviewScreen));
+const TrackOrderScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.TrackOrderScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

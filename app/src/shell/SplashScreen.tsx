@@ -30,6 +30,7 @@ export function SplashScreen({ navigation }: Props) {
   const userProvider = useStore(UserProvider);
   const { width, height } = useWindowDimensions();
   const shownFor = useRef(Math.min(bootSplash.shownFor(), FADE_MS)).current;
+  const coveredByPage = useRef(bootSplash.covers()).current;
   const fade = useRef(new Animated.Value(0.6 + (0.4 * shownFor) / FADE_MS)).current;
 
   useEffect(() => {
@@ -66,7 +67,8 @@ export function SplashScreen({ navigation }: Props) {
   }, []);
 
   return (
-    <View style={styles.fill} testID="splash-screen">
+    // Beneath the page's own splash, that one is the splash the shopper sees (and names itself so).
+    <View style={styles.fill} testID={coveredByPage ? undefined : 'splash-screen'}>
       <Animated.Image
         source={splashPicture}
         resizeMode="stretch"

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { Icon } from './icons/Icon';
-import { Button } from './paper/toolkit';
 import { colors } from './tokens';
 
 /** The full-screen page shown while there is no internet, with its "Retry" button. */

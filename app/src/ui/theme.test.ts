@@ -11,3 +11,9 @@ describe('theme colours', () => {
     expect(THEME_COLORS).toEqual(lightSchemeColors(SEED_COLOR));
   });
 });
+
+test('the app theme builds on the toolkit\'s Material 3 light theme', () => {
+  // theme.ts takes it as `DefaultTheme`, the name the web build's import rewriting knows.
+  const { DefaultTheme, MD3LightTheme } = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
+  expect(DefaultTheme).toBe(MD3LightTheme);
+});

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-
+import { Button, Dialog, Modal, Portal, Snackbar } from 'react-native-paper';
 
 import { setScreenContext } from '../../core/screenContext';
 import { dialogFocus } from '../../platform/dialogFocus';
-import { Button, Dialog, Modal, Portal, Snackbar } from '../paper/toolkit';
 import { colors } from '../tokens';
 
 import { ErrorNotice } from './ErrorNotice';

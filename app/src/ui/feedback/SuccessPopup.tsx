@@ -1,11 +1,10 @@
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-
+import { ActivityIndicator } from 'react-native-paper';
 
 import { navigation, navigationRef } from '../../core/navigation';
 import type { RouteName } from '../../core/routes';
 import { screenContext, type DialogRequest } from '../../core/screenContext';
 import { Icon } from '../icons/Icon';
-import { ActivityIndicator } from '../paper/toolkit';
 import { colors } from '../tokens';
 
 import { FeedbackController } from './feedbackController';

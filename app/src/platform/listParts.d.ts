@@ -1,4 +1,4 @@
-// The animated lists of react-native-web, fetched on demand by animatedListsOnDemand.tsx.
+// The animated lists of react-native-web, fetched on demand through listParts.web.ts.
 declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
   const AnimatedFlatList: import('react').ComponentType<Record<string, unknown>>;
   export default AnimatedFlatList;
@@ -6,4 +6,8 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
 declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList' {
   const AnimatedSectionList: import('react').ComponentType<Record<string, unknown>>;
   export default AnimatedSectionList;
+}
+declare module 'react-native-web/dist/exports/FlatList' {
+  const FlatList: typeof import('react-native').FlatList;
+  export default FlatList;
 }
