@@ -32,6 +32,8 @@ async function expectTabTrapped(page: Page, dialog: Locator): Promise<void> {
 
 /** The browser's Back, which on a page of this app changes only the history entry. */
 const browserBack = (page: Page) => page.goBack({ waitUntil: 'commit' });
+/** An open menu takes the browser's Back once its history entry is in place, a moment after it opens. */
+const backGuarded = (page: Page) => page.waitForFunction(() => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true);
 
 async function toPaymentScreen(page: Page): Promise<void> {
   await byId(page, 'cart-button').first().click();
@@ -82,12 +84,14 @@ test('the browser Back closes the side menu and the language menu without leavin
   await openHome(page);
   await byId(page, 'side-menu-button').click();
   await expect(byId(page, 'side-menu-list')).toBeVisible();
+  await backGuarded(page);
   await browserBack(page);
   await expect(byId(page, 'side-menu-list')).toHaveCount(0);
   await expect(byId(page, 'home-screen')).toBeVisible();
 
   await byId(page, 'language-menu-button').click();
   await expect(byId(page, 'language-menu')).toBeVisible();
+  await backGuarded(page);
   await browserBack(page);
   await expect(byId(page, 'language-menu')).toHaveCount(0);
   await expect(byId(page, 'home-screen')).toBeVisible();
