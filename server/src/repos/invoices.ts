@@ -53,6 +53,19 @@ export async function lockInvoiceableOrder(trx: Transaction<Database>, orderId: 
   return Number(result.numUpdatedRows) === 1;
 }
 
+/** The delivery address as invoices and labels print it. */
+const DELIVERY_ADDRESS = [
+  'addresses.fname',
+  'addresses.lname',
+  'addresses.address',
+  'addresses.city',
+  'addresses.district',
+  'addresses.state',
+  'addresses.pincode',
+  'addresses.country',
+  'addresses.mobile',
+] as const;
+
 /** What an invoice prints about the order: its line, its delivery address and the product's HSN code. */
 export function findInvoiceableOrder(trx: Transaction<Database>, orderId: number) {
   return trx
@@ -64,15 +77,7 @@ export function findInvoiceableOrder(trx: Transaction<Database>, orderId: number
       'orders.quantity',
       'orders.unit_price_paise',
       'orders.total_paise',
-      'addresses.fname',
-      'addresses.lname',
-      'addresses.address',
-      'addresses.city',
-      'addresses.district',
-      'addresses.state',
-      'addresses.pincode',
-      'addresses.country',
-      'addresses.mobile',
+      ...DELIVERY_ADDRESS,
       'products.name as product_name',
       'products.hsn_code',
     ])
@@ -93,15 +98,7 @@ export async function findLabelOrders(db: Db, orderIds: number[]) {
       'orders.quantity',
       'orders.total_paise',
       'orders.created_at',
-      'addresses.fname',
-      'addresses.lname',
-      'addresses.address',
-      'addresses.city',
-      'addresses.district',
-      'addresses.state',
-      'addresses.pincode',
-      'addresses.country',
-      'addresses.mobile',
+      ...DELIVERY_ADDRESS,
       'products.name as product_name',
       'payments.payment_method',
       'payments.status as payment_status',
