@@ -135,6 +135,7 @@ function lockPayment(trx: Transaction<Database>, id: number): Promise<Payment | 
 interface OrderAt {
   order: Order;
   payment: Payment | undefined;
+  refund: Refund | undefined;
   situation: Situation;
   /** No other order of its payment is pending or on its way. */
   last: boolean;
@@ -153,7 +154,8 @@ async function orderAt(trx: Kysely<Database>, orderId: number, lock = true): Pro
   const order = await trx.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
   if (order.payment_id !== first.payment_id) refuse(STALE);
   const siblings = payment ? await trx.selectFrom('orders').selectAll().where('payment_id', '=', payment.id).where('id', '!=', orderId).execute() : [];
-  return { order, payment, situation: situationOf(order, payment, await refundOf(trx, orderId)), last: !siblings.some(onItsWay) };
+  const refund = await refundOf(trx, orderId);
+  return { order, payment, refund, situation: situationOf(order, payment, refund), last: !siblings.some(onItsWay) };
 }
 
 /** What a payment is still for: the sum of its open orders. */
@@ -165,11 +167,10 @@ export async function amountDue(db: Kysely<Database>, paymentId: number): Promis
 /** The actions the table allows on an order as it stands, for the console to offer. */
 export async function allowedActions(db: Kysely<Database>, orderId: number): Promise<{ situation: Situation; actions: Action[]; refund?: Refund }> {
   const at = await orderAt(db, orderId, false);
-  const refund = await refundOf(db, orderId);
   const actions = (['verify', 'reject', 'confirmCod', 'ship', 'outForDelivery', 'delivered', 'staffCancel', 'markRefunded'] as const).filter(
     (a) => decide(a, at.situation, at.last).allowed,
   );
-  return { situation: at.situation, actions, refund };
+  return { situation: at.situation, actions, refund: at.refund };
 }
 
 // ---- writing, each change conditional on what was read ----
@@ -182,10 +183,9 @@ async function productStock(trx: Transaction<Database>, productId: number): Prom
 
 async function moveOrder(step: Step, action: string, order: Order, changes: Partial<Order>): Promise<void> {
   const { trx } = step;
-  const nullable = <K extends 'shipped_date' | 'out_for_delivery' | 'payment_id'>(k: K) => order[k];
   let query = trx.updateTable('orders').set(changes).where('id', '=', order.id).where('status', '=', order.status);
   for (const key of ['shipped_date', 'out_for_delivery', 'payment_id'] as const) {
-    const value = nullable(key);
+    const value = order[key];
     query = value === null ? query.where(key, 'is', null) : query.where(key, '=', value);
   }
   if (Number((await query.executeTakeFirst()).numUpdatedRows) !== 1) refuse(STALE);
