@@ -12,6 +12,16 @@ import { backends, startShop, together, type Customer, type Shop } from './suppo
 const MUMBAI = { city: 'Mumbai', district: 'Mumbai', state: 'MAHARASHTRA', pincode: '400001', address: '7 Marine Lines' };
 const actor = { staffId: null, name: 'test' };
 
+/** The day an instant falls on in India, as invoices print it ("03-01-2027"). */
+const indiaDay = (iso: string) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' }).format(new Date(iso)).replaceAll('/', '-');
+
+/** "26-27" for any day from 1 April 2026 to 31 March 2027 in India. */
+function yearOf(iso: string): string {
+  const [, month, year] = indiaDay(iso).split('-').map(Number) as [number, number, number];
+  const start = month >= 4 ? year : year - 1;
+  return `${String(start % 100).padStart(2, '0')}-${String((start + 1) % 100).padStart(2, '0')}`;
+}
+
 async function invoiceRow(db: Kysely<Database>, orderId: number, kind: 'invoice' | 'credit_note' = 'invoice') {
   return db.selectFrom('invoices').selectAll().where('order_id', '=', orderId).where('kind', '=', kind).executeTakeFirst();
 }
@@ -43,12 +53,13 @@ describe.each(backends)('tax invoices on %s', (backend) => {
     const res = await owner.get(`/admin/orders/${orderId}/invoice.pdf`);
     expect(res.type).toBe('application/pdf');
     const invoice = (await invoiceRow(shop.db, orderId))!;
-    expect(invoice.number).toMatch(/^VN\/26-27\/\d{6}$/);
+    expect(Math.abs(Date.parse(invoice.issued_at) - Date.now())).toBeLessThan(60_000);
+    expect(invoice.number).toMatch(new RegExp(`^VN/${yearOf(invoice.issued_at)}/\\d{6}$`));
     const text = await pdfText(res.bytes);
     for (const field of [
       'TAX INVOICE',
       'Veldoria Naturim Private Limited', '4th Floor, 21 Residency Road, Bengaluru 560025', 'GSTIN: 29ABCDE1234F1ZW', 'State: Karnataka (state code 29)',
-      `Invoice no. ${invoice.number}`, 'Invoice date 03-01-2027', `Order no. #${orderId}`,
+      `Invoice no. ${invoice.number}`, `Invoice date ${indiaDay(invoice.issued_at)}`, `Order no. #${orderId}`,
       'Asha Verma', '12 MG Road, Shanti Nagar', 'Bengaluru, Bangalore', 'Karnataka (state code 29) – 560001', 'Phone: 9876501234',
       'Place of supply Karnataka (state code 29)', 'Reverse charge No', 'Tax payable on reverse charge: No',
       'Glyvo – Herbal Supplement 30049011 2 Nos ₹ 5,000.00 ₹ 10,000.00',
@@ -109,7 +120,7 @@ describe.each(backends)('tax invoices on %s', (backend) => {
     await post(`/admin/orders/${invoiced}/cancel`);
     const invoice = (await invoiceRow(shop.db, invoiced))!;
     const note = (await invoiceRow(shop.db, invoiced, 'credit_note'))!;
-    expect(note.number).toMatch(/^VN\/26-27\/C\d{5}$/);
+    expect(note.number).toMatch(new RegExp(`^VN/${yearOf(note.issued_at)}/C\\d{5}$`));
     expect(note.invoice_id).toBe(invoice.id);
     const text = await pdfText((await owner.get(`/admin/orders/${invoiced}/credit-note.pdf`)).bytes);
     for (const field of ['CREDIT NOTE', `Credit note no. ${note.number}`, `Against invoice ${invoice.number}`, 'GSTIN: 29ABCDE1234F1ZW', 'Total credited ₹ 5,600.00', 'Authorised signatory']) {
