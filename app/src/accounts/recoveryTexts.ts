@@ -1,5 +1,7 @@
 import { lt } from '../core/LocalizedText';
 
+import { accountFrames } from './accountFrames';
+
 export const recoveryTexts = {
   forgetPassword: lt('Forget password?', 'Lupa kata laluan?', 'نسيت كلمة المرور؟'),
   email: lt('Email', 'E-mel', 'البريد الإلكتروني'),
@@ -54,7 +56,7 @@ export const recoveryTexts = {
 
 /** Shown in English whatever the language. */
 export const englishOnly = {
-  appBarTitle: 'Forget Password',
+  appBarTitle: accountFrames.ForgetPasswordScreen.title,
   hint: "Don't worry! It happens. Please enter the email address associated with your account.",
   verificationFailed: 'Verification failed.',
   serverError: 'Server error: ',

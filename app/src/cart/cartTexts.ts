@@ -1,8 +1,10 @@
 import { lt } from '../core/LocalizedText';
 import { colors } from '../ui/tokens';
 
+import { cartFrames } from './cartFrames';
+
 export const cartTexts = {
-  title: lt('Cart', 'Troli', 'السلة'),
+  title: cartFrames.CartPage.title,
   emptyHeading: lt('Your Cart is empty', 'Troli Anda kosong', 'سلة التسوق فارغة'),
   emptyHint: lt(
     "Looks like you haven't added anything to your cart yet.",

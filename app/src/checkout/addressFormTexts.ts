@@ -1,7 +1,9 @@
 import { lt } from '../core/LocalizedText';
 
+import { checkoutFrames } from './checkoutFrames';
+
 export const addressFormTexts = {
-  title: lt('Add Address', 'Tambah Alamat', 'أضف عنوان'),
+  title: checkoutFrames.AddressSection.title,
   contact: lt('Contact Information', 'Maklumat Perhubungan', 'معلومات الاتصال'),
   firstName: lt('First Name', 'Nama Pertama', 'الاسم الأول'),
   lastName: lt('Last Name', 'Nama Akhir', 'الاسم الأخير'),

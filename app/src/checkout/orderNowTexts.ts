@@ -1,7 +1,9 @@
 import { lt } from '../core/LocalizedText';
 
+import { checkoutFrames } from './checkoutFrames';
+
 export const orderNowTexts = {
-  title: lt('Order Now', 'Pesan Sekarang', 'اطلب الآن'),
+  title: checkoutFrames.OrderNowPage.title,
   lineTitle: lt('Glyvo – Herbal Supplement', 'Glyvo – Tambahan Herba', 'مكمل عشبي - Glyvo'),
   breakDown: lt('Price Break Down :', 'Perincian Harga :', 'تفصيل السعر :'),
   basePrice: lt('Base Price :', 'Harga Asas :', 'السعر الأساسي :'),

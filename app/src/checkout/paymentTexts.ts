@@ -1,7 +1,9 @@
 import { lt, type LocalizedText } from '../core/LocalizedText';
 
+import { checkoutFrames } from './checkoutFrames';
+
 export const paymentTexts = {
-  title: lt('Payment method', 'Kaedah Pembayaran', 'طريقة الدفع'),
+  title: checkoutFrames.PaymentScreen.title,
   heading: lt('Select your payment method', 'Pilih kaedah pembayaran anda', 'اختر طريقة الدفع'),
   upi: lt('UPI', 'UPI', 'UPI'),
   cod: lt('COD', 'COD', 'الدفع عند الاستلام'),

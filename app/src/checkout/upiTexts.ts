@@ -1,13 +1,15 @@
 import { lt } from '../core/LocalizedText';
 
+import { checkoutFrames } from './checkoutFrames';
+
 export const upiTexts = {
-  qrTitle: lt('UPI payment', 'Pembayaran UPI', 'دفع UPI'),
+  qrTitle: checkoutFrames.QrUpiPayment.title,
   instruction: lt('Please pay to this UPI ID', 'Sila bayar ke ID UPI ini', 'يرجى الدفع إلى معرف UPI هذا'),
   upiIdLabel: lt('UPI ID', 'ID UPI', 'معرف UPI'),
   copy: lt('Copy UPI ID', 'Salin ID UPI', 'نسخ معرف UPI'),
   payWithApp: lt('Pay with a UPI app', 'Bayar dengan aplikasi UPI', 'ادفع باستخدام تطبيق UPI'),
   alreadyPaid: lt('Click here If you already paid', 'Klik di sini jika anda sudah membayar', 'انقر هنا إذا كنت قد دفعت بالفعل'),
-  proofTitle: lt('Payment Verification', 'Pengesahan Pembayaran', 'تحقق الدفع'),
+  proofTitle: checkoutFrames.PaymentVerificationPage.title,
   transactionLabel: lt('Enter Transaction ID', 'Masukkan ID Transaksi', 'أدخل معرف المعاملة'),
   upload: lt('Upload Screenshot', 'Muat Naik Tangkapan Skrin', 'يرجى تحميل لقطة الشاشة أيضاً'),
   submit: lt('Submit payment', 'Hantar pembayaran', 'إرسال الدفع'),

@@ -20,11 +20,12 @@ export function FAQSection() {
   const paper = usePaperParts();
   // Rebuilt in the active language on every redraw; each row keeps its own unfolded state.
   const pairs = faqPairs.map((pair) => ({ question: tr(pair.question), answer: tr(pair.answer) }));
-  if (!paper) return <View style={styles.page} testID="faq-screen" />;
+  const bar = <CustomAppBar title={tr(faqTexts.title)} />;
+  if (!paper) return <View style={styles.page} testID="faq-screen">{bar}</View>;
   const { Card } = paper;
   return (
     <View style={styles.page} testID="faq-screen">
-      <CustomAppBar title={tr(faqTexts.title)} />
+      {bar}
       <ScrollView contentContainerStyle={styles.list} focusable>
         {pairs.map((pair, i) => (
           <Card key={i} mode="elevated" style={styles.card}>

@@ -1,8 +1,10 @@
 import { lt } from '../core/LocalizedText';
 
+import { infoFrames } from './infoFrames';
+
 /** The about-us page; paragraphs carry "**" bold markers, "{orvessa}" is the partner link. */
 export const aboutUsTexts = {
-  title: lt('About Us', 'Tentang Kami', 'من نحن'),
+  title: infoFrames.AboutUsScreen.title,
 
   storyHeading: lt('Story Behind Veldoria Naturim', 'Kisah Di Sebalik Veldoria Naturim', 'القصة وراء Veldoria Naturim'),
   storyLead: lt(

@@ -1,7 +1,9 @@
 import { lt } from '../core/LocalizedText';
 
+import { infoFrames } from './infoFrames';
+
 export const contactTexts = {
-  title: lt('Contact Us', 'Hubungi Kami', 'اتصل بنا'),
+  title: infoFrames.ContactUsScreenNew.title,
   followUs: lt('Follow Us:', 'Ikuti Kami:', 'تابعنا:'),
   phone: lt('Phone no.', 'Nombor Telefon', 'رقم الهاتف'),
   email: lt('Email', 'E-mel', 'البريد الإلكتروني'),

@@ -1,9 +1,11 @@
 import { lt, type LocalizedText } from '../core/LocalizedText';
 
+import { infoFrames } from './infoFrames';
+
 export type FaqPair = Readonly<{ question: LocalizedText; answer: LocalizedText }>;
 
 export const faqTexts = {
-  title: lt('FAQ', 'Soalan Lazim', 'الأسئلة الشائعة'),
+  title: infoFrames.FAQSection.title,
 };
 
 export const faqPairs: readonly FaqPair[] = [

@@ -15,12 +15,13 @@ import { raisedCard } from '../ui/primitives';
 import { END_ALIGN } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
 
+import { orderFrames } from './orderFrames';
 import type { Payment } from './Payment';
 import { PaymentDetailsProvider } from './PaymentDetailsProvider';
 import { paymentStatusLocalized } from './paymentStatusText';
 
 export const texts = {
-  title: lt('Payment Details', 'Butiran Pembayaran', 'تفاصيل الدفع'),
+  title: orderFrames.PaymentDetailsView.title,
   empty: lt('You have not done any payment', 'Anda belum membuat sebarang pembayaran', 'لم تقم بأي دفعة حتى الآن'),
   method: lt('Payment method', 'Kaedah Pembayaran', 'طريقة الدفع'),
   status: lt('Status', 'Status', 'الحالة'),

@@ -9,6 +9,7 @@ import { raisedCard, screenPadding } from '../ui/primitives';
 import { colors, shadows } from '../ui/tokens';
 
 import { fetchOrderTracking } from './fetchOrderTracking';
+import { orderFrames } from './orderFrames';
 import { trackingSteps, type TrackingData } from './trackingSteps';
 
 // Every text of this screen is English in all three languages.
@@ -35,7 +36,7 @@ export function TrackOrderScreen({ route }: Props) {
 
   return (
     <View style={styles.fill} testID="track-order-screen">
-      <CustomAppBar title="Track History" />
+      <CustomAppBar title={orderFrames.TrackOrderScreen.title} />
       {isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="tracking-loading" />

@@ -1,7 +1,9 @@
 import { lt } from '../core/LocalizedText';
 
+import { orderFrames } from './orderFrames';
+
 export const orderHistoryTexts = {
-  title: lt('My Orders', 'Pesanan Saya', 'طلباتي'),
+  title: orderFrames.OrderHistoryScreen.title,
   empty: lt('No orders found', 'Tiada pesanan dijumpai', 'لا توجد طلبات'),
   order: lt('Order', 'Pesanan', 'طلب'),
   quantity: lt('Quantity', 'Kuantiti', 'الكمية'),

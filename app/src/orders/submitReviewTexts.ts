@@ -1,7 +1,9 @@
 import { lt } from '../core/LocalizedText';
 
+import { orderFrames } from './orderFrames';
+
 export const submitReviewTexts = {
-  title: lt('Write a Review', 'Tulis Ulasan', 'اكتب تقييمًا'),
+  title: orderFrames.SubmitReviewScreen.title,
   heading: lt('Share Your Experience', 'Kongsi Pengalaman Anda', 'شارك تجربتك'),
   intro: lt(
     "We'd love to hear what you think about our product",

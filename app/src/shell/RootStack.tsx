@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { accountFrames } from '../accounts/accountFrames';
+import { cartFrames } from '../cart/cartFrames';
+import { checkoutFrames } from '../checkout/checkoutFrames';
 import type { RootStackParamList } from '../core/routes';
+import { infoFrames } from '../info/infoFrames';
+import { orderFrames } from '../orders/orderFrames';
+import { MaterialCommunityIcons } from '../ui/icons/fontIcons';
 import { lazyComponent } from '../ui/lazyComponent';
 import { along, drawingParts, paperParts } from '../ui/onDemand';
 
@@ -9,30 +15,31 @@ import { SplashScreen } from './SplashScreen';
 
 // Every screen but the first two is fetched when it is first opened; on the web a feature's screens
 // come as one file where they share code (see accounts/accountScreens.ts), and the parts several
-// such files draw with are fetched beside them (see ui/onDemand.web.ts).
+// such files draw with are fetched beside them (see ui/onDemand.web.ts), as is the icon font of the
+// FAQ's chevrons. Meanwhile a screen with an app bar draws it (its feature's frames).
 const EditPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.EditPasswordScreen));
-const ForgetPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.ForgetPasswordScreen));
+const ForgetPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.ForgetPasswordScreen), accountFrames.ForgetPasswordScreen);
 const OTPScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.OTPScreen));
 const RegistrationScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.RegistrationScreen));
 const SignInScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.SignInScreen));
-const CartPage = lazyComponent(() => import('../cart/CartPage').then((m) => m.CartPage));
-const AddressSection = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.AddressSection));
+const CartPage = lazyComponent(() => import('../cart/CartPage').then((m) => m.CartPage), cartFrames.CartPage);
+const AddressSection = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.AddressSection), checkoutFrames.AddressSection);
 const CheckoutMessageView = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.CheckoutMessageView));
-const OrderNowPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.OrderNowPage));
-const PaymentScreen = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentScreen));
-const PaymentVerificationPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentVerificationPage));
-const QrUpiPayment = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.QrUpiPayment));
-const AboutUsScreen = lazyComponent(() => import('../info/AboutUsScreen').then((m) => m.AboutUsScreen));
-const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.CancellationRefundPolicyScreen));
-const ContactUsScreenNew = lazyComponent(() => import('../info/ContactUsScreenNew').then((m) => m.ContactUsScreenNew));
-const FAQSection = lazyComponent(() => along(import('../info/FAQSection'), paperParts).then((m) => m.FAQSection));
-const PrivacyPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.PrivacyPolicyScreen));
-const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.ShippingAndDeliveryPolicyScreen));
-const TermsAndConditionsScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.TermsAndConditionsScreen));
-const OrderHistoryScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.OrderHistoryScreen));
-const PaymentDetailsView = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.PaymentDetailsView));
-const SubmitReviewScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.SubmitReviewScreen));
-const TrackOrderScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.TrackOrderScreen));
+const OrderNowPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.OrderNowPage), checkoutFrames.OrderNowPage);
+const PaymentScreen = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentScreen), checkoutFrames.PaymentScreen);
+const PaymentVerificationPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentVerificationPage), checkoutFrames.PaymentVerificationPage);
+const QrUpiPayment = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.QrUpiPayment), checkoutFrames.QrUpiPayment);
+const AboutUsScreen = lazyComponent(() => import('../info/AboutUsScreen').then((m) => m.AboutUsScreen), infoFrames.AboutUsScreen);
+const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.CancellationRefundPolicyScreen), infoFrames.CancellationRefundPolicyScreen);
+const ContactUsScreenNew = lazyComponent(() => import('../info/ContactUsScreenNew').then((m) => m.ContactUsScreenNew), infoFrames.ContactUsScreenNew);
+const FAQSection = lazyComponent(() => along(import('../info/FAQSection'), paperParts, MaterialCommunityIcons.family).then((m) => m.FAQSection), infoFrames.FAQSection);
+const PrivacyPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.PrivacyPolicyScreen), infoFrames.PrivacyPolicyScreen);
+const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.ShippingAndDeliveryPolicyScreen), infoFrames.ShippingAndDeliveryPolicyScreen);
+const TermsAndConditionsScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.TermsAndConditionsScreen), infoFrames.TermsAndConditionsScreen);
+const OrderHistoryScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.OrderHistoryScreen), orderFrames.OrderHistoryScreen);
+const PaymentDetailsView = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.PaymentDetailsView), orderFrames.PaymentDetailsView);
+const SubmitReviewScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.SubmitReviewScreen), orderFrames.SubmitReviewScreen);
+const TrackOrderScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.TrackOrderScreen), orderFrames.TrackOrderScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,8 @@
 import { lt } from '../core/LocalizedText';
+import { infoFrames } from '../info/infoFrames';
+import { orderFrames } from '../orders/orderFrames';
 
-/** Texts of the main frame and its side menu. */
+/** Texts of the main frame and its side menu (which names screens by their own titles). */
 export const scaffoldTexts = {
   guestHeader: lt(
     'Welcome User\nClick here to Login',
@@ -12,16 +14,16 @@ export const scaffoldTexts = {
   userId: lt('User Id', 'ID Pengguna', 'معرف المستخدم'),
   home: lt('Home', 'Rumah', 'المنزل'),
   orderHistory: lt('Order History', 'Sejarah Pesanan', 'سجل الطلبات'),
-  myOrders: lt('My Orders', 'Pesanan Saya', 'طلباتي'),
-  paymentDetails: lt('Payment Details', 'Butiran Pembayaran', 'تفاصيل الدفع'),
+  myOrders: orderFrames.OrderHistoryScreen.title,
+  paymentDetails: orderFrames.PaymentDetailsView.title,
   ourPolicies: lt('Our Policies', 'Dasar Kami', 'سياساتنا'),
-  privacyPolicy: lt('Privacy Policy', 'Dasar Privasi', 'سياسة الخصوصية'),
-  terms: lt('Terms & Conditions', 'Terma & Syarat', 'الشروط والأحكام'),
-  shipping: lt('Shipping and Delivery Policy', 'Dasar Penghantaran dan Pengiriman', 'سياسة الشحن والتوصيل'),
-  cancellation: lt(' Cancellation and Refund Policy', 'Dasar Pembatalan dan Bayaran Balik', 'سياسة الإلغاء والاسترداد'),
-  aboutUs: lt('About Us', 'Tentang Kami', 'من نحن'),
-  contactUs: lt('Contact Us', 'Hubungi Kami', 'اتصل بنا'),
-  faq: lt('FAQ', 'Soalan Lazim', 'الأسئلة الشائعة'),
+  privacyPolicy: infoFrames.PrivacyPolicyScreen.title,
+  terms: infoFrames.TermsAndConditionsScreen.title,
+  shipping: infoFrames.ShippingAndDeliveryPolicyScreen.title,
+  cancellation: infoFrames.CancellationRefundPolicyScreen.title,
+  aboutUs: infoFrames.AboutUsScreen.title,
+  contactUs: infoFrames.ContactUsScreenNew.title,
+  faq: infoFrames.FAQSection.title,
   login: lt('Login', 'Log masuk', 'تسجيل الدخول'),
   logout: lt('Logout', 'Log keluar', 'تسجيل الخروج'),
   logoutQuestion: lt(

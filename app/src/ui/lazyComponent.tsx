@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { log } from '../core/log';
 
 import { NoInternetPage } from './NoInternetPage';
-import { ScreenLoading } from './ScreenLoading';
+import { FramedWait, type ScreenFrame } from './ScreenFrame';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
 
@@ -11,9 +11,10 @@ export type LazyComponent<P extends object> = ComponentType<P> & { load: () => P
  * A screen or panel whose code is fetched the first time it is drawn (a chunk
  * of its own on the web). Meanwhile a spinner shows, also while the arrived
  * screen is built in short slices; a failed fetch shows the connectivity
- * page, whose "Retry" fetches again.
+ * page, whose "Retry" fetches again. Given the screen's `frame`, both sit
+ * under the screen's app bar, so its title and back control are there at once.
  */
-export function lazyComponent<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(fetchCode: () => Promise<ComponentType<P>>, frame?: ScreenFrame): LazyComponent<P> {
   let ready: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const load = (): Promise<ComponentType<P>> =>
@@ -50,15 +51,17 @@ export function lazyComponent<P extends object>(fetchCode: () => Promise<Compone
     }
     if (failed) {
       return (
-        <NoInternetPage
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((a) => a + 1);
-          }}
-        />
+        <FramedWait frame={frame}>
+          <NoInternetPage
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((a) => a + 1);
+            }}
+          />
+        </FramedWait>
       );
     }
-    return <ScreenLoading />;
+    return <FramedWait frame={frame} />;
   }
   return Object.assign(Lazy, { load });
 }

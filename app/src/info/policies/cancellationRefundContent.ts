@@ -1,4 +1,5 @@
 import { lt } from '../../core/LocalizedText';
+import { infoFrames } from '../infoFrames';
 
 import { cancellationFaqGroup3, cancellationFaqGroup4 } from './cancellationRefundFaq';
 import {
@@ -14,7 +15,7 @@ import {
 const { cancel1, cancel2 } = bulletVariants;
 
 export const cancellationRefundPage: PolicyPage = {
-  title: lt(' Cancellation and Refund Policy', 'Dasar Pembatalan dan Bayaran Balik', 'سياسة الإلغاء والاسترداد'),
+  title: infoFrames.CancellationRefundPolicyScreen.title,
   groups: [
     {
       name: 'CancellationRefundPolicyScreen1',

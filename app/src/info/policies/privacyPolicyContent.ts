@@ -1,12 +1,13 @@
 import { lt } from '../../core/LocalizedText';
 import { colors } from '../../ui/tokens';
+import { infoFrames } from '../infoFrames';
 
 import { boldPara, heading, list, para, type PolicyPage } from './PolicyBlock';
 
 const PRIVACY_BODY = 16;
 
 export const privacyPolicyPage: PolicyPage = {
-  title: lt('Privacy Policy', 'Dasar Privasi', 'سياسة الخصوصية'),
+  title: infoFrames.PrivacyPolicyScreen.title,
   groups: [
     {
       name: 'PrivacyPolicyPart1',

@@ -1,11 +1,12 @@
 import { lt } from '../../core/LocalizedText';
+import { infoFrames } from '../infoFrames';
 
 import { BODY_SIZE, boldPara, bullets, bulletVariants, heading, para, type PolicyPage } from './PolicyBlock';
 
 const { shipping1 } = bulletVariants;
 
 export const shippingPage: PolicyPage = {
-  title: lt('Shipping and Delivery Policy', 'Dasar Penghantaran dan Pengiriman', 'سياسة الشحن والتوصيل'),
+  title: infoFrames.ShippingAndDeliveryPolicyScreen.title,
   groups: [
     {
       name: 'ShippingAndDeliveryPolicyScreen1',

@@ -1,11 +1,12 @@
 import { lt } from '../../core/LocalizedText';
+import { infoFrames } from '../infoFrames';
 
 import { BODY_SIZE, boldPara, bullets, bulletVariants, heading, para, space, type PolicyPage } from './PolicyBlock';
 
 const { terms1, terms2 } = bulletVariants;
 
 export const termsPage: PolicyPage = {
-  title: lt('Terms & Conditions', 'Terma & Syarat', 'الشروط والأحكام'),
+  title: infoFrames.TermsAndConditionsScreen.title,
   groups: [
     {
       name: 'TermsAndConditionsScreen1',
