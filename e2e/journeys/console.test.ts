@@ -23,7 +23,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
   // On a phone the QR screen also offers the UPI app (its link is checked in the app's own tests).
   const price = (await products(request)).price;
-  await expect(page.getByTestId('pay-with-upi-app')).toHaveText('Pay with a UPI app');
+  await expect(page.getByTestId('pay-with-upi-app')).toHaveText(`Pay Rs ${price.toFixed(2)} with a UPI app`);
   await expect(page.getByLabel('qr code')).toBeVisible();
 
   await page.getByTestId('already-paid').click();

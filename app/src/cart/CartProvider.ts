@@ -26,6 +26,8 @@ export class CartProvider extends ObservableStore {
   cartItems: CartItemss[] = [];
   isLoading = false;
   readonly cartService = new CartService();
+  /** Whether a load has been started in this run: a screen opened by its address may find none was. */
+  loadStarted = false;
 
   /** The number of lines, not the sum of their quantities. */
   get totalUniqueItems(): number {
@@ -33,6 +35,7 @@ export class CartProvider extends ObservableStore {
   }
 
   async fetchCartData(userId: string): Promise<void> {
+    this.loadStarted = true;
     this.isLoading = true;
     this.notifyListeners();
     const outcome = await this.cartService.fetchCartData(userId);

@@ -8,6 +8,7 @@ import { useTr } from '../core/useLocalized';
 import { LottieView } from '../platform/LottieView';
 import { colors } from '../ui/tokens';
 
+import { finishCheckout } from './finishedCheckout';
 import { along, ENTRANCE_MS, timeline, type Effect } from './thankYouTimeline';
 
 const animation = require('../../assets/images/animation_for_order_plac.json') as { w?: number; h?: number };
@@ -27,6 +28,8 @@ const texts = {
 export function CheckoutMessageView() {
   const tr = useTr();
   const clock = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => finishCheckout(), []);
 
   useEffect(() => {
     const run = Animated.timing(clock, {

@@ -86,7 +86,9 @@ function PartRow({ label, unit, quantityText, amount, testID }: PartProps) {
       <View style={styles.labelSide}>
         <View style={styles.dot} />
         {/* The colon stays with the last word when the label wraps. */}
-        <Text style={styles.partText}>{label.replace(/ :$/, '\u00a0:')}</Text>
+        <Text style={styles.partText} testID={`${testID}-label`}>
+          {label.replace(/ :$/, '\u00a0:')}
+        </Text>
       </View>
       <View style={styles.valueSide}>
         <Text style={styles.partText} testID={`${testID}-unit`}>{`${rupees(unit)} × ${quantityText}`}</Text>

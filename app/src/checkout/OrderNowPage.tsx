@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UserProvider } from '../accounts/UserProvider';
 import { CartProvider } from '../cart/CartProvider';
 import { productBlurb } from '../cart/productBlurb';
 import { failureMessage } from '../core/failure';
@@ -14,6 +15,7 @@ import { useStore } from '../core/useStore';
 import { FlatList } from '../platform/lists';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { useWritingDirection } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
 import { targetPad } from '../ui/touchTarget';
 
@@ -22,6 +24,7 @@ import { AddressProvider } from './AddressProvider';
 import { AddressSelectionWidget } from './AddressSelectionWidget';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { OrderLineCard, type OrderLineTexts } from './OrderLineCard';
+import { OrderNowEmptyCart } from './OrderNowEmptyCart';
 import { DELIVERING_TO, orderNowTexts as texts, SELECT_ADDRESS_FIRST, SELECT_ADDRESS_TITLE } from './orderNowTexts';
 
 function initPhonePe(): void {
@@ -42,15 +45,23 @@ export function OrderNowPage() {
   const addressStore = useStore(AddressProvider);
   const [selectedAddress, setSelectedAddress] = useState<AddressModel | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const direction = useWritingDirection();
 
   useEffect(() => {
     initPhonePe();
-    // Computed once, from the lines present right after the first frame.
+    // Opened by its address or reloaded, the page has no cart page below it that loaded the cart.
+    const store = readStore(CartProvider);
+    if (!store.loadStarted) void store.fetchCartData(readStore(UserProvider).id);
+  }, []);
+
+  useEffect(() => {
+    // Right after the first frame, and again whenever a load brings the lines: the total is
+    // what the payment step sends, so it must not stay at the sum of a cart not yet loaded.
     const frame = requestAnimationFrame(() => {
       readStore(GrandTotalProvider).calculateGrandTotal(readStore(CartProvider).cartItems);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [cart.cartItems]);
 
   const onAddressSelected = (address: AddressModel) => {
     setSelectedAddress(address);
@@ -93,19 +104,23 @@ export function OrderNowPage() {
       <CustomAppBar title={tr(texts.title)} />
       {cart.isLoading ? <ActivityIndicator style={styles.ring} color={colors.shopGreen} /> : <View style={styles.gap2} />}
       <View style={styles.half}>
-        <FlatList
-          contentContainerStyle={styles.lines}
-          data={cart.cartItems}
-          extraData={cart.version}
-          keyExtractor={(line, index) => `${line.cartId}#${index}`}
-          renderItem={({ item }) => <OrderLineCard line={item} texts={lineTexts} />}
-        />
+        {cart.loadStarted && !cart.isLoading && cart.cartItems.length === 0 ? (
+          <OrderNowEmptyCart />
+        ) : (
+          <FlatList
+            contentContainerStyle={styles.lines}
+            data={cart.cartItems}
+            extraData={cart.version}
+            keyExtractor={(line, index) => `${line.cartId}#${index}`}
+            renderItem={({ item }) => <OrderLineCard line={item} texts={lineTexts} />}
+          />
+        )}
       </View>
       <View style={styles.half}>
         <AddressSelectionWidget title={SELECT_ADDRESS_TITLE} onAddressSelected={onAddressSelected} />
       </View>
       {selectedAddress && (
-        <Text style={styles.deliveringTo} testID="delivering-to">
+        <Text style={[styles.deliveringTo, direction]} testID="delivering-to">
           {`${DELIVERING_TO}${selectedAddress.fname} ${selectedAddress.lname}`}
         </Text>
       )}
@@ -125,7 +140,8 @@ const styles = StyleSheet.create({
   gap2: { height: 2 },
   gap5: { height: 5 },
   half: { flex: 1 },
-  lines: { padding: 8 },
+  // Narrow at the sides, so that the Arabic tax label keeps to one line on a 412-wide phone.
+  lines: { paddingHorizontal: 4, paddingVertical: 8 },
   deliveringTo: { marginHorizontal: 10, marginVertical: 3, fontWeight: 'bold' },
   checkout: {
     marginHorizontal: 20,

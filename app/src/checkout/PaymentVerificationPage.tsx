@@ -26,6 +26,7 @@ import { confirmOrder } from './confirmOrder';
 import { checkAndRequestScreenshotPermissions } from './screenshotPermissions';
 import { transactionIdError, upiTexts as texts } from './upiTexts';
 import { useCheckoutScreen } from './useCheckoutScreen';
+import { useRedSnackbar } from './useRedSnackbar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentVerificationPage'>;
 
@@ -37,6 +38,7 @@ export function PaymentVerificationPage({ route }: Props) {
   const tr = useTr();
   const paper = usePaperParts();
   const screen = useCheckoutScreen();
+  const redSnackbar = useRedSnackbar(colors.red);
   const [transactionId, setTransactionId] = useState('');
   const [error, setError] = useState<LocalizedText | undefined>(undefined);
   const [screenshotFile, setScreenshotFile] = useState<PickedScreenshot | null>(null);
@@ -74,7 +76,7 @@ export function PaymentVerificationPage({ route }: Props) {
       const yes = await confirmOrder();
       if (!yes) return;
       setIsSubmitting(true);
-      await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path, picture: screenshotFile });
+      await completeUpiPurchase(addressId, screen, { transactionId, screenshot: screenshotFile.path, picture: screenshotFile }, redSnackbar.show);
       if (screen.isShown()) setIsSubmitting(false);
     } finally {
       inFlight.current = false;
@@ -132,6 +134,7 @@ export function PaymentVerificationPage({ route }: Props) {
       >
         {isSubmitting ? <ActivityIndicator color={colors.white} /> : <Text style={styles.submitText}>{tr(texts.submit)}</Text>}
       </Pressable>
+      {redSnackbar.element}
     </View>
   );
 }

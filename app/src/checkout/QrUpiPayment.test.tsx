@@ -26,7 +26,7 @@ test('where a UPI app can take it, the button under the QR code opens the paymen
   readStore(UserProvider).setUser(User.fromJson({ user_id: '42', email: 'a@example.com', mobile: '9876501234' }));
   readStore(GrandTotalProvider).grandTotal = 2998;
   show();
-  fireEvent.press(screen.getByText('ادفع باستخدام تطبيق UPI'));
+  fireEvent.press(screen.getByRole('button', { name: 'ادفع Rs 2998.00 باستخدام تطبيق UPI' }));
   expect(open).toHaveBeenCalledWith('upi://pay?pa=veldorianaturim@okaxis&pn=Veldoria%20Naturim&am=2998.00&cu=INR&tn=Veldoria%20Naturim%20order%209876501234');
   expect(screen.getByLabelText('qr code')).toBeTruthy();
   expect(kit.sent).toEqual([]);

@@ -11,6 +11,7 @@ import { screenContext } from '../core/screenContext';
 import { settings } from '../core/settings';
 import { readStore } from '../core/storeRegistry';
 import { useTr } from '../core/useLocalized';
+import { useStore } from '../core/useStore';
 import { clipboard } from '../platform/clipboard';
 import { upiApp } from '../platform/upiApp';
 import { CustomAppBar } from '../ui/CustomAppBar';
@@ -19,9 +20,10 @@ import { primaryButton, primaryButtonText } from '../ui/primitives';
 import { colors } from '../ui/tokens';
 import { MIN_TARGET } from '../ui/touchTarget';
 
+import { rupees } from './checkoutNumbers';
 import { GrandTotalProvider } from './GrandTotalProvider';
 import { upiPaymentLink, upiReference } from './upiPaymentLink';
-import { UPI_COPIED, upiTexts as texts } from './upiTexts';
+import { payWithApp, UPI_COPIED, upiTexts as texts } from './upiTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QrUpiPayment'>;
 
@@ -56,6 +58,9 @@ export function QrUpiPayment({ route }: Props) {
   const { addressId, upiId } = route.params;
   const tr = useTr();
   const drawing = useDrawingParts();
+  // The amount the payment step sends, for the customer who pays by the UPI id instead.
+  const { grandTotal } = useStore(GrandTotalProvider);
+  const payLabel = tr(payWithApp(rupees(grandTotal)));
   return (
     <View style={styles.screen} testID="qr-upi-payment">
       <CustomAppBar title={tr(texts.qrTitle)} />
@@ -68,8 +73,15 @@ export function QrUpiPayment({ route }: Props) {
           {drawing && <drawing.QRCode value={settings.merchantUpiId} size={QR_BOX} quietZone={10} ecl="L" color={colors.black} backgroundColor="transparent" />}
         </View>
         {upiApp.isOffered() && (
-          <Button mode="contained" buttonColor={colors.shopGreen} onPress={() => void payWithUpiApp()} style={styles.payWithApp} testID="pay-with-upi-app">
-            {tr(texts.payWithApp)}
+          <Button
+            mode="contained"
+            buttonColor={colors.shopGreen}
+            onPress={() => void payWithUpiApp()}
+            style={styles.payWithApp}
+            accessibilityLabel={payLabel}
+            testID="pay-with-upi-app"
+          >
+            {payLabel}
           </Button>
         )}
         <View style={styles.gap50} />

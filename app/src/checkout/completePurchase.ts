@@ -46,11 +46,14 @@ async function uploadPaymentProof(orderId: string, picture: PickedScreenshot): P
 /**
  * UPI: the same two steps, with the proof; an empty order id still goes on to the payment.
  * Once the payment is recorded the picture itself is uploaded; the payment stands if that fails.
+ * The customer has already paid, so an order step without any accepted line is said, as for
+ * cash on delivery.
  */
 export async function completeUpiPurchase(
   addressId: string,
   screen: CheckoutScreen,
   proof: { transactionId: string; screenshot: string; picture?: PickedScreenshot },
+  showError: (text: string) => void,
 ): Promise<void> {
   try {
     const orders = readStore(PlaceOrderProvider);
@@ -59,6 +62,7 @@ export async function completeUpiPurchase(
     const orderId = orders.orderId;
     if (orderId === null) {
       log('null');
+      if (screen.isShown()) showError(ORDER_FAILED);
       return;
     }
     const { picture, ...record } = proof;

@@ -7,7 +7,6 @@ export const upiTexts = {
   instruction: lt('Please pay to this UPI ID', 'Sila bayar ke ID UPI ini', 'يرجى الدفع إلى معرف UPI هذا'),
   upiIdLabel: lt('UPI ID', 'ID UPI', 'معرف UPI'),
   copy: lt('Copy UPI ID', 'Salin ID UPI', 'نسخ معرف UPI'),
-  payWithApp: lt('Pay with a UPI app', 'Bayar dengan aplikasi UPI', 'ادفع باستخدام تطبيق UPI'),
   alreadyPaid: lt('Click here If you already paid', 'Klik di sini jika anda sudah membayar', 'انقر هنا إذا كنت قد دفعت بالفعل'),
   proofTitle: checkoutFrames.PaymentVerificationPage.title,
   transactionLabel: lt('Enter Transaction ID', 'Masukkan ID Transaksi', 'أدخل معرف المعاملة'),
@@ -20,6 +19,10 @@ export const upiTexts = {
     'الرجاء إدخال معرف معاملة صالح مكون من 12 رقمًا',
   ),
 };
+
+/** Our own button, with the amount (as "Rs 5600.00") that the payment record will carry. */
+export const payWithApp = (amount: string) =>
+  lt(`Pay ${amount} with a UPI app`, `Bayar ${amount} dengan aplikasi UPI`, `ادفع ${amount} باستخدام تطبيق UPI`);
 
 // English in every language.
 export const UPI_COPIED = 'UPI ID copied to clipboard';

@@ -47,7 +47,9 @@ export function setUpCheckoutTest(options: { userId?: string; language?: Languag
 
 /** Puts these lines into the cart store as if the cart had just been loaded. */
 export function givenCart(...lines: { price: string | number; quantity: string | number; product_id?: number | string; cart_id?: number }[]) {
-  readStore(CartProvider).cartItems = lines.map((l, i) =>
+  const cart = readStore(CartProvider);
+  cart.loadStarted = true;
+  cart.cartItems = lines.map((l, i) =>
     CartItemss.fromJson({ cart_id: l.cart_id ?? i + 1, product_id: l.product_id ?? i + 1, image: 'p.png', ...l }),
   );
 }
