@@ -15,7 +15,6 @@ import { FlatList } from '../platform/lists';
 import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { colors } from '../ui/tokens';
-import { targetPad } from '../ui/touchTarget';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
@@ -109,7 +108,7 @@ export function OrderNowPage() {
           {`${DELIVERING_TO}${selectedAddress.fname} ${selectedAddress.lname}`}
         </Text>
       )}
-      <Pressable style={targetPad(undefined, 44)} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
+      <Pressable onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
         <View style={styles.checkout}>
           {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
         </View>
@@ -127,6 +126,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   lines: { padding: 8 },
   deliveringTo: { marginHorizontal: 10, marginVertical: 3, fontWeight: 'bold' },
+  // Its margin above lies inside the pressable, which makes the touch area 50 high without
+  // reaching into the address section's button.
   checkout: {
     marginHorizontal: 20,
     marginTop: 6,
