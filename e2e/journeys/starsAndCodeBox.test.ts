@@ -32,9 +32,10 @@ for (const { code, review, ratings } of reviewLanguages) {
     const pressed = page.locator('[data-testid^="star-"][aria-pressed="true"]').filter({ visible: true });
     for (let star = 1; star <= 5; star++) {
       // The star as drawn: the icon inside the touch area.
-      const drawn = await byId(page, `star-${star}`).locator('> *').first().boundingBox();
-      expect(drawn, `star ${star}`).not.toBeNull();
-      expect(Math.round(drawn!.width)).toBe(40);
+      const icon = byId(page, `star-${star}`).locator('> *').first();
+      // Its font may still be on its way when the screen shows.
+      await expect.poll(async () => Math.round((await icon.boundingBox())?.width ?? 0), `star ${star}`).toBe(40);
+      const drawn = await icon.boundingBox();
       const y = drawn!.y + drawn!.height / 2;
       for (const [edge, x] of [['left', drawn!.x + 1], ['right', drawn!.x + drawn!.width - 1]] as const) {
         await page.mouse.click(x, y);
@@ -58,7 +59,7 @@ for (const { code, name, ok } of codeBoxNames) {
     const email = uniqueEmail(`code-${code}`);
     const password = 'Herbal#2024';
     const registered = await request.post('/api/userregister', {
-      data: { fname: 'Noor', lname: 'Aziz', mobile: `9${String(Date.now()).slice(-9)}`, email, password, ConfirmPassword: password },
+      data: { fname: 'Noor', lname: 'Aziz', mobile: `9${String(Math.random()).slice(2, 11).padEnd(9, '0')}`, email, password, ConfirmPassword: password },
     });
     expect(registered.status()).toBe(200);
     await page.addInitScript((locale) => {
