@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openHome } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
+import { overlappingTargets, TAPPABLE } from './touchAreas';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
 const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -22,12 +23,6 @@ const FIXED_PAIRS = new Set([
 ]);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
-
-/** Everything a finger or a pointer can operate. */
-const TAPPABLE = [
-  'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select', '[role="button"]', '[role="link"]', '[role="radio"]',
-  '[role="checkbox"]', '[role="switch"]', '[tabindex="0"]', '[role="tab"]', '[role="menuitem"]', '[role="menuitemradio"]', '[role="slider"]',
-].join(', ');
 
 /**
  * Every tappable element drawn now whose box is under 48 × 48. The one exception WCAG makes for
@@ -52,7 +47,10 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, TAPPABLE);
 }
 
-/** Runs axe on what is on screen now and keeps every serious or critical violation, and every target under 48 × 48. */
+/**
+ * Runs axe on what is on screen now and keeps every serious or critical violation, every target
+ * under 48 × 48 and every pair of touch areas that overlap.
+ */
 async function audit(page: Page, screen: string, findings: Finding[], settleMs = 1300): Promise<void> {
   // Entrance animations (fades up to 1.2 s, the about-us page's one after another) settle first,
   // so colours are measured at rest.
@@ -72,6 +70,7 @@ async function audit(page: Page, screen: string, findings: Finding[], settleMs =
     findings.push(`${screen}: ${v.id} (${v.impact}) at ${where.join(' | ')}`);
   }
   for (const target of await smallTargets(page)) findings.push(`${screen}: target under 48 × 48: ${target}`);
+  for (const pair of await overlappingTargets(page)) findings.push(`${screen}: touch areas overlap: ${pair}`);
 }
 
 async function openFromMenu(page: Page, entry: string, screenId: string, group?: string) {

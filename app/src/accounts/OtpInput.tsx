@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTr } from '../core/useLocalized';
 import { colors } from '../ui/tokens';
+
+import { recoveryTexts } from './recoveryTexts';
 
 export const OTP_LENGTH = 6;
 
@@ -11,6 +14,7 @@ export const OTP_LENGTH = 6;
  * the code becomes six digits long.
  */
 export function OtpInput({ onCompleted, testID = 'otp-input' }: { onCompleted: (code: string) => void; testID?: string }) {
+  const tr = useTr();
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
 
@@ -25,7 +29,8 @@ export function OtpInput({ onCompleted, testID = 'otp-input' }: { onCompleted: (
   };
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessibilityLabel="One-time code">
+    // The field carries the name and takes the focus; the row only hands a tap on to it.
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
         <OtpBox key={i} digit={code[i]} active={i === Math.min(code.length, OTP_LENGTH - 1)} />
       ))}
@@ -42,6 +47,7 @@ export function OtpInput({ onCompleted, testID = 'otp-input' }: { onCompleted: (
         autoFocus
         style={styles.hiddenInput}
         testID={testID}
+        accessibilityLabel={tr(recoveryTexts.oneTimeCode)}
       />
     </Pressable>
   );

@@ -160,7 +160,7 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
             accessibilityState={{ disabled: !agreed }}
             disabled={!agreed}
             onPress={onSignUp}
-            style={targetPad(undefined, 42)}
+            style={SIGN_UP_TARGET}
             testID="sheet-sign-up"
           >
             <View style={[styles.button, !agreed && styles.disabled]}>
@@ -173,6 +173,9 @@ export function RegistrationSheet(props: RegistrationSheetProps) {
   );
 }
 
+// The button (42 high) grows downwards only, into the sheet's padding, clear of the agreement row.
+const SIGN_UP_TARGET = { paddingBottom: 6, marginBottom: -6 };
+
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', maxHeight: '100%' },
   content: { padding: 16 },
@@ -181,7 +184,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   field: { minHeight: 70 },
-  agreement: { flexDirection: 'row', alignItems: 'center' },
+  // As high as the check box's touch area, so that it never reaches the button below.
+  agreement: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   agreementText: { flex: 1, flexWrap: 'wrap' },
   link: { color: 'blue', textDecorationLine: 'underline' },
   button: { backgroundColor: colors.shopGreen, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },

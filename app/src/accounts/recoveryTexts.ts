@@ -52,6 +52,8 @@ export const recoveryTexts = {
   success: lt('Success', 'Berjaya', 'نجاح'),
   error: lt('Error', 'Ralat', 'خطأ'),
   ok: lt('OK', 'OK', 'موافق'),
+  /** The code box's name for screen readers; it has no visible label. */
+  oneTimeCode: lt('One-time code', 'Kod sekali guna', 'رمز لمرة واحدة'),
 };
 
 /** Shown in English whatever the language. */

@@ -14,7 +14,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons/fontIcons';
 import { RadioMark } from '../ui/RadioMark';
 import { useWritingDirection } from '../ui/textDirection';
 import { colors, shadow, shadows } from '../ui/tokens';
-import { targetPad } from '../ui/touchTarget';
 
 import type { AddressModel } from './AddressModel';
 import { addressTexts as texts, displayItems } from './addressTexts';
@@ -126,7 +125,7 @@ export function AddressSelectionWidget({ onAddressSelected, title }: Props) {
               )
             }
           />
-          <Pressable style={targetPad(undefined, 38)} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
+          <Pressable style={ADD_NEW_TARGET} onPress={navigateToAddressSection} accessibilityRole="button" testID="add-new-address">
             <View style={styles.addNew}>
               <MaterialIcons name="add" size={20} color={colors.green600} />
               <Text style={styles.addNewText}>{tr(texts.addNew)}</Text>
@@ -205,6 +204,10 @@ function AddressCard({ address, selected, deleteLabel, onSelect, onDelete }: Car
     </View>
   );
 }
+
+// The pill (38 high) and its margins give 46; the last 2 go upwards, into the list's margin,
+// because the order-now page's checkout button follows right below.
+const ADD_NEW_TARGET = { paddingTop: 2, marginTop: -2 };
 
 const styles = StyleSheet.create({
   panel: {

@@ -17,7 +17,6 @@ import { phonePe } from '../platform/phonePe';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { useWritingDirection } from '../ui/textDirection';
 import { colors } from '../ui/tokens';
-import { targetPad } from '../ui/touchTarget';
 
 import type { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
@@ -124,7 +123,7 @@ export function OrderNowPage() {
           {`${DELIVERING_TO}${selectedAddress.fname} ${selectedAddress.lname}`}
         </Text>
       )}
-      <Pressable style={targetPad(undefined, 44)} onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
+      <Pressable onPress={onCheckout} accessibilityRole="button" testID="proceed-to-checkout">
         <View style={styles.checkout}>
           {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.checkoutText}>{tr(texts.checkout)}</Text>}
         </View>
@@ -143,6 +142,8 @@ const styles = StyleSheet.create({
   // Narrow at the sides, so that the Arabic tax label keeps to one line on a 412-wide phone.
   lines: { paddingHorizontal: 4, paddingVertical: 8 },
   deliveringTo: { marginHorizontal: 10, marginVertical: 3, fontWeight: 'bold' },
+  // Its margin above lies inside the pressable, which makes the touch area 50 high without
+  // reaching into the address section's button.
   checkout: {
     marginHorizontal: 20,
     marginTop: 6,

@@ -149,7 +149,7 @@ export function SubmitReviewScreen({ route }: Props) {
               accessibilityLabel={`${tr(nameTexts.rate)} ${i} ${tr(i === 1 ? nameTexts.star : nameTexts.stars)}`}
               aria-pressed={i === rating}
               testID={`star-${i}`}
-              style={targetPad(40, 40)}
+              style={STAR_TARGET}
               onPress={() => setRating(i)}
             >
               <MaterialIcons name={i <= rating ? 'star' : 'star-border'} size={40} color={i <= rating ? colors.shopGreen : 'grey'} {...decorative} />
@@ -235,6 +235,11 @@ export function SubmitReviewScreen({ route }: Props) {
     </View>
   );
 }
+
+// Each 40-wide star gets a 48-wide touch area of its own, so the stars stand 8 apart: with the
+// padding taken back by negative margins the areas would overlap and a tap at a star's edge
+// would choose its neighbour.
+const STAR_TARGET = { ...targetPad(40, 40), marginHorizontal: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.grey50 },

@@ -86,8 +86,9 @@ export function LanguageMenu({ top }: { top: number }) {
 }
 
 const styles = StyleSheet.create({
-  // 48 across to touch; the globe itself keeps its size.
-  globe: { padding: 10, margin: -2 },
+  // 48 across to touch; the globe itself keeps its size. The 4 more it takes go into the title
+  // before it, never into the cart button after it.
+  globe: { padding: 10, marginVertical: -2, marginStart: -4 },
   menu: { position: 'absolute', end: 8, minWidth: 160, borderRadius: 4, backgroundColor: colors.white, paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   noCheck: { width: 16 },
