@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
-import { openHome, uniqueEmail } from './helpers';
+import { openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 type Shopper = { userId: string; token: string; user: Record<string, string> };
 
@@ -12,7 +12,7 @@ async function shopperWithCart(request: APIRequestContext): Promise<Shopper> {
     data: {
       fname: 'Asha',
       lname: 'Verma',
-      mobile: `9${String(Date.now()).slice(-9)}`,
+      mobile: uniqueMobile(),
       email: uniqueEmail('checkout'),
       password: 'Herbal#2024',
       ConfirmPassword: 'Herbal#2024',

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { openHome, uniqueEmail } from './helpers';
+import { openHome, uniqueEmail, uniqueMobile } from './helpers';
 import { shopperWithHistory, startSignedIn, type Shopper } from './shopper';
 
 // A checkout that is reloaded, opened by its address or left by the browser's Back must still
@@ -22,7 +22,7 @@ async function call(request: APIRequestContext, shopper: Shopper, name: string, 
 async function shopperWithCartOnly(request: APIRequestContext): Promise<Shopper> {
   const password = 'Herbal#2024';
   const registered = await request.post('/api/userregister', {
-    data: { fname: 'Asha', lname: 'Verma', mobile: `9${String(Date.now()).slice(-9)}`, email: uniqueEmail('reload'), password, ConfirmPassword: password },
+    data: { fname: 'Asha', lname: 'Verma', mobile: uniqueMobile(), email: uniqueEmail('reload'), password, ConfirmPassword: password },
   });
   const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
   const record = body.data[0]!;

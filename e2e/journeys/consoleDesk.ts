@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { admin, openHome, uniqueEmail } from './helpers';
+import { admin, openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 // What the journeys that meet the staff console share: customers made through the API, the app
 // opened as one of them, and a console page signed in as a new member.
@@ -16,7 +16,7 @@ export async function newShopper(request: APIRequestContext, withCart: boolean):
   const registered = await api(request, 'userregister', {
     fname: 'Kavya',
     lname: 'Rao',
-    mobile: `8${String(Date.now()).slice(-9)}`,
+    mobile: uniqueMobile('8'),
     email: uniqueEmail('console'),
     password: 'Herbal#2024',
     ConfirmPassword: 'Herbal#2024',

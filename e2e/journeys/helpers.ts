@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +30,11 @@ export function lastMail(to?: string): string {
 /** A fresh e-mail address per call, so journeys never share an account. */
 export function uniqueEmail(tag: string): string {
   return `${tag}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+}
+
+/** A fresh ten-digit mobile number per call (accounts must not share one), random so parallel journeys never meet. */
+export function uniqueMobile(first: '8' | '9' = '9'): string {
+  return `${first}${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 }
 
 /** Opens the app and waits until the splash has handed over to the home screen. */

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, openHome, uniqueEmail } from './helpers';
+import { admin, openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 type Shopper = { token: string; user: Record<string, string>; addressId: string; productId: string; price: number };
 
@@ -21,7 +21,7 @@ async function newShopper(request: APIRequestContext): Promise<Shopper> {
   const registered = await post(request, 'userregister', {
     fname: 'Meera',
     lname: 'Iyer',
-    mobile: `9${String(Date.now()).slice(-9)}`,
+    mobile: uniqueMobile(),
     email: uniqueEmail('orders'),
     password,
     ConfirmPassword: password,

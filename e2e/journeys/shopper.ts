@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { admin, uniqueEmail } from './helpers';
+import { admin, uniqueEmail, uniqueMobile } from './helpers';
 
 export type Shopper = { token: string; user: Record<string, string>; addressId: string };
 
@@ -18,7 +18,7 @@ async function post(request: APIRequestContext, name: string, body: unknown, tok
 export async function shopperWithHistory(request: APIRequestContext): Promise<Shopper> {
   const password = 'Herbal#2024';
   const registered = await request.post('/api/userregister', {
-    data: { fname: 'Asha', lname: 'Verma', mobile: `9${String(Date.now()).slice(-9)}`, email: uniqueEmail('a11y'), password, ConfirmPassword: password },
+    data: { fname: 'Asha', lname: 'Verma', mobile: uniqueMobile(), email: uniqueEmail('a11y'), password, ConfirmPassword: password },
   });
   const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
   const record = body.data[0]!;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { uniqueEmail } from './helpers';
+import { uniqueEmail, uniqueMobile } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
 import { overlappingTargets } from './touchAreas';
 
@@ -59,7 +59,7 @@ for (const { code, name, ok } of codeBoxNames) {
     const email = uniqueEmail(`code-${code}`);
     const password = 'Herbal#2024';
     const registered = await request.post('/api/userregister', {
-      data: { fname: 'Noor', lname: 'Aziz', mobile: `9${String(Math.random()).slice(2, 11).padEnd(9, '0')}`, email, password, ConfirmPassword: password },
+      data: { fname: 'Noor', lname: 'Aziz', mobile: uniqueMobile(), email, password, ConfirmPassword: password },
     });
     expect(registered.status()).toBe(200);
     await page.addInitScript((locale) => {
