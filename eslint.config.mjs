@@ -52,7 +52,11 @@ export default tseslint.config(
     plugins: { import: importPlugin },
     languageOptions: { globals: { ...globals.node } },
     settings: {
-      'import/resolver': { typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'] }, node: true },
+      // One tsconfig per workspace, on purpose: the resolver picks for each file the one that includes it.
+      'import/resolver': {
+        typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'], noWarnOnMultipleProjects: true },
+        node: true,
+      },
       'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
     rules: {

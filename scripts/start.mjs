@@ -7,14 +7,18 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const server = join(root, 'server/dist/server.js');
 
-for (const script of ['app/scripts/build-web.mjs', 'server/scripts/build.mjs']) {
-  const build = spawnSync(process.execPath, [join(root, script)], { stdio: 'inherit' });
+// The builds say what they build; the web exporter's listings show only at LOG_LEVEL=debug (or
+// trace), and in full whenever the export fails.
+const verbose = ['debug', 'trace'].includes(process.env.LOG_LEVEL?.trim().toLowerCase() ?? '');
+for (const [script, ...args] of [['app/scripts/build-web.mjs', ...(verbose ? [] : ['--quiet'])], ['server/scripts/build.mjs']]) {
+  const build = spawnSync(process.execPath, [join(root, script), ...args], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 // Development starts come with the demo customer (see README); set DEMO_PASSWORD to choose its password.
 process.env.NODE_ENV ??= 'development';
-process.env.DEMO_PASSWORD ??= 'Demo#2025';
+const { DEMO_PASSWORD_DEFAULT } = await import(pathToFileURL(join(root, 'server/dist/services/demoCustomer.js')).href);
+process.env.DEMO_PASSWORD ??= DEMO_PASSWORD_DEFAULT;
 
 // A fixed malloc mapping threshold keeps password hashing from holding on to its memory (see
 // MMAP_THRESHOLD in server/src/shopProcesses.ts). glibc reads it only when a process starts, so a

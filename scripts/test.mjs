@@ -39,7 +39,9 @@ function androidPrebuild() {
       filter: (src) => !/[\\/]app[\\/](node_modules|dist|android|ios|\.expo|\.cache)(?:[\\/]|$)/.test(src.slice(root.length)),
     });
     if (existsSync(join(root, 'app/node_modules'))) symlinkSync(join(root, 'app/node_modules'), join(copy, 'node_modules'), 'dir');
-    run('Android prebuild (temporary copy)', 'npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+    // The app pins its own expo and react-native; prebuild keeps them either way, and this says so
+    // instead of printing a "Using … instead of recommended …" warning about its template's.
+    run('Android prebuild (temporary copy)', 'npx', ['expo', 'prebuild', '-p', 'android', '--no-install', '--skip-dependency-update', 'expo,react-native'], {
       cwd: copy,
       env: expoEnv,
     });

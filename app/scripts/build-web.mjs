@@ -1,9 +1,11 @@
 // Builds the web export of the app into app/dist (or `--out-dir <dir>`) when
 // it is missing or older than its sources (or was built with other
-// EXPO_PUBLIC_* settings).
+// EXPO_PUBLIC_* settings). `--quiet` keeps the exporter's own output (its asset
+// and bundle listings) back unless the export fails.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +19,7 @@ const args = process.argv.slice(2);
 const force = args.includes('--force');
 // Source maps beside the bundles, for looking into what the first load carries (never for the shop).
 const sourceMaps = args.includes('--source-maps');
+const quiet = args.includes('--quiet');
 const outDirArg = args.indexOf('--out-dir');
 const distDir = outDirArg >= 0 && args[outDirArg + 1] ? resolve(args[outDirArg + 1]) : join(appDir, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
@@ -48,11 +51,12 @@ console.log(`Building the web app into ${distDir} …`);
 // Export beside the live folder and swap it in at the end, so a server
 // reading app/dist never sees a half-written build.
 const staging = `${distDir}.building-${process.pid}`;
+const exporter = quiet ? quietOutput() : undefined;
 // Tree shaking drops the exports nothing uses (most of the UI toolkit's, for
 // one); it needs the whole-graph optimisation pass it runs in.
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging, ...(sourceMaps ? ['--source-maps'] : [])], {
   cwd: appDir,
-  stdio: 'inherit',
+  stdio: exporter ? ['ignore', exporter.fd, exporter.fd] : 'inherit',
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -62,6 +66,7 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
 });
+exporter?.done(result.status !== 0);
 if (result.status !== 0) {
   rmSync(staging, { recursive: true, force: true });
   console.error('The web build failed.');
@@ -90,4 +95,22 @@ function addPlayerFiles(outDir) {
   for (const name of ['login_1', 'forget_password_2', 'contact_us_1', 'animation_for_order_plac']) {
     copyFileSync(join(appDir, 'assets/images', `${name}.json`), join(outDir, 'animations', `${name}.json`));
   }
+}
+
+/**
+ * A file that takes the exporter's output (its standard output and error, in the order written);
+ * `done(true)` prints it, for a failed export to show everything it said.
+ */
+function quietOutput() {
+  const folder = mkdtempSync(join(tmpdir(), 'veldoria-web-build-'));
+  const file = join(folder, 'export.log');
+  const fd = openSync(file, 'w');
+  return {
+    fd,
+    done(show) {
+      closeSync(fd);
+      if (show) process.stdout.write(readFileSync(file));
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }

@@ -10,6 +10,7 @@ import { parseLowStockThreshold } from './services/lowStock.ts';
 import { sellerFromEnv } from './services/sellerSettings.ts';
 import { s3SettingsFromEnv } from './services/uploadStore.ts';
 import { closeOnSignals, runShop, stopTimeoutMs, workerCount } from './shopProcesses.ts';
+import { startNotes } from './startNotes.ts';
 import { StartupError } from './startupError.ts';
 import { outliveTerminal } from './terminal.ts';
 
@@ -70,7 +71,9 @@ try {
       seller,
     }),
   });
-  log.info(`Veldoria Naturim shop running at http://localhost:${shop.port} (${workers} process${workers === 1 ? '' : 'es'})`);
+  const address = `http://localhost:${shop.port}`;
+  log.info(`Veldoria Naturim shop running at ${address} (${workers} process${workers === 1 ? '' : 'es'})`);
+  for (const note of startNotes(address, production ? undefined : env.DEMO_PASSWORD || undefined)) log.info(note);
   closeOnSignals({
     close: () => shop.close(),
     cut: shop.cut,

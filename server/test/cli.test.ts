@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { databaseLine } from '../src/cli/admin.ts';
 import { USAGE } from '../src/cli/adminCommands.ts';
+import { databaseLine } from '../src/cli/databaseLine.ts';
 
 const cli = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/cli/admin.ts');
 

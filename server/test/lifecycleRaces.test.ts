@@ -86,7 +86,7 @@ describe.each(backends)('one order lifecycle under races on %s', (backend) => {
       const outcome = `order ${order.status} payment ${payment.status}`;
       outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
     }
-    console.log(`[${backend}] verify ∥ staff cancel ∥ customer cancel outcomes`, Object.fromEntries(outcomes), 'broken', Object.fromEntries(counts));
+    console.log(`[${backend}] verify ∥ staff cancel ∥ customer cancel outcomes`, Object.fromEntries(outcomes));
     expect(Object.fromEntries(counts)).toEqual({});
   }, 240_000);
 
@@ -109,7 +109,6 @@ describe.each(backends)('one order lifecycle under races on %s', (backend) => {
       if ((await stock(ctx.shop)) - before !== 1) broken.push('stock not returned exactly once');
       tally(counts, broken);
     }
-    console.log(`[${backend}] two cancels broken`, Object.fromEntries(counts));
     expect(Object.fromEntries(counts)).toEqual({});
   }, 240_000);
 
@@ -132,7 +131,6 @@ describe.each(backends)('one order lifecycle under races on %s', (backend) => {
       if ((await stock(ctx.shop)) - before !== (order.status === 3 ? 1 : 0)) broken.push('stock not returned exactly once per reject');
       tally(counts, broken);
     }
-    console.log(`[${backend}] verify ∥ reject broken`, Object.fromEntries(counts));
     expect(Object.fromEntries(counts)).toEqual({});
   }, 240_000);
 });

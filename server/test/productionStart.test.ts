@@ -51,6 +51,8 @@ describe('a production start of the shop', () => {
       const port = await shop.listening;
       const products = await (await fetch(`http://127.0.0.1:${port}/api/fetch_products`)).json();
       expect(JSON.stringify(products)).toContain('Glyvo');
+      expect(shop.output()).toContain(`Staff console at http://localhost:${port}/admin`);
+      expect(shop.output()).not.toContain('Demo customer');
       const demo = await fetch(`http://127.0.0.1:${port}/api/userlogin`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

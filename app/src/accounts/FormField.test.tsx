@@ -1,8 +1,7 @@
-import { fireEvent, screen , act } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { LanguageProvider } from '../core/LanguageProvider';
-import { readStore } from '../core/storeRegistry';
+import { switchLanguage } from '../testing/appTestKit';
 import { renderScreen } from '../testing/renderScreen';
 
 import { FormField } from './FormField';
@@ -17,7 +16,7 @@ function PasswordField() {
 
 test('the field is named by its label, its icon is hidden, and the eye button says what it does in the active language', async () => {
   setUpAccountsTest();
-  await act(() => readStore(LanguageProvider).changeLanguage('ar'));
+  await switchLanguage('ar');
   renderScreen(<PasswordField />);
   const input = screen.getByLabelText('كلمة المرور');
   expect(input.props.secureTextEntry).toBe(true);

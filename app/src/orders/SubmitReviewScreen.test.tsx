@@ -1,6 +1,6 @@
 
 import Busboy from '@fastify/busboy';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Readable } from 'node:stream';
 
 import type { PermissionKind, PermissionState, PickedPhoto } from '../platform/photoPicker.types';
@@ -72,9 +72,12 @@ beforeEach(() => {
   });
 });
 
-function show() {
+/** The screen, once the review box shows its hint (the toolkit fades it in on a timer of its own). */
+async function show() {
   const props = { route: { params: { productId: '1', orderId: '17' } } } as unknown as Parameters<typeof SubmitReviewScreen>[0];
   render(<SubmitReviewScreen {...props} />);
+  const hidden = screen.getByTestId('review-text').props.placeholderTextColor;
+  await waitFor(() => expect(screen.getByTestId('review-text').props.placeholderTextColor).not.toBe(hidden));
 }
 
 const thumbnails = () => screen.queryAllByTestId('review-thumbnail').length;
@@ -117,7 +120,7 @@ async function parseUpload(body: BodyInit): Promise<Parsed> {
 describe('photos', () => {
   test('3 chosen + 4 picked: the limit snackbar and the first 2 of the 4 added', async () => {
     const kit = setUpOrdersTest();
-    show();
+    await show();
     await pickFromGallery(photos(3, 'a'), photos(4, 'b'));
     expect(thumbnails()).toBe(5);
     expect(kit.snackbars).toEqual(['You can upload a maximum of 5 photos']);
@@ -125,7 +128,7 @@ describe('photos', () => {
 
   test('5 chosen + camera: still asks and opens the camera, then drops the picture', async () => {
     const kit = setUpOrdersTest();
-    show();
+    await show();
     await pickFromGallery(photos(5));
     fake.status.camera = 'denied';
     fake.camera.push(photo('cam.jpg'));
@@ -139,7 +142,7 @@ describe('photos', () => {
 
   test('the remove badge takes out that photo', async () => {
     setUpOrdersTest();
-    show();
+    await show();
     await pickFromGallery(photos(3));
     fireEvent.press(screen.getByTestId('remove-photo-1'));
     expect(thumbnails()).toBe(2);
@@ -147,7 +150,7 @@ describe('photos', () => {
 
   test('stars and photo badges say what they do, and the chosen star is marked', async () => {
     setUpOrdersTest();
-    show();
+    await show();
     await pickFromGallery(photos(2));
     fireEvent.press(screen.getByRole('button', { name: 'Rate 4 stars' }));
     expect(screen.getAllByRole('button', { name: /^Rate \d stars?$/ }).map((star) => star.props['aria-pressed'])).toEqual([false, false, false, true, false]);
@@ -161,7 +164,7 @@ describe('photos', () => {
 
   test('a picker failure shows its text', async () => {
     const kit = setUpOrdersTest();
-    show();
+    await show();
     fake.gallery = { shift: () => { throw new Error('picker gone'); } } as unknown as PickedPhoto[][];
     await tap('gallery-tile');
     expect(kit.snackbars).toEqual(['Error occurred : Error: picker gone']);
@@ -177,7 +180,7 @@ describe('permissions', () => {
     fake.apiLevel = level;
     fake.status = { camera: 'denied', photos: 'denied', storage: 'denied' };
     fake.gallery.push(photos(1));
-    show();
+    await show();
     await tap('gallery-tile');
     expect(kit.openDialog()).toMatchObject({
       title: 'Permissions Needed',
@@ -191,7 +194,7 @@ describe('permissions', () => {
   test('"Cancel" or dismissing the question opens no picker', async () => {
     const kit = setUpOrdersTest();
     fake.status.photos = 'denied';
-    show();
+    await show();
     await tap('gallery-tile');
     await act(async () => kit.press('Cancel'));
     await tap('gallery-tile');
@@ -204,7 +207,7 @@ describe('permissions', () => {
     const kit = setUpOrdersTest();
     fake.status.camera = 'denied';
     fake.afterRequest.camera = 'denied';
-    show();
+    await show();
     await tap('camera-tile');
     await act(async () => kit.press('Continue'));
     expect(kit.snackbars).toEqual(['Permissions denied.']);
@@ -214,7 +217,7 @@ describe('permissions', () => {
   test('permanently denied: the settings offer, and still no picker', async () => {
     const kit = setUpOrdersTest();
     fake.status.photos = 'permanentlyDenied';
-    show();
+    await show();
     await tap('gallery-tile');
     expect(kit.snackbars).toEqual(['Permissions denied. Please enable them in app settings to use this feature.']);
     expect(kit.openDialog()).toMatchObject({
@@ -231,7 +234,7 @@ describe('submitting', () => {
   test('validation stops before any request', async () => {
     const kit = setUpOrdersTest();
     const sent = scriptFetch();
-    show();
+    await show();
     await tap('submit-review');
     fireEvent.press(screen.getByTestId('star-4'));
     fireEvent.changeText(screen.getByTestId('review-text'), '   \n  ');
@@ -244,7 +247,7 @@ describe('submitting', () => {
   test('the upload: fields in order, every photo a "file_path[]" image/jpeg part named after its path', async () => {
     const kit = setUpOrdersTest();
     const sent = scriptFetch([200, { status: 'success', file_path: ['uploads/a.jpg'] }]);
-    show();
+    await show();
     await pickFromGallery([photo('IMG_0001.png', PNG), photo('b.jpg')]);
     fireEvent.press(screen.getByTestId('star-5'));
     fireEvent.changeText(screen.getByTestId('review-text'), '  Works well, I feel better.  ');
@@ -288,7 +291,7 @@ describe('submitting', () => {
   ] as const)('%s', async (_name, answer, language, snackbar) => {
     const kit = setUpOrdersTest({ language });
     scriptFetch(answer);
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('star-3'));
     fireEvent.changeText(screen.getByTestId('review-text'), 'Nice');
     await tap('submit-review');
@@ -303,7 +306,7 @@ describe('submitting', () => {
   test('the server\'s message in the thank-you dialog', async () => {
     const kit = setUpOrdersTest();
     scriptFetch([200, { status: 'success', message: 'Review submitted' }]);
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('star-1'));
     fireEvent.changeText(screen.getByTestId('review-text'), 'Meh');
     await tap('submit-review');

@@ -9,6 +9,7 @@ import { User } from '../accounts/User';
 import { UserProvider } from '../accounts/UserProvider';
 import { CartService } from '../cart/api';
 import { ProductService } from '../catalogue/api';
+import { setLogSink } from '../core/log';
 import { session } from '../core/session';
 import { fakeFetch } from '../testing/appTestKit';
 
@@ -21,6 +22,8 @@ const bootScript = readFileSync(join(__dirname, '../../web/boot.js'), 'utf8');
 jest.unmock('@react-native-async-storage/async-storage');
 
 test('a signed-in customer\'s early answers are the ones the app takes: nothing is asked twice', async () => {
+  // The debug log goes to the test's sink, as in the other app tests, not onto the test output.
+  setLogSink(() => {});
   const user = User.fromJson({ user_id: '42', fname: 'Asha', lname: 'Rao', email: 'asha@example.com', mobile: '9999999999', address: '' });
   await new UserProvider().saveUserData(user);
   await session.save('token-42');

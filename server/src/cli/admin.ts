@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { connect } from '../db/connect.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { dataDirFromEnv } from '../paths.ts';
@@ -8,24 +5,11 @@ import { sellerFromEnv } from '../services/sellerSettings.ts';
 import { StartupError } from '../startupError.ts';
 
 import { AdminError, parseAdmin, USAGE, type AdminRequest } from './adminCommands.ts';
+import { databaseLine } from './databaseLine.ts';
 import { DataCommandError } from './dataCommands.ts';
 
 // What the commands create (the database, backups) is the shop's user's alone, as the shop's own files.
 process.umask(0o077);
-
-/** Which database the command works on, without the credentials of a PostgreSQL address. */
-export function databaseLine(dataDir: string, databaseUrl: string | undefined, markNew = true): string {
-  if (databaseUrl) {
-    try {
-      const url = new URL(databaseUrl);
-      return `database: PostgreSQL ${url.hostname}${url.port ? `:${url.port}` : ''}${url.pathname}`;
-    } catch {
-      return 'database: PostgreSQL (DATABASE_URL)';
-    }
-  }
-  const file = path.join(dataDir, 'shop.db');
-  return `database: ${file}${!markNew || existsSync(file) ? '' : ' (did not exist: created empty; is DATA_DIR right?)'}`;
-}
 
 let request: AdminRequest | undefined;
 try {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { CONSOLE_PATH } from '../console/consolePath.ts';
 import type { Database } from '../db/schema.ts';
 import { CLI_ACTOR } from '../repos/audit.ts';
 import { listActiveStaff } from '../repos/staff.ts';
@@ -25,7 +26,7 @@ export async function runStaff(db: Kysely<Database>, args: string[], fail: (mess
     return [
       `${reset ? 'reset' : 'added'} ${member.email} (${member.role})`,
       `one-time password: ${password}`,
-      'Sign in at /admin/login within 24 hours (it works once); the console then asks for a password of their own. This password is not shown again.',
+      `Sign in at ${localConsole(process.env)} (or the shop's own address + ${CONSOLE_PATH}) within 24 hours (it works once); the console then asks for a password of their own. This password is not shown again.`,
     ].join('\n');
   }
   if (sub === 'remove') {
@@ -34,4 +35,9 @@ export async function runStaff(db: Kysely<Database>, args: string[], fail: (mess
     return `removed ${removed.value.email}`;
   }
   return fail(`usage:\n${STAFF_USAGE}`);
+}
+
+/** The console of a shop started on this machine, as README gives it (PORT as the shop reads it). */
+function localConsole(env: NodeJS.ProcessEnv): string {
+  return `http://localhost:${env.PORT || 8080}${CONSOLE_PATH}`;
 }

@@ -4,8 +4,11 @@ import type { Staff } from '../db/schema.ts';
 import type { Actor } from '../repos/audit.ts';
 import { STAFF_SESSION_HOURS } from '../repos/staff.ts';
 
+import { CONSOLE_PATH } from './consolePath.ts';
+
+export { CONSOLE_PATH };
+
 export const STAFF_COOKIE = 'vn_staff';
-export const CONSOLE_PATH = '/admin';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -7,18 +7,14 @@ import { revokeUserSessions } from '../repos/sessions.ts';
 import { emailKey, findUserByEmail, insertUser, setDisabled, setPasswordHash } from '../repos/users.ts';
 
 import { nowIso } from './clock.ts';
+import { DEMO_CUSTOMER } from './demoCustomer.ts';
 import { mediaTypeOf } from './mediaTypes.ts';
 import { hashPassword, verifyPassword } from './secrets.ts';
 import type { UploadStore } from './uploadStore.ts';
 
 const ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/seed');
 
-export const DEMO_CUSTOMER = {
-  email: 'demo@veldoria-naturim.test',
-  fname: 'Demo',
-  lname: 'Customer',
-  mobile: '9876543210',
-} as const;
+export { DEMO_CUSTOMER };
 
 const PRODUCT = {
   sku: 'glyvo',
