@@ -86,7 +86,13 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     call,
     async twin(overrides = {}) {
       const twin = buildServer({ dataDir, databaseUrl, rateLimits: false, seed: false, ...options, ...overrides });
-      await twin.ready();
+      try {
+        await twin.ready();
+      } catch (error) {
+        // A twin that refused to start still holds its database; left open it would write into the folder being removed.
+        await twin.close().catch(() => undefined);
+        throw error;
+      }
       twins.push(twin);
       return twin;
     },
@@ -108,7 +114,7 @@ export async function startShop(backend: Backend, options: Partial<ServerOptions
     async close() {
       for (const twin of twins) await twin.close();
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(dataDir, { recursive: true, force: true, maxRetries: 3 });
       if (dbName) await adminQuery(`DROP DATABASE IF EXISTS ${dbName} WITH (FORCE)`);
     },
   };
