@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { openHome, uniqueEmail, uniqueMobile } from './helpers';
+import { fillDelhiAddress } from './shopper';
 
 type Shopper = { userId: string; token: string; user: Record<string, string> };
 
@@ -81,15 +82,10 @@ test('a new address through the postal-code lookup, cash on delivery, the thank-
   await expect(page.getByText('No addresses found')).toBeVisible();
   await page.getByTestId('add-first-address').click();
   const form = page.getByTestId('address-form');
-  await form.getByTestId('address-fname').fill('Asha');
-  await form.getByTestId('address-lname').fill('Verma');
-  await form.getByTestId('address-mobile').fill('9876543210');
-  await form.getByTestId('address-pincode').fill('110001');
+  await fillDelhiAddress(form);
   await expect(form.getByTestId('address-city')).not.toHaveValue('');
   await expect(form.getByTestId('address-district')).not.toHaveValue('');
   await expect(form.getByTestId('address-state')).toHaveValue(/delhi/i);
-  await expect(form.getByTestId('address-country')).toHaveValue('India');
-  await form.getByTestId('address-address').fill('12 Janpath Road');
   await form.getByTestId('save-address').click();
   await expect(page.getByText('Address saved successfully')).toBeVisible();
 

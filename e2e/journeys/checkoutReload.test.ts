@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { openHome, uniqueEmail, uniqueMobile } from './helpers';
-import { shopperWithHistory, startSignedIn, type Shopper } from './shopper';
+import { openHome } from './helpers';
+import { fillDelhiAddress, registeredShopper, shopperWithHistory, startSignedIn, type Shopper } from './shopper';
 
 // A checkout that is reloaded, opened by its address or left by the browser's Back must still
 // show the cart as it is and place its orders.
@@ -20,16 +20,7 @@ async function call(request: APIRequestContext, shopper: Shopper, name: string, 
 
 /** A new customer with one product in the cart and no saved address. */
 async function shopperWithCartOnly(request: APIRequestContext): Promise<Shopper> {
-  const password = 'Herbal#2024';
-  const registered = await request.post('/api/userregister', {
-    data: { fname: 'Asha', lname: 'Verma', mobile: uniqueMobile(), email: uniqueEmail('reload'), password, ConfirmPassword: password },
-  });
-  const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
-  const record = body.data[0]!;
-  const user = Object.fromEntries(
-    ['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image'].map((k) => [k, record[k] == null ? '' : String(record[k])]),
-  );
-  const shopper = { token: body.token, user, addressId: '' };
+  const shopper = await registeredShopper(request, 'reload');
   const added = await call(request, shopper, 'add_product_into_cart', { product_id: String((await product(request)).product_id), quantity: '1' });
   expect(added['status']).toBe('success');
   return shopper;
@@ -90,14 +81,8 @@ test('a reloaded checkout and the page after the new-address form show the line 
   await expectTheLine(page, total);
 
   await page.getByTestId('add-first-address').click();
-  const form = page.getByTestId('address-form');
-  await form.getByTestId('address-fname').fill('Asha');
-  await form.getByTestId('address-lname').fill('Verma');
-  await form.getByTestId('address-mobile').fill('9876543210');
-  await form.getByTestId('address-pincode').fill('110001');
-  await expect(form.getByTestId('address-country')).toHaveValue('India');
-  await form.getByTestId('address-address').fill('12 Janpath Road');
-  await form.getByTestId('save-address').click();
+  await fillDelhiAddress(page.getByTestId('address-form'));
+  await page.getByTestId('address-form').getByTestId('save-address').click();
   await expect(page.getByTestId('address-form')).toHaveCount(0);
   await expectTheLine(page, total);
 

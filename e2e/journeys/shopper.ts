@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { admin, uniqueEmail, uniqueMobile } from './helpers';
 
@@ -11,21 +11,26 @@ async function post(request: APIRequestContext, name: string, body: unknown, tok
   return json;
 }
 
-/**
- * A registered customer made through the shop's API: one saved address, one delivered order
- * (so it can be tracked and reviewed) and one product left in the cart.
- */
-export async function shopperWithHistory(request: APIRequestContext): Promise<Shopper> {
+/** A newly registered customer, made through the shop's API, with nothing saved yet. */
+export async function registeredShopper(request: APIRequestContext, tag: string): Promise<Shopper> {
   const password = 'Herbal#2024';
   const registered = await request.post('/api/userregister', {
-    data: { fname: 'Asha', lname: 'Verma', mobile: uniqueMobile(), email: uniqueEmail('a11y'), password, ConfirmPassword: password },
+    data: { fname: 'Asha', lname: 'Verma', mobile: uniqueMobile(), email: uniqueEmail(tag), password, ConfirmPassword: password },
   });
   const body = (await registered.json()) as { data: Record<string, unknown>[]; token: string };
   const record = body.data[0]!;
   const user = Object.fromEntries(
     ['user_id', 'fname', 'lname', 'email', 'mobile', 'address', 'image'].map((k) => [k, record[k] == null ? '' : String(record[k])]),
   );
-  const { token } = body;
+  return { token: body.token, user, addressId: '' };
+}
+
+/**
+ * A registered customer made through the shop's API: one saved address, one delivered order
+ * (so it can be tracked and reviewed) and one product left in the cart.
+ */
+export async function shopperWithHistory(request: APIRequestContext): Promise<Shopper> {
+  const { token, user } = await registeredShopper(request, 'a11y');
   const userId = user['user_id']!;
   const products = (await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number; price: number }[] };
   const product = products.data[0]!;
@@ -60,4 +65,14 @@ export async function startSignedIn(page: Page, shopper: Shopper, language?: str
     },
     [JSON.stringify(shopper.user), shopper.token, language ?? ''] as const,
   );
+}
+
+/** Fills the new-address form with a Delhi address; its pin code fills the city, district, state and country. */
+export async function fillDelhiAddress(form: Locator): Promise<void> {
+  await form.getByTestId('address-fname').fill('Asha');
+  await form.getByTestId('address-lname').fill('Verma');
+  await form.getByTestId('address-mobile').fill('9876543210');
+  await form.getByTestId('address-pincode').fill('110001');
+  await expect(form.getByTestId('address-country')).toHaveValue('India');
+  await form.getByTestId('address-address').fill('12 Janpath Road');
 }
