@@ -53,8 +53,10 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     const page = await staff.get(`/admin/orders/${orderId}`);
     expect(page.text).toContain('Refund due: Rs 5600.00');
     expect(page.text).toMatch(/data-testid="amount-due">Rs 0\.00</);
+    const { orderId: owesNothing } = await placeOrder(shop, customer);
     const due = await staff.get('/admin/orders?refund=due');
     expect(due.text).toContain(`#${orderId}`);
+    expect(due.text).not.toContain(`#${owesNothing}<`);
     expect(due.text).toMatch(/data-testid="refunds-due">Refunds due <span class="count">[1-9]/);
 
     // Bad input is refused with 400 and changes nothing.

@@ -23,6 +23,7 @@ export const FilterSchema = Type.Object({
   status: Type.Optional(Field(20)),
   method: Type.Optional(Field(20)),
   awaiting: Type.Optional(Field(20)),
+  refund: Type.Optional(Field(20)),
   from: Type.Optional(Field(20)),
   to: Type.Optional(Field(20)),
   q: Type.Optional(Field(200)),
