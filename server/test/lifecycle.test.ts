@@ -122,6 +122,21 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     await act(`/admin/orders/${orderId}/confirm-cod`);
     await act(`/admin/orders/${orderId}/delivered`);
     expect([(await row('orders', orderId)).status, (await row('payments', paymentId)).status]).toEqual([4, 2]);
+
+    // One order of a two-order cash-on-delivery checkout delivered, then the other cancelled: the
+    // cash collected for the first is received, and nothing is owed back.
+    const now = new Date().toISOString();
+    const extra = await shop.db.insertInto('products').values({ sku: `cod-${Date.now()}`, name: 'Glyvo travel pack', description: '', price_paise: 100000, stock: 50, image: 'x.png', created_at: now }).returning('id').executeTakeFirstOrThrow();
+    const first = await placeOrder(shop, customer);
+    await shop.call('POST', '/api/add_product_into_cart', { user_id: customer.userId, product_id: String(extra.id), quantity: '1' }, customer.token);
+    const second = (await shop.call('POST', '/api/order_data', { user_id: customer.userId, address_id: first.addressId, product_id: String(extra.id), quantity: '1', product_price: '1000', total_price: '1000.0' }, customer.token)).json.order_id as string;
+    const both = await pay(customer, second, 'COD');
+    for (const id of [first.orderId, second]) await act(`/admin/orders/${id}/confirm-cod`);
+    await act(`/admin/orders/${first.orderId}/delivered`);
+    expect((await row('payments', both)).status).toBe(1);
+    await act(`/admin/orders/${second}/cancel`);
+    expect([(await row('orders', second)).status, (await row('payments', both)).status]).toEqual([0, 2]);
+    expect(await shop.db.selectFrom('refunds').selectAll().where('payment_id', '=', both).execute()).toEqual([]);
   });
 
   it('ships with a courier and AWB, shows them, and mails the tracking link; bad input is refused with 400', async () => {

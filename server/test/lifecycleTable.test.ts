@@ -100,6 +100,8 @@ describe('the order lifecycle table', () => {
     const cod = (order: Situation['order']): Situation => ({ order, payment: 'pending', method: 'COD', refund: 'none' });
     expect(decide('staffCancel', cod('pending'), false)).toEqual({ allowed: true, to: { order: 'cancelled', payment: 'pending', refund: 'none' } });
     expect(decide('delivered', cod('outForDelivery'), false)).toEqual({ allowed: true, to: { order: 'delivered', payment: 'pending', refund: 'none' } });
+    // The last open order cancelled after another was delivered: that one's cash was collected.
+    expect(decide('staffCancel', cod('processing'), true, true)).toEqual({ allowed: true, to: { order: 'cancelled', payment: 'received', refund: 'none' } });
   });
 
   it.each([

@@ -28,7 +28,11 @@ export interface Outcome {
   refund: RefundState;
 }
 
-/** `…IfLast`: only when no other order of the payment is still on its way. */
+/**
+ * `…IfLast`: only when no other order of the payment is still on its way. Cash on delivery whose
+ * last open order is cancelled is cancelled with it, unless another of its orders was delivered and
+ * its cash collected: then it was received.
+ */
 type PaymentEffect = PaymentState | 'cancelledIfLast' | 'receivedIfLast';
 
 interface Rule {
@@ -121,9 +125,10 @@ export type Decision = { allowed: true; to: Outcome } | { allowed: false; messag
 
 /**
  * The outcome of `action` on an order in situation `s`; `last` tells whether it is the last
- * order of its payment still on its way (or pending), for the moves that depend on that.
+ * order of its payment still on its way (or pending), for the moves that depend on that, and
+ * `collected` whether another order of its payment was delivered.
  */
-export function decide(action: Action, s: Situation, last = true): Decision {
+export function decide(action: Action, s: Situation, last = true, collected = false): Decision {
   const entry = TRANSITIONS[action];
   const rule = entry.rules.find(
     (r) => r.order.includes(s.order) && r.payment.includes(s.payment) && (r.method === undefined || r.method === s.method) && (r.refund ?? ['none']).includes(s.refund),
@@ -131,6 +136,6 @@ export function decide(action: Action, s: Situation, last = true): Decision {
   if (!rule) return { allowed: false, message: entry.refused(s) };
   const effect = rule.then.payment;
   const payment =
-    effect === 'cancelledIfLast' ? (last ? 'cancelled' : s.payment) : effect === 'receivedIfLast' ? (last ? 'received' : s.payment) : (effect ?? s.payment);
+    effect === 'cancelledIfLast' ? (last ? (collected ? 'received' : 'cancelled') : s.payment) : effect === 'receivedIfLast' ? (last ? 'received' : s.payment) : (effect ?? s.payment);
   return { allowed: true, to: { order: rule.then.order ?? s.order, payment, refund: rule.then.refund ?? s.refund } };
 }

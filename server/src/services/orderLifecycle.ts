@@ -122,6 +122,7 @@ const refundStateOf = (refund: Refund | undefined): RefundState => (!refund ? 'n
 /** Open orders still count towards what a payment is for: all but the cancelled and the rejected. */
 const isOpen = (order: Order) => order.status !== ORDER_STATUS.cancelled && order.status !== ORDER_STATUS.rejected;
 const onItsWay = (order: Order) => order.status === ORDER_STATUS.pending || order.status === ORDER_STATUS.processing;
+const isDelivered = (order: Order) => order.status === ORDER_STATUS.delivered;
 
 function refundOf(db: Kysely<Database>, orderId: number): Promise<Refund | undefined> {
   return db.selectFrom('refunds').selectAll().where('order_id', '=', orderId).executeTakeFirst();
@@ -139,6 +140,8 @@ interface OrderAt {
   situation: Situation;
   /** No other order of its payment is pending or on its way. */
   last: boolean;
+  /** Another order of its payment was delivered. */
+  collected: boolean;
 }
 
 /** The order as a transition finds it; `lock` takes its payment's row lock first (only reading leaves it). */
@@ -155,7 +158,7 @@ async function orderAt(trx: Kysely<Database>, orderId: number, lock = true): Pro
   if (order.payment_id !== first.payment_id) refuse(STALE);
   const siblings = payment ? await trx.selectFrom('orders').selectAll().where('payment_id', '=', payment.id).where('id', '!=', orderId).execute() : [];
   const refund = await refundOf(trx, orderId);
-  return { order, payment, refund, situation: situationOf(order, payment, refund), last: !siblings.some(onItsWay) };
+  return { order, payment, refund, situation: situationOf(order, payment, refund), last: !siblings.some(onItsWay), collected: siblings.some(isDelivered) };
 }
 
 /** What a payment is still for: the sum of its open orders. */
@@ -168,7 +171,7 @@ export async function amountDue(db: Kysely<Database>, paymentId: number): Promis
 export async function allowedActions(db: Kysely<Database>, orderId: number): Promise<{ situation: Situation; actions: Action[]; refund?: Refund }> {
   const at = await orderAt(db, orderId, false);
   const actions = (['verify', 'reject', 'confirmCod', 'ship', 'outForDelivery', 'delivered', 'staffCancel', 'markRefunded'] as const).filter(
-    (a) => decide(a, at.situation, at.last).allowed,
+    (a) => decide(a, at.situation, at.last, at.collected).allowed,
   );
   return { situation: at.situation, actions, refund: at.refund };
 }
@@ -218,8 +221,8 @@ async function oweRefund(step: Step, order: Order, payment: Payment): Promise<vo
   await writeAudit(step.trx, step.actor, 'refund.due', `order:${order.id}`, null, { payment: payment.id, amount: formatPaise(order.total_paise) });
 }
 
-function decided(action: Action, at: Pick<OrderAt, 'situation' | 'last'>) {
-  const decision = decide(action, at.situation, at.last);
+function decided(action: Action, at: Pick<OrderAt, 'situation' | 'last'> & { collected?: boolean }) {
+  const decision = decide(action, at.situation, at.last, at.collected);
   return decision.allowed ? decision.to : refuse(decision.message);
 }
 
@@ -238,7 +241,7 @@ export async function toProcessing(step: Step, order: Order, action: 'order.proc
 export async function cancelInTransaction(step: Step, orderId: number, who: 'staffCancel' | 'customerCancel'): Promise<number> {
   const at = await orderAt(step.trx, orderId);
   const to = decided(who, at);
-  if (at.payment && to.payment !== at.situation.payment) await movePayment(step, 'payment.cancel', at.payment, to.payment);
+  if (at.payment && to.payment !== at.situation.payment) await movePayment(step, to.payment === 'received' ? 'payment.received' : 'payment.cancel', at.payment, to.payment);
   await moveOrder(step, 'order.cancel', at.order, { status: ORDER_STATUS.cancelled });
   await issueCreditNote(step.trx, orderId, nowIso());
   if (to.refund === 'due' && at.payment) {
