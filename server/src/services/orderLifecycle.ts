@@ -26,7 +26,7 @@ export interface LifecycleMail {
   event: OrderEvent;
 }
 
-export type ActionResult = { ok: true; message: string; mails: LifecycleMail[] } | { ok: false; message: string };
+export type ActionResult = { ok: true; message: string } | { ok: false; message: string };
 
 /** What the transitions need around the database. */
 export interface LifecycleDeps {
@@ -58,12 +58,11 @@ function isConflict(error: unknown): boolean {
 }
 
 async function transition(deps: LifecycleDeps, actor: Actor, work: (step: Step) => Promise<string>): Promise<ActionResult> {
-  let step: Step | undefined;
   let message: string;
   try {
     message = await deps.db.transaction().execute(async (trx) => {
       // A retried transaction starts over with no mails of its own.
-      step = { trx, actor, mails: [], seller: deps.seller ?? SAMPLE_SELLER };
+      const step: Step = { trx, actor, mails: [], seller: deps.seller ?? SAMPLE_SELLER };
       const done = await work(step);
       // The customer mails commit with the change they report.
       for (const mail of step.mails) await enqueueOrderMail(trx, mail.orderId, mail.event, { trackingUrlTemplate: deps.trackingUrlTemplate });
@@ -74,7 +73,7 @@ async function transition(deps: LifecycleDeps, actor: Actor, work: (step: Step) 
     if (isConflict(error)) return { ok: false, message: STALE };
     throw error;
   }
-  return { ok: true, message, mails: step?.mails ?? [] };
+  return { ok: true, message };
 }
 
 // ---- reading states ----
@@ -392,7 +391,8 @@ export function markRefunded(deps: LifecycleDeps, actor: Actor, orderId: number,
   return transition(deps, actor, async (step) => {
     const at = await orderAt(step.trx, orderId);
     decided('markRefunded', at);
-    const refund = (await refundOf(step.trx, orderId)) as Refund;
+    // A refund is due, so the order has one.
+    const refund = at.refund!;
     if (date < shopDate(refund.created_at)) refuse('The refund date cannot be before the refund became due.');
     const result = await step.trx
       .updateTable('refunds')
