@@ -109,6 +109,8 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
     const raced = await upiPayment(raceTxn);
     const short = await upiPayment(shortTxn);
     const absent = await upiPayment(absentTxn);
+    // Recorded a week after the statement's last day (3 Jan).
+    await shop.db.updateTable('payments').set({ created_at: '2027-01-10T06:00:00.000Z' }).where('id', '=', absent).execute();
     const reusedA = await upiPayment(reusedTxn);
     // The API takes the id as typed; the same digits spaced out are the same transaction.
     const reusedB = await upiPayment(reusedTxn.replace(/(\d{4})(?=\d)/g, '$1 '));
@@ -133,6 +135,8 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
     expect(section('differs')).toContain('Rs 5000.00');
     expect(section('reused')).toContain(reusedTxn);
     expect(section('absent')).toContain(absentTxn);
+    const absentRow = section('absent').split('<tr>').find((row) => row.includes(absentTxn));
+    expect(absentRow).toContain('(after the statement’s last day)');
     expect(section('unclaimed')).toContain(strayTxn);
     expect(listed.text).toContain('5 credit lines from 2027-01-02 to 2027-01-03; 1 debit line left out');
     // Listing verifies nothing.

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { writeAudit } from '../repos/audit.ts';
 import { readConsoleSetting, writeConsoleSetting } from '../repos/consoleSettings.ts';
 import { checkColumns, readStatement, StatementError, type StatementColumns } from '../services/bankStatement.ts';
+import { shopDate } from '../services/clock.ts';
 import { lifecycleDeps } from '../services/orderLifecycle.ts';
 import { normalTransactionId } from '../services/statementMatching.ts';
 import { reconcileStatement, verifyListedMatches, type ListedMatch, type VerifyOutcome } from '../services/statementReconcile.ts';
@@ -178,6 +179,7 @@ export async function reconcilePages(app: FastifyInstance): Promise<void> {
       paymentStatusName,
       rupees,
       when,
+      afterLastDay: (iso: string) => statement.lastDate !== undefined && shopDate(iso) > statement.lastDate,
     });
   });
 
