@@ -29,6 +29,10 @@ const ACTIONS: Record<string, string> = {
   'staff.signOut': '{who} signed out',
   'staff.password': '{who} changed their password',
   'orders.export': 'Orders exported as CSV by {who}',
+  'orders.labels': 'Shipping labels printed by {who}',
+  'product.hsn': 'HSN code changed by {who}',
+  'mail.sendAgain': 'Mail sent again by {who}',
+  'statement.columns': 'Bank statement columns set by {who}',
 };
 
 const FIELDS: Record<string, string> = {

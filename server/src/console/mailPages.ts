@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { toId } from '../http/ids.ts';
 import { countUnsentMails, listUnsentMails, type OutboxEntry } from '../repos/outbox.ts';
-import { sendMailAgain } from '../services/outbox.ts';
+import { nowIso } from '../services/clock.ts';
+import { LOW_STOCK_KIND } from '../services/lowStock.ts';
+import type { OrderEvent } from '../services/orderMails.ts';
+import { orderMailKind, RESET_CODE_KIND, sendMailAgain } from '../services/outbox.ts';
 
 import { when } from './format.ts';
 import { EmptyForm, NoQuery } from './forms.ts';
@@ -11,17 +14,27 @@ import { actorOf, CONSOLE_PATH } from './session.ts';
 
 const SHOWN = 200;
 
-const KIND_NAMES: Record<string, string> = {
-  'account.resetCode': 'Password reset code',
-  'order.placed': 'Order placed',
-  'order.verified': 'Payment verified',
-  'order.rejected': 'Payment rejected',
-  'order.outForDelivery': 'Out for delivery',
-  'order.delivered': 'Delivered',
+// Every order event has a name here: a new one fails to compile until it is named.
+const ORDER_MAIL_NAMES: Record<OrderEvent['kind'], string> = {
+  placed: 'Order placed',
+  verified: 'Payment verified',
+  rejected: 'Payment rejected',
+  shipped: 'Shipped',
+  outForDelivery: 'Out for delivery',
+  delivered: 'Delivered',
+  refunded: 'Refunded',
 };
 
+const KIND_NAMES: Record<string, string> = {
+  [RESET_CODE_KIND]: 'Password reset code',
+  [LOW_STOCK_KIND]: 'Low stock (to the owners)',
+  ...Object.fromEntries(Object.entries(ORDER_MAIL_NAMES).map(([kind, name]) => [orderMailKind({ kind } as OrderEvent), name])),
+};
+
+const beingSent = (mail: OutboxEntry, now: string) => mail.claimed_until !== null && mail.claimed_until > now;
+
 function stateOf(mail: OutboxEntry, now: string): string {
-  if (mail.claimed_until !== null && mail.claimed_until > now) return 'Being sent';
+  if (beingSent(mail, now)) return 'Being sent';
   if (mail.failed_at !== null) return 'Failed: not tried again';
   if (mail.last_error !== null) return `Failed: tried again at ${when(mail.next_attempt_at)}`;
   return 'Waiting';
@@ -31,13 +44,13 @@ function stateOf(mail: OutboxEntry, now: string): string {
 export async function mailPages(app: FastifyInstance): Promise<void> {
   app.get('/mails', { schema: { querystring: NoQuery } }, async (request, reply) => {
     const [mails, total] = await Promise.all([listUnsentMails(app.shop.db, SHOWN), countUnsentMails(app.shop.db)]);
-    const now = new Date().toISOString();
+    const now = nowIso();
     return renderPage(reply, 'mails', { staff: request.staff, csrf: reply.generateCsrf(), notice: request.notice }, {
       mails: mails.map((m) => ({
         ...m,
         kindName: KIND_NAMES[m.kind] ?? m.kind,
         state: stateOf(m, now),
-        canSendAgain: m.last_error !== null && !(m.claimed_until !== null && m.claimed_until > now),
+        canSendAgain: m.last_error !== null && !beingSent(m, now),
       })),
       total,
       when,

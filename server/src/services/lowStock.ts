@@ -8,6 +8,9 @@ import { enqueueMail } from './outbox.ts';
 
 export const DEFAULT_LOW_STOCK_THRESHOLD = 10;
 
+/** The outbox kind of the owners' low-stock mail. */
+export const LOW_STOCK_KIND = 'staff.lowStock';
+
 /** LOW_STOCK_THRESHOLD: a whole number of items, 0 or more; unset is the default. */
 export function parseLowStockThreshold(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return DEFAULT_LOW_STOCK_THRESHOLD;
@@ -33,6 +36,6 @@ export async function mailOwnersLowStock(trx: Kysely<Database>, product: { name:
         '',
         'Restock it, or change the stock on the console\'s Products page (/admin/products).',
       ].join('\n'),
-    }, { kind: 'staff.lowStock' });
+    }, { kind: LOW_STOCK_KIND });
   }
 }
