@@ -1,5 +1,6 @@
 import { shopTimeInWords } from '../services/clock.ts';
 import { formatPaise } from '../services/money.ts';
+import { taxSplit } from '../services/taxInvoices.ts';
 
 export const ORDER_STATUS_NAMES = ['Cancelled', 'Pending', 'Processing', 'Rejected', 'Delivered'];
 export const PAYMENT_STATUS_NAMES = ['Cancelled', 'Pending', 'Verified', 'Rejected'];
@@ -10,10 +11,10 @@ export const rupees = (paise: number) => `Rs ${formatPaise(paise)}`;
 /** "3 Jan 2027, 14:05 IST" on the pages (the CSV keeps sortable times). */
 export const when = (iso: string | null) => (iso ? shopTimeInWords(iso) : '');
 
-/** Prices include 12 % GST: the part that is tax, in whole paise. */
+/** Prices include GST: the part that is tax, in whole paise, as the invoices split it. */
 export function gstOf(totalPaise: number): { net: number; gst: number } {
-  const net = Math.round((totalPaise * 100) / 112);
-  return { net, gst: totalPaise - net };
+  const { taxable } = taxSplit(totalPaise, false);
+  return { net: taxable, gst: totalPaise - taxable };
 }
 
 /** A `tel:` link for a phone number as customers type it; a bare 10-digit Indian mobile gets +91. */

@@ -1,16 +1,16 @@
 import type { DayFigures } from '../repos/dashboard.ts';
-import { formatPaise } from '../services/money.ts';
+import { MONTHS } from '../services/clock.ts';
+
+import { rupees } from './format.ts';
 
 const WIDTH = 640;
 const HEIGHT = 220;
 const LEFT = 64;
 const BOTTOM = 24;
 const TOP = 12;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const dayInWords = (day: string) => `${Number(day.slice(8, 10))} ${MONTHS[Number(day.slice(5, 7)) - 1]}`;
-const rupees = (paise: number) => `Rs ${formatPaise(paise)}`;
 
 /** A round top for the scale: 1, 2 or 5 times a power of ten, at least Rs 1. */
 function scaleTop(maxPaise: number): number {

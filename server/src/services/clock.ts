@@ -23,7 +23,13 @@ export function shopDate(iso: string): string {
   return new Date(Date.parse(iso) + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "2027-01-03T…Z" → "03-01-2027", the day in India as invoices and labels print it. */
+export function documentDate(iso: string): string {
+  const [y, m, d] = shopDate(iso).split('-');
+  return `${d}-${m}-${y}`;
+}
+
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "3 Jan 2027, 14:05 IST": India time for people, with its zone. */
 export function shopTimeInWords(iso: string): string {

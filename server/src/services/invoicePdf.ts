@@ -4,7 +4,7 @@ import type { Database, Invoice, InvoiceKind } from '../db/schema.ts';
 import { findInvoiceById, findInvoiceOf } from '../repos/invoices.ts';
 
 import { amountInWords } from './amountInWords.ts';
-import { shopDate } from './clock.ts';
+import { documentDate } from './clock.ts';
 import { block, line, renderPdf, rupeeText, type Pdf } from './pdfDocument.ts';
 import { GST_RATE_PERCENT, isIntraState, recipientOf, supplierOf } from './taxInvoices.ts';
 
@@ -14,11 +14,6 @@ const RIGHT = A4[0] - 40;
 const WIDTH = RIGHT - LEFT;
 const GREY = '#555555';
 
-/** "2027-01-03T…Z" → "03-01-2027", the day in India. */
-export function documentDate(iso: string): string {
-  const [y, m, d] = shopDate(iso).split('-');
-  return `${d}-${m}-${y}`;
-}
 
 const stateWithCode = (name: string, code: string) => (code ? `${name} (state code ${code})` : name);
 

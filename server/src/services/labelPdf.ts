@@ -2,7 +2,7 @@ import { COD_METHODS } from '../repos/consoleOrders.ts';
 import type { LabelOrder } from '../repos/invoices.ts';
 import { PAYMENT_STATUS } from '../repos/payments.ts';
 
-import { documentDate } from './invoicePdf.ts';
+import { documentDate } from './clock.ts';
 import { block, line, renderPdf, rupeeText } from './pdfDocument.ts';
 import type { Seller } from './sellerSettings.ts';
 
