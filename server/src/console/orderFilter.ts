@@ -1,4 +1,4 @@
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
 
 import { badRequest } from '../http/refusal.ts';
 import type { OrderFilter } from '../repos/consoleOrders.ts';
@@ -6,17 +6,6 @@ import type { OrderFilter } from '../repos/consoleOrders.ts';
 import { Field } from './forms.ts';
 
 export const PAGE_SIZE = 25;
-
-export interface FilterQuery {
-  status?: string;
-  method?: string;
-  awaiting?: string;
-  refund?: string;
-  from?: string;
-  to?: string;
-  q?: string;
-  page?: string;
-}
 
 /** Each key once, as the filter form sends it; what the values mean is checked by `parseFilter`. */
 export const FilterSchema = Type.Object({
@@ -29,6 +18,10 @@ export const FilterSchema = Type.Object({
   q: Type.Optional(Field(200)),
   page: Type.Optional(Field(20)),
 });
+
+/** The filter's query; keys missing from the schema are dropped before a page sees them, so it is the one list. */
+export type FilterQuery = Static<typeof FilterSchema>;
+const FILTER_KEYS = Object.keys(FilterSchema.properties) as (keyof FilterQuery)[];
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -67,7 +60,7 @@ export function parseFilter(query: FilterQuery): { filter: OrderFilter; page: nu
 export function filterQueryString(query: FilterQuery, changes: Partial<FilterQuery> = {}): string {
   const merged = { ...query, ...changes };
   const params = new URLSearchParams();
-  for (const key of ['status', 'method', 'awaiting', 'refund', 'from', 'to', 'q', 'page'] as const) {
+  for (const key of FILTER_KEYS) {
     const value = merged[key];
     if (value) params.set(key, value);
   }
