@@ -5,6 +5,9 @@ import type { Page } from '../http/paging.ts';
 
 export const PAYMENT_STATUS = { cancelled: 0, pending: 1, received: 2, rejected: 3 } as const;
 
+/** Whether a stored payment method is UPI, however it was cased or spaced. */
+export const isUpiMethod = (method: string | null) => method?.trim().toUpperCase() === 'UPI';
+
 export function listPayments(db: Kysely<Database>, userId?: number): Promise<Payment[]> {
   const query = db.selectFrom('payments').selectAll().orderBy('id', 'desc');
   return userId === undefined ? query.execute() : query.where('user_id', '=', userId).execute();

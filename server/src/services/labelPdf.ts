@@ -1,6 +1,6 @@
 import { COD_METHODS } from '../repos/consoleOrders.ts';
 import type { LabelOrder } from '../repos/invoices.ts';
-import { PAYMENT_STATUS } from '../repos/payments.ts';
+import { isUpiMethod, PAYMENT_STATUS } from '../repos/payments.ts';
 
 import { documentDate } from './clock.ts';
 import { block, line, renderPdf, rupeeText } from './pdfDocument.ts';
@@ -15,7 +15,7 @@ const WIDTH = RIGHT - M;
 /** What the courier is told about money: the COD amount to collect, "Prepaid", or that it must wait. */
 export function collectLine(order: Pick<LabelOrder, 'payment_method' | 'payment_status' | 'total_paise'>): string {
   if (order.payment_method !== null && COD_METHODS.includes(order.payment_method)) return `COD – collect ${rupeeText(order.total_paise)}`;
-  if (order.payment_method?.trim().toUpperCase() === 'UPI' && order.payment_status === PAYMENT_STATUS.received) return 'Prepaid';
+  if (isUpiMethod(order.payment_method) && order.payment_status === PAYMENT_STATUS.received) return 'Prepaid';
   return 'NOT PAID – do not ship yet';
 }
 

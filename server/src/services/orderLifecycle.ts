@@ -4,7 +4,7 @@ import type { Database, Order, Payment, Refund } from '../db/schema.ts';
 import { badRequest } from '../http/refusal.ts';
 import { writeAudit, type Actor } from '../repos/audit.ts';
 import { ORDER_STATUS } from '../repos/orders.ts';
-import { PAYMENT_STATUS } from '../repos/payments.ts';
+import { isUpiMethod, PAYMENT_STATUS } from '../repos/payments.ts';
 import { returnStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 
@@ -104,7 +104,7 @@ const PAYMENT_STATE_OF: Record<number, PaymentState> = {
 const PAYMENT_CODE: Record<PaymentState, number | null> = { none: null, cancelled: 0, pending: 1, received: 2, rejected: 3 };
 
 export function methodOf(payment: Pick<Payment, 'payment_method'>): Method {
-  return payment.payment_method.trim().toUpperCase() === 'UPI' ? 'UPI' : 'COD';
+  return isUpiMethod(payment.payment_method) ? 'UPI' : 'COD';
 }
 
 export function situationOf(order: Order, payment: Payment | undefined, refund: Refund | undefined): Situation {

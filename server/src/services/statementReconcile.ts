@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
 import type { Actor } from '../repos/audit.ts';
-import { PAYMENT_STATUS } from '../repos/payments.ts';
+import { isUpiMethod, PAYMENT_STATUS } from '../repos/payments.ts';
 import { awaitingUpiPayments, paymentsWithTransactionIds, type StatementPaymentRow } from '../repos/statementPayments.ts';
 
 import type { Statement } from './bankStatement.ts';
@@ -14,7 +14,7 @@ export interface ListedPayment extends PaymentToMatch {
   createdAt: string;
 }
 
-const isAwaiting = (row: StatementPaymentRow) => row.status === PAYMENT_STATUS.pending && row.payment_method.trim().toUpperCase() === 'UPI';
+const isAwaiting = (row: StatementPaymentRow) => row.status === PAYMENT_STATUS.pending && isUpiMethod(row.payment_method);
 
 const listed = (row: StatementPaymentRow): ListedPayment => ({
   id: row.id,
