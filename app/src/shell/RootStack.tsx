@@ -17,29 +17,36 @@ import { SplashScreen } from './SplashScreen';
 // come as one file where they share code (see accounts/accountScreens.ts), and the parts several
 // such files draw with are fetched beside them (see ui/onDemand.web.ts), as is the icon font of the
 // FAQ's chevrons. Meanwhile a screen with an app bar draws it (its feature's frames).
-const EditPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.EditPasswordScreen));
-const ForgetPasswordScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.ForgetPasswordScreen), accountFrames.ForgetPasswordScreen);
-const OTPScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.OTPScreen));
-const RegistrationScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.RegistrationScreen));
-const SignInScreen = lazyComponent(() => along(import('../accounts/accountScreens'), paperParts).then((m) => m.SignInScreen));
+//
+// The loaders of features whose screens share one file:
+const accountScreens = () => along(import('../accounts/accountScreens'), paperParts);
+const checkoutScreens = () => along(import('../checkout/checkoutScreens'), paperParts, drawingParts);
+const orderScreens = () => along(import('../orders/orderScreens'), paperParts);
+const policyScreens = () => import('../info/policyScreens');
+
+const EditPasswordScreen = lazyComponent(() => accountScreens().then((m) => m.EditPasswordScreen));
+const ForgetPasswordScreen = lazyComponent(() => accountScreens().then((m) => m.ForgetPasswordScreen), accountFrames.ForgetPasswordScreen);
+const OTPScreen = lazyComponent(() => accountScreens().then((m) => m.OTPScreen));
+const RegistrationScreen = lazyComponent(() => accountScreens().then((m) => m.RegistrationScreen));
+const SignInScreen = lazyComponent(() => accountScreens().then((m) => m.SignInScreen));
 const CartPage = lazyComponent(() => import('../cart/CartPage').then((m) => m.CartPage), cartFrames.CartPage);
-const AddressSection = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.AddressSection), checkoutFrames.AddressSection);
-const CheckoutMessageView = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.CheckoutMessageView));
-const OrderNowPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.OrderNowPage), checkoutFrames.OrderNowPage);
-const PaymentScreen = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentScreen), checkoutFrames.PaymentScreen);
-const PaymentVerificationPage = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.PaymentVerificationPage), checkoutFrames.PaymentVerificationPage);
-const QrUpiPayment = lazyComponent(() => along(import('../checkout/checkoutScreens'), paperParts, drawingParts).then((m) => m.QrUpiPayment), checkoutFrames.QrUpiPayment);
+const AddressSection = lazyComponent(() => checkoutScreens().then((m) => m.AddressSection), checkoutFrames.AddressSection);
+const CheckoutMessageView = lazyComponent(() => checkoutScreens().then((m) => m.CheckoutMessageView));
+const OrderNowPage = lazyComponent(() => checkoutScreens().then((m) => m.OrderNowPage), checkoutFrames.OrderNowPage);
+const PaymentScreen = lazyComponent(() => checkoutScreens().then((m) => m.PaymentScreen), checkoutFrames.PaymentScreen);
+const PaymentVerificationPage = lazyComponent(() => checkoutScreens().then((m) => m.PaymentVerificationPage), checkoutFrames.PaymentVerificationPage);
+const QrUpiPayment = lazyComponent(() => checkoutScreens().then((m) => m.QrUpiPayment), checkoutFrames.QrUpiPayment);
 const AboutUsScreen = lazyComponent(() => import('../info/AboutUsScreen').then((m) => m.AboutUsScreen), infoFrames.AboutUsScreen);
-const CancellationRefundPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.CancellationRefundPolicyScreen), infoFrames.CancellationRefundPolicyScreen);
+const CancellationRefundPolicyScreen = lazyComponent(() => policyScreens().then((m) => m.CancellationRefundPolicyScreen), infoFrames.CancellationRefundPolicyScreen);
 const ContactUsScreenNew = lazyComponent(() => import('../info/ContactUsScreenNew').then((m) => m.ContactUsScreenNew), infoFrames.ContactUsScreenNew);
 const FAQSection = lazyComponent(() => along(import('../info/FAQSection'), paperParts, MaterialCommunityIcons.family).then((m) => m.FAQSection), infoFrames.FAQSection);
-const PrivacyPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.PrivacyPolicyScreen), infoFrames.PrivacyPolicyScreen);
-const ShippingAndDeliveryPolicyScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.ShippingAndDeliveryPolicyScreen), infoFrames.ShippingAndDeliveryPolicyScreen);
-const TermsAndConditionsScreen = lazyComponent(() => import('../info/policyScreens').then((m) => m.TermsAndConditionsScreen), infoFrames.TermsAndConditionsScreen);
-const OrderHistoryScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.OrderHistoryScreen), orderFrames.OrderHistoryScreen);
-const PaymentDetailsView = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.PaymentDetailsView), orderFrames.PaymentDetailsView);
-const SubmitReviewScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.SubmitReviewScreen), orderFrames.SubmitReviewScreen);
-const TrackOrderScreen = lazyComponent(() => along(import('../orders/orderScreens'), paperParts).then((m) => m.TrackOrderScreen), orderFrames.TrackOrderScreen);
+const PrivacyPolicyScreen = lazyComponent(() => policyScreens().then((m) => m.PrivacyPolicyScreen), infoFrames.PrivacyPolicyScreen);
+const ShippingAndDeliveryPolicyScreen = lazyComponent(() => policyScreens().then((m) => m.ShippingAndDeliveryPolicyScreen), infoFrames.ShippingAndDeliveryPolicyScreen);
+const TermsAndConditionsScreen = lazyComponent(() => policyScreens().then((m) => m.TermsAndConditionsScreen), infoFrames.TermsAndConditionsScreen);
+const OrderHistoryScreen = lazyComponent(() => orderScreens().then((m) => m.OrderHistoryScreen), orderFrames.OrderHistoryScreen);
+const PaymentDetailsView = lazyComponent(() => orderScreens().then((m) => m.PaymentDetailsView), orderFrames.PaymentDetailsView);
+const SubmitReviewScreen = lazyComponent(() => orderScreens().then((m) => m.SubmitReviewScreen), orderFrames.SubmitReviewScreen);
+const TrackOrderScreen = lazyComponent(() => orderScreens().then((m) => m.TrackOrderScreen), orderFrames.TrackOrderScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
