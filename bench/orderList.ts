@@ -7,6 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { connect } from '../server/src/db/connect.ts';
 import { insertOrder, ORDER_STATUS } from '../server/src/repos/orders.ts';
 
+import { median } from './figures.ts';
 import { post } from './shopUnderTest.ts';
 
 export interface ListFigures {
@@ -38,10 +39,6 @@ function timed(url: string, body: unknown, token: string, gzip: boolean): Promis
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 export async function orderListFigures(shopUrl: string, dataDir: string, count = 10_000): Promise<ListFigures> {
   const password = 'Bench#Orders1';

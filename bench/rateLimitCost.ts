@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { connect } from '../server/src/db/connect.ts';
 import { hitWindow } from '../server/src/repos/rateLimitWindows.ts';
 
+import { median } from './figures.ts';
 import { cpuMicros, processTree, startProcess, startShop } from './shopUnderTest.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,7 +24,6 @@ export interface LimitFigures {
   upsert?: { hitMicros: number; pingMicros: number; concurrentHits: number };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function timed(step: () => Promise<unknown>, count: number): Promise<number> {
   const times: number[] = [];

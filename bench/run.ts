@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { workerCount } from '../server/src/shopProcesses.ts';
 
 import { pacedCartMix, type PacedResult } from './cartMix/pacedLoad.ts';
+import { median, range } from './figures.ts';
 import { sampleMemory, type MemoryFigures } from './memory.ts';
 import { orderListFigures } from './orderList.ts';
 import { rateLimitCost } from './rateLimitCost.ts';
@@ -25,12 +26,6 @@ const ROUNDS = 6;
 /** The closing table: every figure beside its target. */
 const table: Array<[figure: string, measured: string, target: string]> = [];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(mid)]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const range = (values: number[], digits = 2) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 const mib = (value: number) => `${value.toFixed(0)} MiB`;
 
 /**
