@@ -284,7 +284,8 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
     const counts = await shop.db.selectFrom('orders').select(['status', (eb) => eb.fn.countAll().as('n')]).groupBy('status').execute();
     for (const { status, n } of counts) expect(pending.text).toMatch(new RegExp(`status=${status}[^>]*>[A-Za-z]+ <span class="count">${Number(n)}</span>`));
     expect((await staff.get('/admin/orders?status=9')).status).toBe(400);
-    expect((await staff.get('/admin/orders?from=yesterday')).status).toBe(400);
+    // Not calendar days: refused, not rolled over into March.
+    for (const bad of ['from=yesterday', 'to=2027-02-31', 'from=2027-13-01']) expect((await staff.get(`/admin/orders?${bad}`)).status).toBe(400);
     expect((await staff.get('/admin/orders?from=2999-01-01')).text).toContain('No orders match.');
 
     const csv = await staff.get(`/admin/orders.csv?q=${encodeURIComponent(other.email)}`);

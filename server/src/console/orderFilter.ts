@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { badRequest } from '../http/refusal.ts';
+import { shopDayStartMs } from '../services/clock.ts';
 import type { OrderFilter } from '../repos/consoleOrders.ts';
 
 import { Field } from './forms.ts';
@@ -23,12 +24,10 @@ export const FilterSchema = Type.Object({
 export type FilterQuery = Static<typeof FilterSchema>;
 const FILTER_KEYS = Object.keys(FilterSchema.properties) as (keyof FilterQuery)[];
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /** The start of a shop calendar day (India time) as an ISO instant. */
 function dayStart(day: string, what: string, plusDays = 0): string {
-  const ms = Date.parse(`${day}T00:00:00+05:30`);
-  if (!DAY.test(day) || Number.isNaN(ms)) throw badRequest(`${what} must be a date (YYYY-MM-DD).`);
+  const ms = shopDayStartMs(day);
+  if (ms === undefined) throw badRequest(`${what} must be a date (YYYY-MM-DD).`);
   return new Date(ms + plusDays * 86_400_000).toISOString();
 }
 

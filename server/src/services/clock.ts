@@ -39,6 +39,13 @@ export function shopTimeInWords(iso: string): string {
   return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}, ${hh}:${mm} IST`;
 }
 
+/** When the India day "YYYY-MM-DD" began, in ms; undefined for text that is not a calendar day ("2027-02-31"). */
+export function shopDayStartMs(day: string): number | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
+  const start = Date.parse(`${day}T00:00:00+05:30`);
+  return Number.isNaN(start) || shopDate(new Date(start).toISOString()) !== day ? undefined : start;
+}
+
 /** The instant India's calendar day began, `daysBack` days before the one `iso` falls on. */
 export function shopDayStart(iso: string, daysBack = 0): string {
   return new Date(Date.parse(`${shopDate(iso)}T00:00:00+05:30`) - daysBack * 86_400_000).toISOString();

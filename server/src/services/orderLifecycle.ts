@@ -8,7 +8,7 @@ import { isUpiMethod, PAYMENT_STATUS } from '../repos/payments.ts';
 import { returnStock } from '../repos/products.ts';
 import { isUniqueViolation } from '../repos/uniqueViolation.ts';
 
-import { nowIso, shopDate } from './clock.ts';
+import { nowIso, shopDate, shopDayStartMs } from './clock.ts';
 import { decide, type Action, type Method, type OrderState, type PaymentState, type RefundState, type Situation } from './lifecycleTable.ts';
 import { formatPaise } from './money.ts';
 import type { OrderEvent } from './orderMails.ts';
@@ -407,11 +407,10 @@ export function markRefunded(deps: LifecycleDeps, actor: Actor, orderId: number,
   });
 }
 
-// India time is UTC+05:30 all year.
+/** A day staff typed as the moment it stands for: now if it is today, else that day's morning. */
 function parseShopDay(day: string, nowIsoText: string): string | undefined {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
-  const start = Date.parse(`${day}T00:00:00+05:30`);
-  if (Number.isNaN(start) || new Date(start + 330 * 60_000).toISOString().slice(0, 10) !== day) return undefined;
+  const start = shopDayStartMs(day);
+  if (start === undefined) return undefined;
   if (day === shopDate(nowIsoText)) return nowIsoText;
   // Another day: the morning of that day.
   return new Date(start + 9 * 3600_000).toISOString();
