@@ -95,13 +95,9 @@ export function orderStateOf(order: Pick<Order, 'status' | 'shipped_date' | 'out
   }
 }
 
-const PAYMENT_STATE_OF: Record<number, PaymentState> = {
-  [PAYMENT_STATUS.cancelled]: 'cancelled',
-  [PAYMENT_STATUS.pending]: 'pending',
-  [PAYMENT_STATUS.received]: 'received',
-  [PAYMENT_STATUS.rejected]: 'rejected',
-};
-const PAYMENT_CODE: Record<PaymentState, number | null> = { none: null, cancelled: 0, pending: 1, received: 2, rejected: 3 };
+// The stored payment statuses are named as the table's payment states.
+const PAYMENT_CODE: Record<PaymentState, number | null> = { none: null, ...PAYMENT_STATUS };
+const PAYMENT_STATE_OF: Record<number, PaymentState> = Object.fromEntries(Object.entries(PAYMENT_STATUS).map(([state, code]) => [code, state as PaymentState]));
 
 export function methodOf(payment: Pick<Payment, 'payment_method'>): Method {
   return isUpiMethod(payment.payment_method) ? 'UPI' : 'COD';
