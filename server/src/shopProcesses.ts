@@ -8,6 +8,7 @@ import type { Logger } from 'pino';
 import type { ServerOptions } from './app.ts';
 import type { Checkpointer } from './db/checkpointer.ts';
 import type { Dialect } from './db/connect.ts';
+import { databaseFile } from './db/databaseFile.ts';
 import { serveRateLimitCounts } from './http/rateLimitStore.ts';
 import { StartupError } from './startupError.ts';
 
@@ -198,7 +199,7 @@ async function primary(run: ShopRun): Promise<RunningShop> {
   // Migrations, the seed and the demo customer, once, before any worker opens the database.
   await prepareDatabase(env);
   // One checkpoint thread for the whole shop rather than one in every worker.
-  const checkpoints = sqlite ? await checkpointing(path.join(options.dataDir, 'shop.db'), run.log) : undefined;
+  const checkpoints = sqlite ? await checkpointing(databaseFile(options.dataDir), run.log) : undefined;
 
   serveRateLimitCounts();
   let closing = false;

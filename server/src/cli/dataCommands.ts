@@ -4,6 +4,7 @@ import { chmod, copyFile, mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { connect } from '../db/connect.ts';
+import { DATABASE_FILE } from '../db/databaseFile.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { resolveFromEnv } from '../paths.ts';
 import { seed } from '../services/seed.ts';
@@ -25,7 +26,6 @@ export const DATA_USAGE = `  init                                 create the dat
 
 /** What a backup carries besides the database: the files customers and staff sent. */
 const FOLDERS = ['uploads', 'proofs'];
-const DATABASE_FILE = 'shop.db';
 /** A backup's database is copied in one step, under one read: a consistent copy while the shop writes. */
 const ALL_PAGES = 0x7fffffff;
 

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import path from 'node:path';
+
+import { databaseFile } from '../db/databaseFile.ts';
 
 /** Which database the command works on, without the credentials of a PostgreSQL address. */
 export function databaseLine(dataDir: string, databaseUrl: string | undefined, markNew = true): string {
@@ -11,6 +12,6 @@ export function databaseLine(dataDir: string, databaseUrl: string | undefined, m
       return 'database: PostgreSQL (DATABASE_URL)';
     }
   }
-  const file = path.join(dataDir, 'shop.db');
+  const file = databaseFile(dataDir);
   return `database: ${file}${!markNew || existsSync(file) ? '' : ' (did not exist: created empty; is DATA_DIR right?)'}`;
 }

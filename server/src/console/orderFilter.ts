@@ -1,8 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { badRequest } from '../http/refusal.ts';
-import { shopDayStartMs } from '../services/clock.ts';
 import type { OrderFilter } from '../repos/consoleOrders.ts';
+import { shopDayStartMs } from '../services/clock.ts';
 
 import { Field } from './forms.ts';
 

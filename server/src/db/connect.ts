@@ -1,12 +1,12 @@
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Pool } from 'pg';
 
 import { reasonOf, StartupError } from '../startupError.ts';
 
 import { DEFAULT_WAL_LIMIT_BYTES, keptWalBytes, startCheckpointer } from './checkpointer.ts';
+import { databaseFile } from './databaseFile.ts';
 import { watchFileIdentity } from './fileIdentity.ts';
 import { preparedOnFile, preparedOnPool } from './prepared.ts';
 import type { Database } from './schema.ts';
@@ -100,7 +100,7 @@ export async function connect(options: ConnectOptions): Promise<Db> {
   } catch (error) {
     throw new StartupError(`cannot create the data folder ${options.dataDir}: ${reasonOf(error)}. Set DATA_DIR to a folder this user may write.`, { cause: error });
   }
-  const filePath = path.join(options.dataDir, 'shop.db');
+  const filePath = databaseFile(options.dataDir);
   const file = openSqlite(filePath, options.checkIntegrity ?? false);
   file.pragma('foreign_keys = ON');
   file.pragma('synchronous = NORMAL');

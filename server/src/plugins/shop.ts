@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import path from 'node:path';
 
 import { connect, type Dialect } from '../db/connect.ts';
+import { databaseFile } from '../db/databaseFile.ts';
 import { prepareSchema, requireDatabaseFile } from '../db/preparation.ts';
 import type { Database } from '../db/schema.ts';
 import { databaseHitCounts, processHitCounts, type HitCounts } from '../http/rateLimitStore.ts';
@@ -65,7 +66,7 @@ export interface ShopPluginOptions {
 
 async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Promise<void> {
   const production = options.production ?? false;
-  if (production && !options.databaseUrl) requireDatabaseFile(path.join(options.dataDir, 'shop.db'));
+  if (production && !options.databaseUrl) requireDatabaseFile(databaseFile(options.dataDir));
   const { kysely, dialect, ended, check } = await connect({
     ...options,
     // The first process checks the file; the workers it starts afterwards need not.
@@ -109,7 +110,7 @@ async function shopPlugin(app: FastifyInstance, options: ShopPluginOptions): Pro
     await kysely.destroy();
     await ended();
   });
-  const where = options.databaseUrl ? withoutPassword(options.databaseUrl) : path.join(options.dataDir, 'shop.db');
+  const where = options.databaseUrl ? withoutPassword(options.databaseUrl) : databaseFile(options.dataDir);
   try {
     const { newer } = await prepareSchema(kysely, { migrate: options.migrate ?? true, production, where });
     if (newer.length > 0 && options.seed !== false) app.log.warn(`the database has migrations from a newer build (${newer.join(', ')}); this build uses it as it is`);
