@@ -4,8 +4,8 @@ export type MailLanguage = 'en' | 'ms' | 'ar';
 
 export type OrderEvent =
   | { kind: 'placed' }
-  | { kind: 'verified'; amountPaise?: number }
-  | { kind: 'rejected'; reason: string; amountPaise?: number }
+  | { kind: 'verified'; amountPaise: number }
+  | { kind: 'rejected'; reason: string; amountPaise: number }
   | { kind: 'shipped'; courier: string; awb: string }
   | { kind: 'outForDelivery'; date: string }
   | { kind: 'delivered' }

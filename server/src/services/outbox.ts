@@ -79,15 +79,13 @@ export async function enqueueOrderMail(
   const row = await trx
     .selectFrom('orders')
     .innerJoin('users', 'users.id', 'orders.user_id')
-    .leftJoin('payments', 'payments.id', 'orders.payment_id')
-    .select(['orders.id', 'orders.total_paise', 'orders.language', 'orders.awb', 'users.fname', 'users.email', 'payments.amount_paise'])
+    .select(['orders.id', 'orders.total_paise', 'orders.language', 'orders.awb', 'users.fname', 'users.email'])
     .where('orders.id', '=', orderId)
     .executeTakeFirst();
   if (!row) return undefined;
   const language = appLanguageOf(row.language ?? undefined) ?? 'en';
   // A verified or rejected payment may cover several orders of one checkout: the event names what it was for.
-  const named = 'amountPaise' in event ? event.amountPaise : undefined;
-  const paise = named ?? ((event.kind === 'verified' || event.kind === 'rejected') && row.amount_paise !== null ? row.amount_paise : row.total_paise);
+  const paise = 'amountPaise' in event ? event.amountPaise : row.total_paise;
   const tracking = (event.kind === 'shipped' || event.kind === 'outForDelivery') && row.awb ? trackingLink(options.trackingUrlTemplate, row.awb) : undefined;
   const mail = orderMail(language, row.email, { name: row.fname, order: `#${row.id}`, amount: formatPaise(paise), ...(tracking && { tracking }) }, event);
   if (event.kind === 'shipped') {
