@@ -40,7 +40,8 @@ export function normalTransactionId(text: string | null): string | undefined {
   return /^\d{12,18}$/.test(digits) ? digits : undefined;
 }
 
-function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+/** Adds `value` to the list kept under `key`. */
+export function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   const list = map.get(key);
   if (list) list.push(value);
   else map.set(key, [value]);

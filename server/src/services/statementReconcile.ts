@@ -7,7 +7,7 @@ import { awaitingUpiPayments, paymentsWithTransactionIds, type StatementPaymentR
 
 import type { Statement } from './bankStatement.ts';
 import { verifyPayment, type ActionResult, type LifecycleDeps } from './orderLifecycle.ts';
-import { matchStatement, normalTransactionId, type PaymentToMatch, type Reconciliation } from './statementMatching.ts';
+import { matchStatement, normalTransactionId, push, type PaymentToMatch, type Reconciliation } from './statementMatching.ts';
 
 export interface ListedPayment extends PaymentToMatch {
   customer: string;
@@ -58,7 +58,7 @@ export async function verifyListedMatches(deps: LifecycleDeps, actor: Actor, mat
   const carrying = new Map<string, StatementPaymentRow[]>();
   for (const row of await paymentsWithTransactionIds(db, matches.map((m) => m.transactionId))) {
     const id = normalTransactionId(row.transaction_id);
-    if (id) carrying.set(id, [...(carrying.get(id) ?? []), row]);
+    if (id) push(carrying, id, row);
   }
   for (const match of matches) {
     const sharers = carrying.get(match.transactionId) ?? [];
@@ -69,7 +69,8 @@ export async function verifyListedMatches(deps: LifecycleDeps, actor: Actor, mat
     }
     const base = { paymentId: row.id, orderId: row.order_id };
     if (!isAwaiting(row)) outcomes.push({ ...base, ok: false, reason: 'decided', status: row.status });
-    else if (row.amount_paise !== match.amountPaise || normalTransactionId(row.transaction_id) !== match.transactionId) outcomes.push({ ...base, ok: false, reason: 'changed' });
+    // Found under the listed id, so only its amount can have changed.
+    else if (row.amount_paise !== match.amountPaise) outcomes.push({ ...base, ok: false, reason: 'changed' });
     else if (sharers.length > 1) outcomes.push({ ...base, ok: false, reason: 'reused' });
     else {
       const result = await verifyPayment(deps, actor, row.id);
