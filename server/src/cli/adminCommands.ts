@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/schema.ts';
 import { CLI_ACTOR } from '../repos/audit.ts';
+import { findPaymentById } from '../repos/consoleOrders.ts';
 import { findOrder, listOrders, ORDER_STATUS } from '../repos/orders.ts';
 import { listPayments, PAYMENT_STATUS } from '../repos/payments.ts';
 import { nowIso, shopDate, shopDateTime } from '../services/clock.ts';
@@ -116,7 +117,7 @@ export async function setPaymentStatusCommand(
   const id = parseWhole(paymentArg, 'payment id', 2_147_483_647);
   const status = parseWhole(statusArg, 'status', 3);
   const what = `payment ${id}`;
-  if (!(await db.selectFrom('payments').select('id').where('id', '=', id).executeTakeFirst())) throw new AdminError(`no payment ${id}`);
+  if (!(await findPaymentById(db, id))) throw new AdminError(`no payment ${id}`);
   if (status === PAYMENT_STATUS.received) return outcome(what, await verifyPayment({ ...deps, db }, CLI_ACTOR, id));
   if (status === PAYMENT_STATUS.rejected) {
     if (!reason) throw new AdminError(`${what}: give the reason the customer is mailed: payment-status ${id} 3 "<reason>"`);
