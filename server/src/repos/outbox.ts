@@ -1,7 +1,16 @@
-import type { Insertable, Kysely } from 'kysely';
+import type { ExpressionBuilder, Insertable, Kysely } from 'kysely';
 
 import type { Dialect } from '../db/connect.ts';
 import type { Database, OutboxRow, OutboxTable } from '../db/schema.ts';
+
+/** No sender holds the mail at `now` (never claimed, or its lease ran out). */
+const unheld = (eb: ExpressionBuilder<Database, 'outbox'>, now: string) => eb.or([eb('claimed_until', 'is', null), eb('claimed_until', '<=', now)]);
+
+/** Not delivered, not given up on, due at `now` and held by no sender. */
+const dueUnheld = (eb: ExpressionBuilder<Database, 'outbox'>, now: string) =>
+  eb.and([eb('sent_at', 'is', null), eb('next_attempt_at', '<=', now), eb('failed_at', 'is', null), unheld(eb, now)]);
+
+const ENTRY_COLUMNS = ['id', 'kind', 'order_id', 'recipient', 'subject', 'attempts', 'next_attempt_at', 'claimed_until', 'last_error', 'failed_at', 'sent_at', 'created_at'] as const;
 
 export async function insertOutboxMail(db: Kysely<Database>, row: Insertable<OutboxTable>): Promise<number> {
   const inserted = await db.insertInto('outbox').values(row).returning('id').executeTakeFirstOrThrow();
@@ -13,10 +22,7 @@ export async function hasDueMail(db: Kysely<Database>, now: string): Promise<boo
   const row = await db
     .selectFrom('outbox')
     .select('id')
-    .where('sent_at', 'is', null)
-    .where('next_attempt_at', '<=', now)
-    .where('failed_at', 'is', null)
-    .where((eb) => eb.or([eb('claimed_until', 'is', null), eb('claimed_until', '<=', now)]))
+    .where((eb) => dueUnheld(eb, now))
     .limit(1)
     .executeTakeFirst();
   return row !== undefined;
@@ -36,10 +42,7 @@ export async function claimDueMail(db: Kysely<Database>, dialect: Dialect, now: 
       eb
         .selectFrom('outbox')
         .select('id')
-        .where('sent_at', 'is', null)
-        .where('next_attempt_at', '<=', now)
-        .where('failed_at', 'is', null)
-        .where((inner) => inner.or([inner('claimed_until', 'is', null), inner('claimed_until', '<=', now)]))
+        .where((inner) => dueUnheld(inner, now))
         .orderBy('next_attempt_at')
         .orderBy('id')
         .limit(1)
@@ -80,7 +83,7 @@ export type OutboxEntry = Omit<OutboxRow, 'text' | 'html' | 'attachments_json' |
 export function listUnsentMails(db: Kysely<Database>, limit: number): Promise<OutboxEntry[]> {
   return db
     .selectFrom('outbox')
-    .select(['id', 'kind', 'order_id', 'recipient', 'subject', 'attempts', 'next_attempt_at', 'claimed_until', 'last_error', 'failed_at', 'sent_at', 'created_at'])
+    .select(ENTRY_COLUMNS)
     .where('sent_at', 'is', null)
     .orderBy('id')
     .limit(limit)
@@ -106,7 +109,7 @@ export async function failedMailCount(db: Kysely<Database>): Promise<number> {
 export function findOutboxMail(db: Kysely<Database>, id: number): Promise<OutboxEntry | undefined> {
   return db
     .selectFrom('outbox')
-    .select(['id', 'kind', 'order_id', 'recipient', 'subject', 'attempts', 'next_attempt_at', 'claimed_until', 'last_error', 'failed_at', 'sent_at', 'created_at'])
+    .select(ENTRY_COLUMNS)
     .where('id', '=', id)
     .executeTakeFirst();
 }
@@ -122,7 +125,7 @@ export async function requeueFailedMail(db: Kysely<Database>, id: number, now: s
     .where('id', '=', id)
     .where('sent_at', 'is', null)
     .where('last_error', 'is not', null)
-    .where((eb) => eb.or([eb('claimed_until', 'is', null), eb('claimed_until', '<=', now)]))
+    .where((eb) => unheld(eb, now))
     .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
