@@ -10,7 +10,7 @@ import { normalTransactionId } from '../services/statementMatching.ts';
 import { reconcileStatement, verifyListedMatches, type ListedMatch, type VerifyOutcome } from '../services/statementReconcile.ts';
 
 import { paymentStatusName, rupees, when } from './format.ts';
-import { NoQuery } from './forms.ts';
+import { Field, Form, NoQuery } from './forms.ts';
 import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
@@ -106,18 +106,16 @@ function refusalText(outcome: Extract<VerifyOutcome, { ok: false }>): string {
   }
 }
 
-const ColumnsBody = Type.Object({
-  _csrf: Type.Optional(Type.String({ maxLength: 200 })),
-  date: Type.Optional(Type.String({ maxLength: 200 })),
-  reference: Type.Optional(Type.String({ maxLength: 200 })),
-  credit: Type.Optional(Type.String({ maxLength: 200 })),
-  amount: Type.Optional(Type.String({ maxLength: 200 })),
-  direction: Type.Optional(Type.String({ maxLength: 200 })),
+const ColumnsBody = Form({
+  date: Type.Optional(Field(200)),
+  reference: Type.Optional(Field(200)),
+  credit: Type.Optional(Field(200)),
+  amount: Type.Optional(Field(200)),
+  direction: Type.Optional(Field(200)),
 });
 
-const VerifyBody = Type.Object({
-  _csrf: Type.Optional(Type.String({ maxLength: 200 })),
-  match: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Array(Type.String({ maxLength: 64 }), { maxItems: MAX_MATCHES })])),
+const VerifyBody = Form({
+  match: Type.Optional(Type.Union([Field(64), Type.Array(Field(64), { maxItems: MAX_MATCHES })])),
 });
 
 /**
