@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { toId } from '../http/ids.ts';
-import { badRequest, notFound } from '../http/refusal.ts';
+import { badRequest, forbidden, notFound } from '../http/refusal.ts';
 import { writeAudit } from '../repos/audit.ts';
 import { findConsoleOrders } from '../repos/consoleOrders.ts';
 import { findLabelOrders } from '../repos/invoices.ts';
@@ -13,7 +13,6 @@ import { renderLabels } from '../services/labelPdf.ts';
 
 import { Field, Form, NoQuery } from './forms.ts';
 import { FilterSchema, parseFilter, type FilterQuery } from './orderFilter.ts';
-import { renderPage } from './render.ts';
 import { actorOf, CONSOLE_PATH } from './session.ts';
 
 /** One print run; a filter naming more orders is narrowed first. */
@@ -63,9 +62,7 @@ export async function paperworkPages(app: FastifyInstance): Promise<void> {
   });
 
   app.post(`/products/:id/hsn`, { schema: { querystring: NoQuery, body: Form({ hsn_code: Type.Optional(Field(40)) }) } }, async (request, reply) => {
-    if (request.staff?.role !== 'owner') {
-      return renderPage(reply, 'failure', { staff: request.staff, csrf: '' }, { status: 403, message: 'Only an owner changes a product.' }, 403);
-    }
+    if (request.staff?.role !== 'owner') throw forbidden('Only an owner changes a product.');
     const id = toId((request.params as { id: string }).id, 'product id');
     const result = await setHsnCode(db(), actorOf(request), id, (request.body as { hsn_code?: string } | undefined)?.hsn_code ?? '');
     reply.flash(result.ok, result.message);
