@@ -384,7 +384,7 @@ describe.each(backends)('roles never cross on %s', (backend) => {
   ];
 
   it.each(customerCalls)('%s is closed to a staff session, as the cookie or as a bearer token', async (url, body) => {
-    const cookie = [...staff.jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = staff.cookieHeader();
     const staffToken = staff.jar.get('vn_staff')!;
     for (const headers of [{ cookie }, { authorization: `Bearer ${staffToken}` }]) {
       const res = await shop.app.inject({ method: 'POST', url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(body()) });

@@ -95,7 +95,7 @@ describe.each(backends)('the dashboard on %s', (backend) => {
     expect(svg.match(/<rect /g)).toHaveLength(30);
     expect(svg).toMatch(/<title>\d{1,2} [A-Z][a-z]{2}: Rs 11200\.00, 1 order<\/title><\/rect><text[^>]*>\d{1,2} [A-Z][a-z]{2}<\/text><\/svg>$/);
     expect(page.text).not.toMatch(/\sstyle=|<style[\s>]|<script(?![^>]*\ssrc=)/);
-    const csp = (await shop.app.inject({ method: 'GET', url: '/admin', headers: { cookie: [...owner.jar].map(([k, v]) => `${k}=${v}`).join('; ') } })).headers['content-security-policy'];
+    const csp = (await shop.app.inject({ method: 'GET', url: '/admin', headers: { cookie: owner.cookieHeader() } })).headers['content-security-policy'];
     expect(csp).toMatch(/script-src 'self'/);
 
   });

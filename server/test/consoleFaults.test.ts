@@ -139,7 +139,7 @@ describe.each(backends)('malformed console input on %s', (backend) => {
     const res = await shop.app.inject({
       method: 'POST',
       url: '/admin/staff',
-      headers: { cookie: [...owner.jar].map(([k, v]) => `${k}=${v}`).join('; '), 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { cookie: owner.cookieHeader(), 'content-type': 'application/x-www-form-urlencoded' },
       payload: `_csrf=${encodeURIComponent(owner.csrf)}&email=x%40example.com&email=y%40example.com&role=staff`,
     });
     expect(res.statusCode).toBe(400);

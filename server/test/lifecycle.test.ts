@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { trackingLink } from '../src/services/orderMails.ts';
 
-import { signedInStaff, type ConsoleBrowser } from './support/console.ts';
+import { noticeOf, signedInStaff, type ConsoleBrowser } from './support/console.ts';
 import { backends, payCod, payUpi, placeOrder, runAdmin, startShop, type Customer, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
 
@@ -31,8 +31,7 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     const page = url.replace(/\/[a-z-]+$/, '').replace('/payments/', '/orders/');
     await staff.get(page.includes('/orders/') ? page : '/admin/orders');
     const res = await staff.post(url, form);
-    const notice = decodeURIComponent(/vn_notice=([^;]+)/.exec(res.cookies.join(';'))?.[1] ?? '');
-    return { status: res.status, notice };
+    return { status: res.status, notice: noticeOf(res.cookies)?.message ?? '' };
   };
   const row = (table: 'orders' | 'payments', id: number | string) => shop.db.selectFrom(table).selectAll().where('id', '=', Number(id)).executeTakeFirstOrThrow();
 

@@ -84,7 +84,7 @@ describe.skipIf(!backends.includes('postgres'))('two instances on one PostgreSQL
     // The form's token from one instance's page, posted from an address of its own to both in turn.
     const browser = new ConsoleBrowser(a);
     await browser.get('/admin/login');
-    const cookie = [...browser.jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = browser.cookieHeader();
     const statuses: number[] = [];
     for (let i = 0; i <= LIMITS.staffLogin; i++) {
       const server = i % 2 === 0 ? a.app : b;
