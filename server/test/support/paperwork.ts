@@ -1,19 +1,12 @@
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import type { Seller } from '../../src/services/sellerSettings.ts';
+import { sellerFromEnv, type Seller } from '../../src/services/sellerSettings.ts';
 
+import { PRODUCTION_SELLER } from './serverProcess.ts';
 import { payCod, payUpi, placeOrder, validAddress, type Customer, type Shop } from './shop.ts';
 
 /** A registered seller in Karnataka, as production would have it. */
-export const SELLER: Seller = {
-  legalName: 'Veldoria Naturim Private Limited',
-  address: '4th Floor, 21 Residency Road, Bengaluru 560025',
-  gstin: '29ABCDE1234F1ZW',
-  stateName: 'Karnataka',
-  stateCode: '29',
-  invoicePrefix: 'VN',
-  sample: false,
-};
+export const SELLER: Seller = sellerFromEnv({ ...PRODUCTION_SELLER, SHOP_ADDRESS: '4th Floor, 21 Residency Road, Bengaluru 560025', NODE_ENV: 'production' });
 
 /** Places one order of `quantity` to a new address of the customer's (Karnataka unless `address` says otherwise). */
 export async function orderTo(shop: Shop, customer: Customer, address: Partial<ReturnType<typeof validAddress>> = {}, quantity = 1): Promise<number> {
