@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USAGE } from '../src/cli/adminCommands.ts';
 import { databaseLine } from '../src/cli/databaseLine.ts';
 
+import { admin as adminOn } from './support/serverProcess.ts';
+
 const cli = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/cli/admin.ts');
 
 let dataDir: string;
@@ -16,12 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
-const admin = (...args: string[]) =>
-  spawnSync(process.execPath, ['--import', 'tsx', cli, ...args], {
-    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
-    encoding: 'utf8',
-    timeout: 30_000,
-  });
+const admin = (...args: string[]) => adminOn({ DATA_DIR: dataDir }, ...args);
 
 it('the shop CLI finishes on its own and exits 0', () => {
   const out = execFileSync(process.execPath, ['--import', 'tsx', cli, 'orders'], {

@@ -4,24 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 
 import { ConsoleBrowser, addStaff, signedInStaff } from './support/console.ts';
-import { backends, glyvoId, multipart, placeOrder, PNG_BYTES, runAdmin, startShop, type Customer, type FormFile, type Reply, type Shop } from './support/shop.ts';
+import { backends, glyvoId, multipart, payCod, payUpi, placeOrder, PNG_BYTES, proofPicture, runAdmin, startShop, uploadProof, type Customer, type Reply, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
-
-let txn = 100000000000 + Math.floor(Math.random() * 1e9);
-
-async function payUpi(shop: Shop, customer: Customer, orderId: string): Promise<Reply> {
-  return shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600.0, order_id: orderId, transaction_id: String(++txn), screenshot: 'blob:x' }, customer.token);
-}
-
-async function uploadProof(shop: Shop, token: string | undefined, fields: Record<string, string>, files: FormFile[]): Promise<Reply> {
-  const form = multipart(fields, files);
-  const headers: Record<string, string> = { 'content-type': form.contentType };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await shop.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers, payload: form.body });
-  return { status: res.statusCode, json: JSON.parse(res.body), headers: res.headers, text: res.body };
-}
-
-const png = (bytes = PNG_BYTES): FormFile => ({ field: 'screenshot', filename: 'proof.png', contentType: 'image/png', bytes });
 
 async function stock(shop: Shop): Promise<number> {
   return (await shop.db.selectFrom('products').select('stock').where('sku', '=', 'glyvo').executeTakeFirstOrThrow()).stock;
@@ -180,7 +164,7 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
     expect(list.text).toContain(`#${orderId}`);
     expect(list.text).toContain('proof missing');
 
-    expect((await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()])).json).toEqual({ status: 'success', message: 'Payment proof received.' });
+    expect((await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()])).json).toEqual({ status: 'success', message: 'Payment proof received.' });
     const page = await staff.get(`/admin/orders/${orderId}`);
     const proofUrl = /src="(\/admin\/payments\/\d+\/proof)"/.exec(page.text)?.[1];
     expect(proofUrl).toBeDefined();
@@ -229,12 +213,12 @@ describe.each(backends)('what staff do to orders on %s', (backend) => {
     const mail = await mailTo(customer.email, /could not be verified/);
     expect(mail!.raw.replace(/=\r?\n/g, '')).toContain('No payment with this transaction id reached us');
     // A rejected payment takes no new proof.
-    expect((await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()])).status).toBe(400);
+    expect((await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()])).status).toBe(400);
   });
 
   it('moves an order on to delivered with the dates the app tracks, refusing dates that cannot be', async () => {
     const { orderId } = await placeOrder(shop, customer);
-    await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 5600.0, order_id: orderId }, customer.token);
+    await payCod(shop, customer, orderId);
     await staff.get(`/admin/orders/${orderId}`);
     await staff.post(`/admin/orders/${orderId}/processing`);
     for (const date of ['2020-01-01', '2999-01-01', '2025-02-30', 'soon']) {
@@ -309,20 +293,20 @@ describe.each(backends)('payment proof uploads on %s', (backend) => {
     customer = await shop.register();
     stranger = await shop.register();
     codOrderId = (await placeOrder(shop, stranger)).orderId;
-    await shop.call('POST', '/api/payment_process', { user_id: stranger.userId, payment_method: 'COD', amount: 5600, order_id: codOrderId }, stranger.token);
+    await payCod(shop, stranger, codOrderId);
     orderId = (await placeOrder(shop, customer)).orderId;
   });
   afterAll(() => shop.close());
 
   const cases: Array<[string, () => Promise<Reply>, number]> = [
-    ['before the payment is recorded', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()]), 400],
-    ['without a session', () => uploadProof(shop, undefined, { user_id: '', order_id: '1' }, [png()]), 401],
-    ['for someone else\'s order', () => uploadProof(shop, stranger.token, { user_id: stranger.userId, order_id: orderId }, [png()]), 403],
-    ['with the picture before the order id', () => uploadProof(shop, customer.token, {}, [png()]), 400],
-    ['of something that is not a picture', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png(Buffer.from('%PDF-1.4 not a photo'))]), 400],
-    ['larger than 8 MB', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png(Buffer.concat([PNG_BYTES, Buffer.alloc(8 * 1024 * 1024)]))]), 400],
+    ['before the payment is recorded', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()]), 400],
+    ['without a session', () => uploadProof(shop, undefined, { user_id: '', order_id: '1' }, [proofPicture()]), 401],
+    ['for someone else\'s order', () => uploadProof(shop, stranger.token, { user_id: stranger.userId, order_id: orderId }, [proofPicture()]), 403],
+    ['with the picture before the order id', () => uploadProof(shop, customer.token, {}, [proofPicture()]), 400],
+    ['of something that is not a picture', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture(Buffer.from('%PDF-1.4 not a photo'))]), 400],
+    ['larger than 8 MB', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture(Buffer.concat([PNG_BYTES, Buffer.alloc(8 * 1024 * 1024)]))]), 400],
     ['without a picture', () => uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, []), 400],
-    ['for a cash-on-delivery payment', () => uploadProof(shop, stranger.token, { user_id: stranger.userId, order_id: codOrderId }, [png()]), 400],
+    ['for a cash-on-delivery payment', () => uploadProof(shop, stranger.token, { user_id: stranger.userId, order_id: codOrderId }, [proofPicture()]), 400],
   ];
 
   it.each(cases)('refuses an upload %s and keeps nothing', async (name, attempt, status) => {
@@ -337,12 +321,12 @@ describe.each(backends)('payment proof uploads on %s', (backend) => {
   });
 
   it('keeps the proof out of public reach and replaces an earlier one', async () => {
-    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()]);
+    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()]);
     const first = proofFiles(shop);
     expect(first).toHaveLength(1);
     expect((await shop.app.inject({ method: 'GET', url: `/uploads/../proofs/${first[0]}` })).statusCode).not.toBe(200);
     expect((await shop.app.inject({ method: 'GET', url: `/proofs/${first[0]}` })).headers['content-type']).not.toMatch(/image/);
-    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()]);
+    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()]);
     const second = proofFiles(shop);
     expect(second).toHaveLength(1);
     expect(second).not.toEqual(first);
@@ -361,7 +345,7 @@ describe.each(backends)('roles never cross on %s', (backend) => {
     productId = await glyvoId(shop);
     orderId = (await placeOrder(shop, customer)).orderId;
     await payUpi(shop, customer, orderId);
-    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [png()]);
+    await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [proofPicture()]);
     staff = await signedInStaff(shop, 'desk@example.com');
   });
   afterAll(() => shop.close());
@@ -401,13 +385,13 @@ describe.each(backends)('roles never cross on %s', (backend) => {
   ];
 
   it.each(customerCalls)('%s is closed to a staff session, as the cookie or as a bearer token', async (url, body) => {
-    const cookie = [...staff.jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = staff.cookieHeader();
     const staffToken = staff.jar.get('vn_staff')!;
     for (const headers of [{ cookie }, { authorization: `Bearer ${staffToken}` }]) {
       const res = await shop.app.inject({ method: 'POST', url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(body()) });
       expect(res.statusCode).toBe(401);
     }
-    const form = multipart({ user_id: customer.userId, order_id: orderId }, [png()]);
+    const form = multipart({ user_id: customer.userId, order_id: orderId }, [proofPicture()]);
     const upload = await shop.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers: { cookie, 'content-type': form.contentType }, payload: form.body });
     expect(upload.statusCode).toBe(401);
   });

@@ -6,7 +6,7 @@ import { dashboardFigures } from '../src/repos/dashboard.ts';
 import { parseLowStockThreshold } from '../src/services/lowStock.ts';
 
 import { addStaff, signedInStaff, type ConsoleBrowser } from './support/console.ts';
-import { backends, glyvoId, placeOrder, startShop, type Shop } from './support/shop.ts';
+import { backends, glyvoId, payUpi, placeOrder, startShop, type Shop } from './support/shop.ts';
 
 async function lowStockMails(shop: Shop): Promise<string[]> {
   await shop.app.shop.mailer.idle();
@@ -62,7 +62,7 @@ describe.each(backends)('the dashboard on %s', (backend) => {
     const orderId = Number((await placeOrder(shop, customer)).orderId);
     // Placed two days ago, so the other tests' "today" stays theirs.
     await shop.db.updateTable('orders').set({ created_at: new Date(Date.now() - 2 * 86_400_000).toISOString() }).where('id', '=', orderId).execute();
-    const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 1.0, order_id: String(orderId), transaction_id: '300200300400' }, customer.token);
+    const paid = await payUpi(shop, customer, orderId);
     await owner.get(`/admin/orders/${orderId}`);
     await owner.post(`/admin/payments/${paid.json.payment_id}/verify`);
     await owner.get(`/admin/orders/${orderId}`);
@@ -95,7 +95,7 @@ describe.each(backends)('the dashboard on %s', (backend) => {
     expect(svg.match(/<rect /g)).toHaveLength(30);
     expect(svg).toMatch(/<title>\d{1,2} [A-Z][a-z]{2}: Rs 11200\.00, 1 order<\/title><\/rect><text[^>]*>\d{1,2} [A-Z][a-z]{2}<\/text><\/svg>$/);
     expect(page.text).not.toMatch(/\sstyle=|<style[\s>]|<script(?![^>]*\ssrc=)/);
-    const csp = (await shop.app.inject({ method: 'GET', url: '/admin', headers: { cookie: [...owner.jar].map(([k, v]) => `${k}=${v}`).join('; ') } })).headers['content-security-policy'];
+    const csp = (await shop.app.inject({ method: 'GET', url: '/admin', headers: { cookie: owner.cookieHeader() } })).headers['content-security-policy'];
     expect(csp).toMatch(/script-src 'self'/);
 
   });

@@ -136,14 +136,9 @@ describe.each(backends)('malformed console input on %s', (backend) => {
 
   it('refuses a repeated form field with 400 and changes nothing', async () => {
     await owner.get('/admin/staff');
-    const res = await shop.app.inject({
-      method: 'POST',
-      url: '/admin/staff',
-      headers: { cookie: [...owner.jar].map(([k, v]) => `${k}=${v}`).join('; '), 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `_csrf=${encodeURIComponent(owner.csrf)}&email=x%40example.com&email=y%40example.com&role=staff`,
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.body).toContain('The form has “email” more than once');
+    const res = await owner.post('/admin/staff', { email: ['x@example.com', 'y@example.com'], role: 'staff' });
+    expect(res.status).toBe(400);
+    expect(res.text).toContain('The form has “email” more than once');
     expect(await shop.db.selectFrom('staff').select('id').where('email_key', 'in', ['x@example.com', 'y@example.com']).execute()).toEqual([]);
   });
 });

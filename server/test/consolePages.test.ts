@@ -3,17 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { auditSentence } from '../src/console/auditWords.ts';
 
 import { signedInStaff, type ConsoleBrowser } from './support/console.ts';
-import { backends, multipart, placeOrder, PNG_BYTES, startShop, type Customer, type Shop } from './support/shop.ts';
+import { backends, payUpi, placeOrder, startShop, uploadProof, type Customer, type Shop } from './support/shop.ts';
 
 const IST_TIME = /\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}, \d{2}:\d{2} IST/;
-let txn = 300000000000 + Math.floor(Math.random() * 1e9);
 
-async function payUpi(shop: Shop, customer: Customer, orderId: string, withProof: boolean): Promise<number> {
-  await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600, order_id: orderId, transaction_id: String(++txn), screenshot: 'blob:x' }, customer.token);
-  if (withProof) {
-    const form = multipart({ user_id: customer.userId, order_id: orderId }, [{ field: 'screenshot', filename: 'p.png', contentType: 'image/png', bytes: PNG_BYTES }]);
-    await shop.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers: { 'content-type': form.contentType, authorization: `Bearer ${customer.token}` }, payload: form.body });
-  }
+/** A UPI order's recorded payment, with its proof if asked; the payment's id. */
+async function paidByUpi(shop: Shop, customer: Customer, orderId: string, withProof: boolean): Promise<number> {
+  await payUpi(shop, customer, orderId);
+  if (withProof) await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId });
   return (await shop.db.selectFrom('payments').select('id').where('order_id', '=', Number(orderId)).executeTakeFirstOrThrow()).id;
 }
 
@@ -74,7 +71,7 @@ describe.each(backends)('console pages on %s', (backend) => {
 
   it('shows the order with call and mail links, its history in words and India time, and the proof full screen', async () => {
     const { orderId } = await placeOrder(shop, customer);
-    const paymentId = await payUpi(shop, customer, orderId, true);
+    const paymentId = await paidByUpi(shop, customer, orderId, true);
     await owner.get(`/admin/orders/${orderId}`);
     expect((await owner.post(`/admin/payments/${paymentId}/verify`)).status).toBe(303);
 
@@ -95,9 +92,9 @@ describe.each(backends)('console pages on %s', (backend) => {
   it('asks before verifying a UPI payment only when it has no proof', async () => {
     const verifyButton = (html: string) => /<button[^>]*>Verify payment \(paid\)<\/button>/.exec(html)?.[0] ?? '';
     const withProof = (await placeOrder(shop, customer)).orderId;
-    await payUpi(shop, customer, withProof, true);
+    await paidByUpi(shop, customer, withProof, true);
     const without = (await placeOrder(shop, customer)).orderId;
-    await payUpi(shop, customer, without, false);
+    await paidByUpi(shop, customer, without, false);
     expect(verifyButton((await owner.get(`/admin/orders/${withProof}`)).text)).not.toContain('data-confirm');
     const missing = (await owner.get(`/admin/orders/${without}`)).text;
     expect(missing).toContain('proof missing');

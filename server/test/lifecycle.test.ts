@@ -2,11 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { trackingLink } from '../src/services/orderMails.ts';
 
-import { signedInStaff, type ConsoleBrowser } from './support/console.ts';
-import { backends, placeOrder, runAdmin, startShop, type Customer, type Shop } from './support/shop.ts';
+import { noticeOf, signedInStaff, type ConsoleBrowser } from './support/console.ts';
+import { backends, payCod, payUpi, placeOrder, runAdmin, startShop, type Customer, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
-
-let txn = 500000000000 + Math.floor(Math.random() * 1e9);
 
 describe.each(backends)('orders, payments and refunds moving together on %s', (backend) => {
   let shop: Shop;
@@ -26,17 +24,14 @@ describe.each(backends)('orders, payments and refunds moving together on %s', (b
     await shop.app.shop.mailer.idle();
     return smtp.inbox.filter((m) => m.to.includes(email)).map((m) => m.raw);
   };
-  const pay = async (customer: Customer, orderId: string, method = 'UPI') => {
-    const res = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: method, amount: 1.0, order_id: orderId, ...(method === 'UPI' && { transaction_id: String(++txn) }) }, customer.token);
-    return Number(res.json.payment_id);
-  };
+  const pay = async (customer: Customer, orderId: string, method: 'UPI' | 'COD' = 'UPI') =>
+    Number((await (method === 'UPI' ? payUpi : payCod)(shop, customer, orderId)).json.payment_id);
   const cancelByCustomer = (customer: Customer, orderId: string) => shop.call('POST', '/api/cancel_order', { user_id: customer.userId, order_id: orderId }, customer.token);
   const act = async (url: string, form: Record<string, string> = {}) => {
     const page = url.replace(/\/[a-z-]+$/, '').replace('/payments/', '/orders/');
     await staff.get(page.includes('/orders/') ? page : '/admin/orders');
     const res = await staff.post(url, form);
-    const notice = decodeURIComponent(/vn_notice=([^;]+)/.exec(res.cookies.join(';'))?.[1] ?? '');
-    return { status: res.status, notice };
+    return { status: res.status, notice: noticeOf(res.cookies)?.message ?? '' };
   };
   const row = (table: 'orders' | 'payments', id: number | string) => shop.db.selectFrom(table).selectAll().where('id', '=', Number(id)).executeTakeFirstOrThrow();
 

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { consoleOnLoopback, signedInStaff, type ConsoleBrowser } from './support/console.ts';
 import { useGlyvoShop } from './support/glyvoShop.ts';
-import { backends, loopbackBases, onLoopback, placeOrder, type Customer, type Shop } from './support/shop.ts';
+import { backends, loopbackBases, onLoopback, payUpi, placeOrder, type Customer, type Shop } from './support/shop.ts';
 
 const ROUNDS = 30;
-let txn = 300000000000 + Math.floor(Math.random() * 1e9);
 
 type Admin = ReturnType<typeof consoleOnLoopback>;
 type Post = Awaited<ReturnType<typeof onLoopback>>;
@@ -18,7 +17,7 @@ async function stock(shop: Shop): Promise<number> {
 async function upiOrder(shop: Shop): Promise<{ customer: Customer; orderId: number; paymentId: number }> {
   const customer = await shop.register();
   const { orderId } = await placeOrder(shop, customer);
-  const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600.0, order_id: orderId, transaction_id: String(++txn), screenshot: 'x' }, customer.token);
+  const paid = await payUpi(shop, customer, orderId);
   if (paid.json.status !== 'success') throw new Error(paid.text);
   return { customer, orderId: Number(orderId), paymentId: Number(paid.json.payment_id) };
 }

@@ -7,7 +7,7 @@ import { StartupError } from '../src/startupError.ts';
 
 import { signedInStaff } from './support/console.ts';
 import { startS3, type S3Peer } from './support/s3.ts';
-import { deliverOrder, multipart, placeOrder, PNG_BYTES, startShop, submitReview, type Customer, type FormFile, type Shop } from './support/shop.ts';
+import { deliverOrder, payUpi, placeOrder, PNG_BYTES, startShop, submitReview, uploadProof, type Customer, type FormFile, type Shop } from './support/shop.ts';
 
 const SEED = path.resolve(import.meta.dirname, '../assets/seed');
 const photo = (bytes = PNG_BYTES): FormFile => ({ field: 'file_path[]', filename: 'a.png', contentType: 'image/png', bytes });
@@ -117,11 +117,10 @@ describe.each(['disk', 's3'] as const)('media served from the %s store', (kind) 
   it('keeps payment proofs private: staff see them in the console, the public never', async () => {
     const customer = await shop.register();
     const { orderId } = await placeOrder(shop, customer);
-    await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600.0, order_id: orderId, transaction_id: `t${kind}`, screenshot: 'blob:x' }, customer.token);
+    await payUpi(shop, customer, orderId, { transactionId: `t${kind}` });
     const send = async () => {
-      const form = multipart({ user_id: customer.userId, order_id: orderId }, [{ ...photo(), field: 'screenshot' }]);
-      const res = await shop.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers: { 'content-type': form.contentType, authorization: `Bearer ${customer.token}` }, payload: form.body });
-      expect(res.statusCode).toBe(200);
+      const res = await uploadProof(shop, customer.token, { user_id: customer.userId, order_id: orderId }, [{ ...photo(), field: 'screenshot' }]);
+      expect(res.status).toBe(200);
       return (await shop.db.selectFrom('payments').select(['id', 'proof_path']).where('order_id', '=', Number(orderId)).executeTakeFirstOrThrow());
     };
     const first = await send();

@@ -11,7 +11,7 @@ import { retryDelayMs, SENDER_TIMINGS, type SenderTimings } from '../src/service
 import { enqueueMail } from '../src/services/outbox.ts';
 
 import { signedInStaff } from './support/console.ts';
-import { backends, glyvoId, placeOrder, startShop, validAddress, type Shop } from './support/shop.ts';
+import { backends, glyvoId, payUpi, placeOrder, startShop, validAddress, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
 
 type Smtp = Awaited<ReturnType<typeof startSmtp>>;
@@ -168,7 +168,7 @@ describe.each(backends)('the outbox on %s', (backend) => {
     const staff = await signedInStaff(shop, 'atomic.desk@example.com');
     const other = await shop.register({ email: 'atomic.other@example.com' });
     const { orderId } = await placeOrder(shop, other);
-    const paid = await shop.call('POST', '/api/payment_process', { user_id: other.userId, payment_method: 'UPI', amount: 1.0, order_id: orderId, transaction_id: '300100200300' }, other.token);
+    const paid = await payUpi(shop, other, orderId);
     const paymentId = Number(paid.json.payment_id);
     await staff.get(`/admin/orders/${orderId}`);
     const before = await counts();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAYMENT_STATUS } from '../src/repos/payments.ts';
 
 import { signedInStaff, type ConsoleBrowser } from './support/console.ts';
-import { backends, placeOrder, startShop, type Customer, type FormFile, type Shop } from './support/shop.ts';
+import { backends, payUpi, placeOrder, startShop, type Customer, type FormFile, type Shop } from './support/shop.ts';
 import { startSmtp } from './support/smtp.ts';
 
 const COLUMNS = { date: 'Txn Date', reference: 'Narration', credit: 'Deposit Amt.', amount: '', direction: '' };
@@ -35,7 +35,7 @@ describe.each(backends)('matching a bank statement on %s', (backend) => {
   /** A placed order paid by UPI with `transactionId`; the payment's id. Each order is Rs 5600.00. */
   async function upiPayment(transactionId: string): Promise<number> {
     const { orderId } = await placeOrder(shop, customer);
-    const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600, order_id: orderId, transaction_id: transactionId, screenshot: 'blob:x' }, customer.token);
+    const paid = await payUpi(shop, customer, orderId, { transactionId });
     expect(paid.json.status).toBe('success');
     return Number(paid.json.payment_id);
   }

@@ -1,13 +1,12 @@
-import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../src/app.ts';
 
-const serverEntry = fileURLToPath(new URL('../src/server.ts', import.meta.url));
+import { spawnShop } from './support/serverProcess.ts';
+
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -17,26 +16,13 @@ function freshDir(): string {
   return dir;
 }
 
-/** Starts the shop as `npm start` does; resolves when it exits, or kills it once it listens. */
-function start(env: Record<string, string>): Promise<{ code: number | null; output: string; listened: boolean }> {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WORKERS: '1', WEB_DIR: path.join(os.tmpdir(), 'no-web-here'), ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    let listened = false;
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (!listened && output.includes('shop running at')) {
-        listened = true;
-        child.kill('SIGTERM');
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.on('exit', (code) => resolve({ code, output, listened }));
-  });
+/** Starts the shop as `npm start` does; resolves when it exits, or stops it once it listens. */
+async function start(env: Record<string, string>): Promise<{ code: number | null; output: string; listened: boolean }> {
+  const shop = spawnShop(env);
+  const listened = await shop.listening.then(() => true, () => false);
+  if (listened) shop.child.kill('SIGTERM');
+  const { code } = await shop.exited;
+  return { code, output: shop.output(), listened };
 }
 
 /** A shop database with the seed in it, closed again. */

@@ -8,7 +8,7 @@ import { buildServer } from '../src/app.ts';
 
 import { ConsoleBrowser, signedInStaff } from './support/console.ts';
 import { startS3, type S3Peer } from './support/s3.ts';
-import { backends, deliverOrder, glyvoId, multipart, placeOrder, PNG_BYTES, startShop, submitReview, type Shop } from './support/shop.ts';
+import { backends, deliverOrder, glyvoId, payUpi, placeOrder, PNG_BYTES, startShop, submitReview, uploadProof, type Shop } from './support/shop.ts';
 
 const LIMITS = { login: 4, loginAccount: 3, staffLogin: 4 };
 
@@ -54,10 +54,9 @@ describe.skipIf(!backends.includes('postgres'))('two instances on one PostgreSQL
   it('shows staff on one instance the payment proof sent through the other', async () => {
     const customer = await a.register();
     const { orderId } = await placeOrder(a, customer);
-    await a.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'UPI', amount: 5600.0, order_id: orderId, transaction_id: 'two-instances', screenshot: 'blob:x' }, customer.token);
-    const form = multipart({ user_id: customer.userId, order_id: orderId }, [{ field: 'screenshot', filename: 'p.png', contentType: 'image/png', bytes: PNG_BYTES }]);
-    const sent = await a.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers: { 'content-type': form.contentType, authorization: `Bearer ${customer.token}` }, payload: form.body });
-    expect(sent.statusCode).toBe(200);
+    await payUpi(a, customer, orderId, { transactionId: 'two-instances' });
+    const sent = await uploadProof(a, customer.token, { user_id: customer.userId, order_id: orderId });
+    expect(sent.status).toBe(200);
     const payment = await a.db.selectFrom('payments').select('id').where('order_id', '=', Number(orderId)).executeTakeFirstOrThrow();
 
     const staff = await signedInStaff(onB, 'clerk.b@example.com');
@@ -85,7 +84,7 @@ describe.skipIf(!backends.includes('postgres'))('two instances on one PostgreSQL
     // The form's token from one instance's page, posted from an address of its own to both in turn.
     const browser = new ConsoleBrowser(a);
     await browser.get('/admin/login');
-    const cookie = [...browser.jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = browser.cookieHeader();
     const statuses: number[] = [];
     for (let i = 0; i <= LIMITS.staffLogin; i++) {
       const server = i % 2 === 0 ? a.app : b;

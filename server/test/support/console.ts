@@ -17,7 +17,8 @@ export class ConsoleBrowser {
 
   constructor(private readonly shop: Shop) {}
 
-  private cookieHeader(): string {
+  /** The jar as a request's Cookie header. */
+  cookieHeader(): string {
     return [...this.jar].map(([k, v]) => `${k}=${v}`).join('; ');
   }
 
@@ -48,21 +49,18 @@ export class ConsoleBrowser {
     for (const [name, value] of Object.entries(form)) for (const item of Array.isArray(value) ? value : [value]) fields.append(name, item);
     const token = options.csrf === undefined ? this.csrf : options.csrf;
     if (token !== null) fields.set('_csrf', token);
-    const res = await this.shop.app.inject({
-      method: 'POST',
-      url,
-      headers: { cookie: this.cookieHeader(), 'content-type': 'application/x-www-form-urlencoded', ...options.headers },
-      payload: fields.toString(),
-    });
-    const cookies = this.keep(res.headers['set-cookie']);
-    return { status: res.statusCode, text: res.body, bytes: res.rawPayload, location: res.headers.location as string | undefined, cookies };
+    return this.send(url, { 'content-type': 'application/x-www-form-urlencoded', ...options.headers }, fields.toString());
   }
 
   /** A multipart form post (a file upload); the page's token goes first unless `csrf` says otherwise. */
   async upload(url: string, files: FormFile[], options: { csrf?: string | null } = {}): Promise<ConsoleReply> {
     const token = options.csrf === undefined ? this.csrf : options.csrf;
     const form = multipart(token === null ? {} : { _csrf: token }, files);
-    const res = await this.shop.app.inject({ method: 'POST', url, headers: { cookie: this.cookieHeader(), 'content-type': form.contentType }, payload: form.body });
+    return this.send(url, { 'content-type': form.contentType }, form.body);
+  }
+
+  private async send(url: string, headers: Record<string, string>, payload: string | Buffer): Promise<ConsoleReply> {
+    const res = await this.shop.app.inject({ method: 'POST', url, headers: { cookie: this.cookieHeader(), ...headers }, payload });
     const cookies = this.keep(res.headers['set-cookie']);
     return { status: res.statusCode, text: res.body, bytes: res.rawPayload, location: res.headers.location as string | undefined, cookies };
   }
@@ -107,12 +105,18 @@ export function consoleOnLoopback(browser: ConsoleBrowser, bases: string[]) {
     const res = await fetch(`${base}${url}`, {
       method: 'POST',
       redirect: 'manual',
-      headers: { cookie: [...browser.jar].map(([k, v]) => `${k}=${v}`).join('; '), 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { cookie: browser.cookieHeader(), 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ ...form, _csrf: browser.csrf }).toString(),
       signal: AbortSignal.timeout(15_000),
     });
-    const notice = res.headers.getSetCookie().find((c) => c.startsWith('vn_notice='));
+    const notice = noticeOf(res.headers.getSetCookie());
     if (res.status !== 303 || !notice) throw new Error(`console answered ${res.status}: ${await res.text()}`);
-    return JSON.parse(decodeURIComponent(notice.slice('vn_notice='.length).split(';')[0] ?? '')) as { ok: boolean; message: string };
+    return notice;
   };
+}
+
+/** The notice a console answer leaves for the next page, from its Set-Cookie lines. */
+export function noticeOf(setCookies: string[]): { ok: boolean; message: string } | undefined {
+  const value = setCookies.find((c) => c.startsWith('vn_notice='))?.slice('vn_notice='.length).split(';')[0];
+  return value ? (JSON.parse(decodeURIComponent(value)) as { ok: boolean; message: string }) : undefined;
 }

@@ -1,21 +1,12 @@
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import type { Seller } from '../../src/services/sellerSettings.ts';
+import { sellerFromEnv, type Seller } from '../../src/services/sellerSettings.ts';
 
-import { placeOrder, validAddress, type Customer, type Shop } from './shop.ts';
+import { PRODUCTION_SELLER } from './serverProcess.ts';
+import { payCod, payUpi, placeOrder, validAddress, type Customer, type Shop } from './shop.ts';
 
 /** A registered seller in Karnataka, as production would have it. */
-export const SELLER: Seller = {
-  legalName: 'Veldoria Naturim Private Limited',
-  address: '4th Floor, 21 Residency Road, Bengaluru 560025',
-  gstin: '29ABCDE1234F1ZW',
-  stateName: 'Karnataka',
-  stateCode: '29',
-  invoicePrefix: 'VN',
-  sample: false,
-};
-
-let txn = 300000000000 + Math.floor(Math.random() * 1e9);
+export const SELLER: Seller = sellerFromEnv({ ...PRODUCTION_SELLER, SHOP_ADDRESS: '4th Floor, 21 Residency Road, Bengaluru 560025', NODE_ENV: 'production' });
 
 /** Places one order of `quantity` to a new address of the customer's (Karnataka unless `address` says otherwise). */
 export async function orderTo(shop: Shop, customer: Customer, address: Partial<ReturnType<typeof validAddress>> = {}, quantity = 1): Promise<number> {
@@ -26,8 +17,7 @@ export async function orderTo(shop: Shop, customer: Customer, address: Partial<R
 
 /** Records the customer's payment for the order; the payment's id. */
 export async function pay(shop: Shop, customer: Customer, orderId: number, method: 'COD' | 'UPI'): Promise<number> {
-  const upi = method === 'UPI' ? { transaction_id: String(++txn), screenshot: 'blob:x' } : {};
-  const res = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: method, amount: 1.0, order_id: String(orderId), ...upi }, customer.token);
+  const res = await (method === 'UPI' ? payUpi : payCod)(shop, customer, orderId);
   if (res.json?.status !== 'success') throw new Error(`payment failed: ${res.text}`);
   const row = await shop.db.selectFrom('orders').select('payment_id').where('id', '=', orderId).executeTakeFirstOrThrow();
   return row.payment_id!;

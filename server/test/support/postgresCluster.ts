@@ -1,9 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chownSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
-import { command, findBinaries, freePort, waitForServer } from './postgresGlobalSetup.ts';
+import { command, findBinaries, freePort, initCluster, waitForServer } from './postgresGlobalSetup.ts';
 
 export interface PostgresCluster {
   /** The `postgres` database, as DATABASE_URL. */
@@ -22,16 +20,7 @@ export interface PostgresCluster {
 export async function startPostgresCluster(): Promise<PostgresCluster | undefined> {
   const tools = findBinaries();
   if (!tools) return undefined;
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'shop-pg-own-'));
-  if (process.getuid?.() === 0) {
-    const uid = Number(spawnSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).stdout.trim());
-    const gid = Number(spawnSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).stdout.trim());
-    chownSync(dir, uid, gid);
-  }
-  const dataDir = path.join(dir, 'data');
-  const [initCmd, initArgs] = command(tools.initdb, ['-D', dataDir, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale']);
-  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8' });
-  if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr}`);
+  const { dir, dataDir } = initCluster(tools, 'shop-pg-own-');
   const port = await freePort();
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
   let child: ChildProcess | undefined;

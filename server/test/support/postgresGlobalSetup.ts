@@ -42,6 +42,21 @@ export function command(tool: string, args: string[]): [string, string[]] {
   return asRoot ? ['runuser', ['-u', 'postgres', '--', tool, ...args]] : [tool, args];
 }
 
+/** A new cluster's data folder in a temporary folder (socket included) that PostgreSQL's user owns. */
+export function initCluster(tools: { initdb: string }, prefix: string): { dir: string; dataDir: string } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+  if (asRoot) {
+    const ids = spawnSync('id', ['-u', 'postgres'], { encoding: 'utf8' });
+    const gids = spawnSync('id', ['-g', 'postgres'], { encoding: 'utf8' });
+    chownSync(dir, Number(ids.stdout.trim()), Number(gids.stdout.trim()));
+  }
+  const dataDir = path.join(dir, 'data');
+  const [initCmd, initArgs] = command(tools.initdb, ['-D', dataDir, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale']);
+  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8' });
+  if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr}`);
+  return { dir, dataDir };
+}
+
 export async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   for (;;) {
@@ -67,16 +82,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('postgresUrl', '');
     return async () => undefined;
   }
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'shop-pg-'));
-  if (asRoot) {
-    const ids = spawnSync('id', ['-u', 'postgres'], { encoding: 'utf8' });
-    const gids = spawnSync('id', ['-g', 'postgres'], { encoding: 'utf8' });
-    chownSync(dir, Number(ids.stdout.trim()), Number(gids.stdout.trim()));
-  }
-  const dataDir = path.join(dir, 'data');
-  const [initCmd, initArgs] = command(tools.initdb, ['-D', dataDir, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale']);
-  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8' });
-  if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr}`);
+  const { dir, dataDir } = initCluster(tools, 'shop-pg-');
 
   const port = await freePort();
   const [pgCmd, pgArgs] = command(tools.postgres, [

@@ -15,7 +15,6 @@ export interface ServerProcess {
   output(): string;
 }
 
-/** The shop's own start (src/server.ts) in a process of its own group, on a free port. */
 /** A registered seller a production start accepts (its GSTIN carries the right check character). */
 export const PRODUCTION_SELLER = {
   SHOP_LEGAL_NAME: 'Veldoria Naturim Private Limited',
@@ -25,6 +24,7 @@ export const PRODUCTION_SELLER = {
   INVOICE_PREFIX: 'VN',
 };
 
+/** The shop's own start (src/server.ts) in a process of its own group, on a free port. */
 export function spawnShop(env: Record<string, string>): ServerProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WORKERS: '1', DATABASE_URL: '', WEB_DIR: path.join(os.tmpdir(), 'no-web-here'), ...env },

@@ -160,9 +160,36 @@ export async function placeOrder(
   return { orderId: order.json.order_id as string, addressId };
 }
 
+let txn = 300000000000 + Math.floor(Math.random() * 1e9);
+
+/** Records the customer's UPI payment of the order as the app sends it, with a fresh transaction id unless one is given. */
+export function payUpi(shop: Shop, customer: Customer, orderId: string | number, { transactionId = String(++txn), screenshot = 'blob:x' } = {}): Promise<Reply> {
+  return recordPayment(shop, customer, orderId, { payment_method: 'UPI', transaction_id: transactionId, screenshot });
+}
+
+/** Records the customer's choice of cash on delivery for the order. */
+export function payCod(shop: Shop, customer: Customer, orderId: string | number): Promise<Reply> {
+  return recordPayment(shop, customer, orderId, { payment_method: 'COD' });
+}
+
+function recordPayment(shop: Shop, customer: Customer, orderId: string | number, fields: Record<string, string>): Promise<Reply> {
+  return shop.call('POST', '/api/payment_process', { user_id: customer.userId, amount: 5600.0, order_id: String(orderId), ...fields }, customer.token);
+}
+
+/** A payment-proof picture as the app uploads it. */
+export const proofPicture = (bytes = PNG_BYTES): FormFile => ({ field: 'screenshot', filename: 'proof.png', contentType: 'image/png', bytes });
+
+/** The app's upload of a payment proof; without a token it goes without a session. */
+export async function uploadProof(shop: Shop, token: string | undefined, fields: Record<string, string>, files: FormFile[] = [proofPicture()]): Promise<Reply> {
+  const form = multipart(fields, files);
+  const headers: Record<string, string> = { 'content-type': form.contentType };
+  if (token) headers.authorization = `Bearer ${token}`;
+  return answerOf(await shop.app.inject({ method: 'POST', url: '/api/upload_payment_proof', headers, payload: form.body }));
+}
+
 /** Pays an order cash on delivery, confirms it and marks it delivered, as the shop would. */
 export async function deliverOrder(shop: Shop, customer: Customer, orderId: string): Promise<void> {
-  const paid = await shop.call('POST', '/api/payment_process', { user_id: customer.userId, payment_method: 'COD', amount: 5600.0, order_id: orderId }, customer.token);
+  const paid = await payCod(shop, customer, orderId);
   if (paid.json?.status !== 'success') throw new Error(`payment failed: ${paid.text}`);
   await runAdmin(shop.db, ['order-status', orderId, '2']);
   await runAdmin(shop.db, ['order-status', orderId, '4']);
