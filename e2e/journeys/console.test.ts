@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
-import { myOrders, newShopper, openApp, openConsole, problemsOf } from './consoleDesk';
-import { lastMail } from './helpers';
+import { newShopper, openApp, openConsole, problemsOf } from './consoleDesk';
+import { lastMail, openFromMenu } from './helpers';
 import { apiPost, firstProduct } from './shopper';
 
 // The console changes the one product everybody buys: this file runs after the other journeys, one test at a time.
@@ -72,7 +72,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
   // What the customer sees: the order and the payment rejected, and a mail with the reason.
   await page.getByTestId('continue-shopping').click();
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('REJECTED');
   const mail = lastMail(shopper.user['email']);
   expect(mail).toContain(`To: ${shopper.user['email']}`);
@@ -112,7 +112,7 @@ test('an order cancelled in the console is cancelled in the app and its quantity
 
   await expect.poll(async () => (await firstProduct(request)).quantity).toBe(stockBefore);
   await openApp(page, shopper);
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('CANCELLED');
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();

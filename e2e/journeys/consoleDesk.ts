@@ -26,13 +26,6 @@ export async function openApp(page: Page, shopper: Shopper) {
   await openHome(page);
 }
 
-export async function myOrders(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByText('Order History', { exact: true }).click();
-  await menu.getByText('My Orders', { exact: true }).click();
-}
-
 /** A console page in a browser of its own, signed in as a new member (an owner unless `role` says staff) who has chosen a password. */
 export async function openConsole(browser: Browser, viewport = { width: 1280, height: 900 }, role: 'owner' | 'staff' = 'owner'): Promise<Page> {
   const email = uniqueEmail(role);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, openHome } from './helpers';
+import { admin, openFromMenu, openHome } from './helpers';
 import { apiPost, firstProduct, registeredShopper, type Shopper } from './shopper';
 
 type OrdersShopper = Shopper & { productId: string; price: number };
@@ -69,13 +69,6 @@ async function signIn(page: Page, shopper: OrdersShopper) {
   );
 }
 
-async function openFromMenu(page: Page, entry: 'My Orders' | 'Payment Details') {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByText('Order History', { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
-}
-
 const GREEN = 'rgb(72, 173, 63)';
 
 test('orders: history, cancel, track, review with photos, payment history', async ({ page, request }) => {
@@ -85,7 +78,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
 
   await signIn(page, shopper);
   await openHome(page);
-  await openFromMenu(page, 'My Orders');
+  await openFromMenu(page, 'My Orders', 'Order History');
 
   const firstCard = page.getByTestId(`order-card-${first}`);
   await expect(firstCard.getByTestId('order-status')).toHaveText('PENDING');
@@ -106,7 +99,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
   admin('order-status', second, '2');
   admin('order-status', second, '4');
   await page.getByLabel('Back').click();
-  await openFromMenu(page, 'My Orders');
+  await openFromMenu(page, 'My Orders', 'Order History');
   const secondCard = page.getByTestId(`order-card-${second}`);
   await expect(secondCard.getByTestId('order-status')).toHaveText('DELIVERED');
 
@@ -156,7 +149,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
   await expect(card.getByTestId('review-photo')).toHaveCount(2);
 
   // Both payments, newest first, with their methods and amounts.
-  await openFromMenu(page, 'Payment Details');
+  await openFromMenu(page, 'Payment Details', 'Order History');
   const payments = page.getByTestId('payment-details-screen').locator('[data-testid^="payment-card-"]');
   await expect(payments).toHaveCount(2);
   for (const [index, quantity] of [[0, 2], [1, 1]] as const) {

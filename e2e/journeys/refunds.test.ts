@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { myOrders, newShopper, openApp, openConsole } from './consoleDesk';
-import { lastMail } from './helpers';
+import { newShopper, openApp, openConsole } from './consoleDesk';
+import { lastMail, openFromMenu } from './helpers';
 import { apiPost, firstProduct } from './shopper';
 
 /** A new customer with one UPI order whose payment (transaction id and all) is recorded and waits for staff. */
@@ -30,7 +30,7 @@ test('a verified UPI order is processing, the app refuses its cancel, staff canc
 
   // The customer: "Processing", and the cancel is refused with the app's dialog.
   await openApp(page, shopper);
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   const card = page.getByTestId(`order-card-${orderId}`);
   await expect(card.getByTestId('order-status')).toHaveText('PROCESSING');
   await card.getByText('Cancel Order').click();
