@@ -1,13 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { byId, openHome } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
 import { overlappingTargets, TAPPABLE } from './touchAreas';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
-const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 type Finding = string;
 
 /**

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastMail, openHome, uniqueEmail } from './helpers';
+import { byId, lastMail, openHome, uniqueEmail } from './helpers';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
-const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const PASSWORD = 'Garden!2024';
 const NEW_PASSWORD = 'Turmeric#77';
 

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, uniqueEmail } from './helpers';
+import { byId, openHome, uniqueEmail } from './helpers';
 
 type Sent = { endpoint: string; body: unknown };
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
-const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** Records every cart request the page sends, with its decoded body. */
 function watchCartRequests(page: Page): Sent[] {
   const sent: Sent[] = [];

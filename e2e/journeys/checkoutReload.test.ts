@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import sharp from 'sharp';
 
 import { openHome } from './helpers';
-import { fillDelhiAddress, registeredShopper, shopperWithHistory, startSignedIn, type Shopper } from './shopper';
+import { apiPost, fillDelhiAddress, firstProduct, registeredShopper, shopperWithHistory, startSignedIn, type Shopper } from './shopper';
 
 // A checkout that is reloaded, opened by its address or left by the browser's Back must still
 // show the cart as it is and place its orders.
@@ -10,24 +10,12 @@ import { fillDelhiAddress, registeredShopper, shopperWithHistory, startSignedIn,
 // A phone's browser, where the QR screen also offers the UPI app link.
 test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' });
 
-async function call(request: APIRequestContext, shopper: Shopper, name: string, data: Record<string, unknown> = {}) {
-  const answer = await request.post(`/api/${name}`, {
-    data: { user_id: shopper.user['user_id'], ...data },
-    headers: { Authorization: `Bearer ${shopper.token}` },
-  });
-  return (await answer.json()) as Record<string, unknown> & { data?: Record<string, unknown>[] };
-}
-
 /** A new customer with one product in the cart and no saved address. */
 async function shopperWithCartOnly(request: APIRequestContext): Promise<Shopper> {
   const shopper = await registeredShopper(request, 'reload');
-  const added = await call(request, shopper, 'add_product_into_cart', { product_id: String((await product(request)).product_id), quantity: '1' });
+  const added = await apiPost(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: String((await firstProduct(request)).product_id), quantity: '1' }, shopper.token);
   expect(added['status']).toBe('success');
   return shopper;
-}
-
-async function product(request: APIRequestContext) {
-  return ((await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number; price: number }[] }).data[0]!;
 }
 
 /** Where an element's text is drawn, and on how many lines. */
@@ -70,7 +58,7 @@ async function expectAnEmptyCartPage(page: Page) {
 
 test('a reloaded checkout and the page after the new-address form show the line and total; COD places the order; Back leads to the cart', async ({ page, request }) => {
   const shopper = await shopperWithCartOnly(request);
-  const total = rupees((await product(request)).price);
+  const total = rupees((await firstProduct(request)).price);
   await startSignedIn(page, shopper);
   await openHome(page);
   await page.getByTestId('cart-button').first().click();
@@ -93,7 +81,7 @@ test('a reloaded checkout and the page after the new-address form show the line 
   await confirm(page);
   expect(rupees(Number((await recorded).postDataJSON()['amount']))).toBe(total);
   await expect(page.getByText('Thank You!')).toBeVisible();
-  expect((await call(request, shopper, 'fetch_orders_data')).data).toHaveLength(1);
+  expect((await apiPost(request, 'fetch_orders_data', { user_id: shopper.user['user_id'] }, shopper.token)).data).toHaveLength(1);
 
   // Back leads into the finished order-now page: the cart page shows what the cart holds now.
   await page.goBack();
@@ -110,7 +98,7 @@ test('a reloaded checkout and the page after the new-address form show the line 
 
 test('a checkout opened by its address pays by UPI; a refused order placement says so; Back leads to the cart', async ({ page, request }) => {
   const shopper = await shopperWithHistory(request);
-  const total = rupees((await product(request)).price);
+  const total = rupees((await firstProduct(request)).price);
   await startSignedIn(page, shopper);
   await page.goto('/checkout');
   await expectTheLine(page, total);
@@ -139,7 +127,7 @@ test('a checkout opened by its address pays by UPI; a refused order placement sa
   await confirm(page);
   await expect(page.getByText('Thank You!')).toBeVisible();
   expect(payments).toBe(1);
-  expect((await call(request, shopper, 'fetch_cart_data')).data).toEqual([]);
+  expect((await apiPost(request, 'fetch_cart_data', { user_id: shopper.user['user_id'] }, shopper.token)).data).toEqual([]);
 
   await page.goBack();
   await expectAnEmptyCartPage(page);
@@ -147,7 +135,7 @@ test('a checkout opened by its address pays by UPI; a refused order placement sa
 
 test('the order-now page in Arabic and the UPI button with its amount in each language', async ({ page, request }) => {
   const shopper = await shopperWithHistory(request);
-  const total = rupees((await product(request)).price);
+  const total = rupees((await firstProduct(request)).price);
   await startSignedIn(page, shopper);
   await openHome(page);
   for (const [language, label] of [

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
-import { api, myOrders, newShopper, openApp, openConsole, problemsOf, products } from './consoleDesk';
-import { lastMail } from './helpers';
+import { newShopper, openApp, openConsole, problemsOf } from './consoleDesk';
+import { lastMail, openFromMenu } from './helpers';
+import { apiPost, firstProduct } from './shopper';
 
 // The console changes the one product everybody buys: this file runs after the other journeys, one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -22,7 +23,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
   await page.getByTestId('payment-proceed').click();
 
   // On a phone the QR screen also offers the UPI app (its link is checked in the app's own tests).
-  const price = (await products(request)).price;
+  const price = (await firstProduct(request)).price;
   await expect(page.getByTestId('pay-with-upi-app')).toHaveText(`Pay Rs ${price.toFixed(2)} with a UPI app`);
   await expect(page.getByLabel('qr code')).toBeVisible();
 
@@ -39,7 +40,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
   await page.getByRole('button', { name: 'Yes' }).click();
   expect(await (await uploaded).json()).toEqual({ status: 'success', message: 'Payment proof received.' });
   await expect(page.getByText('Thank You!')).toBeVisible();
-  const orders = await api(request, 'fetch_orders_data', { user_id: shopper.user['user_id'] }, shopper.token);
+  const orders = await apiPost(request, 'fetch_orders_data', { user_id: shopper.user['user_id'] }, shopper.token);
   const orderId = String(orders.data![0]!['order_id']);
 
   const desk = await openConsole(browser);
@@ -71,7 +72,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
   // What the customer sees: the order and the payment rejected, and a mail with the reason.
   await page.getByTestId('continue-shopping').click();
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('REJECTED');
   const mail = lastMail(shopper.user['email']);
   expect(mail).toContain(`To: ${shopper.user['email']}`);
@@ -92,14 +93,13 @@ test('an order cancelled in the console is cancelled in the app and its quantity
   // The console reads the stock from the database; the app's catalogue may be a moment old.
   await desk.getByRole('link', { name: 'Products' }).click();
   const stockBefore = Number(await desk.getByLabel('Stock').inputValue());
-  await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '2' }, shopper.token);
-  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
-  const placed = await api(request, 'order_data', {
-    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '2', product_price: '5600.00', total_price: '11200.0',
+  await apiPost(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '2' }, shopper.token);
+  const placed = await apiPost(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: shopper.addressId, product_id: shopper.productId, quantity: '2', product_price: '5600.00', total_price: '11200.0',
   }, shopper.token);
   const orderId = String(placed['order_id']);
-  await api(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'COD', amount: 11200, order_id: orderId }, shopper.token);
-  await expect.poll(async () => (await products(request)).quantity).toBe(stockBefore - 2);
+  await apiPost(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'COD', amount: 11200, order_id: orderId }, shopper.token);
+  await expect.poll(async () => (await firstProduct(request)).quantity).toBe(stockBefore - 2);
 
   await desk.getByRole('link', { name: 'Orders' }).click();
   await desk.getByLabel('Search').fill(shopper.user['email']!);
@@ -110,9 +110,9 @@ test('an order cancelled in the console is cancelled in the app and its quantity
   await expect(desk.getByText(`Order ${orderId} cancelled; its quantity is back in stock.`)).toBeVisible();
   await expect(desk.getByRole('heading', { name: new RegExp(`Order #${orderId}`) })).toContainText('Cancelled');
 
-  await expect.poll(async () => (await products(request)).quantity).toBe(stockBefore);
+  await expect.poll(async () => (await firstProduct(request)).quantity).toBe(stockBefore);
   await openApp(page, shopper);
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   await expect(page.getByTestId(`order-card-${orderId}`).getByTestId('order-status')).toHaveText('CANCELLED');
   expect(problemsOf(desk)).toEqual([]);
   await desk.context().close();
@@ -131,7 +131,7 @@ test('price, old price and stock set in the console are what the app shows and a
   await expect(desk.getByText('Glyvo – Herbal Supplement saved.')).toBeVisible();
 
   try {
-    await expect.poll(async () => (await products(request)).quantity).toBe(0);
+    await expect.poll(async () => (await firstProduct(request)).quantity).toBe(0);
     await openApp(page, shopper);
     const priceRow = page.getByTestId('product-price');
     await expect(priceRow).toContainText('Rs 4200.0');
@@ -139,7 +139,7 @@ test('price, old price and stock set in the console are what the app shows and a
     await expect(priceRow).toContainText('30% off');
     await page.getByTestId('add-to-cart').click();
     await expect(page.getByText(/out of stock|Failed to add/)).toBeVisible();
-    const cart = await api(request, 'fetch_cart_data', { user_id: shopper.user['user_id'] }, shopper.token);
+    const cart = await apiPost(request, 'fetch_cart_data', { user_id: shopper.user['user_id'] }, shopper.token);
     expect(cart.data).toEqual([]);
   } finally {
     await desk.getByRole('link', { name: 'Products' }).click();
@@ -157,10 +157,9 @@ test('price, old price and stock set in the console are what the app shows and a
 
 test('on a phone the dashboard opens first, draws its chart, and the orders list fits as cards', async ({ request, browser }) => {
   const shopper = await newShopper(request, true);
-  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
-  const price = (await products(request)).price;
-  const placed = await api(request, 'order_data', {
-    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '1', product_price: String(price), total_price: String(price),
+  const price = (await firstProduct(request)).price;
+  const placed = await apiPost(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: shopper.addressId, product_id: shopper.productId, quantity: '1', product_price: String(price), total_price: String(price),
   }, shopper.token);
   const orderId = String(placed['order_id']);
 
@@ -193,15 +192,14 @@ test('on a phone the dashboard opens first, draws its chart, and the orders list
 
 test('a bank statement uploaded in the console verifies the payment it matches, after a confirmation, and its tax invoice downloads', async ({ request, browser }) => {
   const shopper = await newShopper(request, false);
-  await api(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '1' }, shopper.token);
-  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${shopper.user['user_id']}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
-  const { price } = await products(request);
-  const order = await api(request, 'order_data', {
-    user_id: shopper.user['user_id'], address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '1', product_price: price.toFixed(2), total_price: price.toFixed(1),
+  await apiPost(request, 'add_product_into_cart', { user_id: shopper.user['user_id'], product_id: shopper.productId, quantity: '1' }, shopper.token);
+  const { price } = await firstProduct(request);
+  const order = await apiPost(request, 'order_data', {
+    user_id: shopper.user['user_id'], address_id: shopper.addressId, product_id: shopper.productId, quantity: '1', product_price: price.toFixed(2), total_price: price.toFixed(1),
   }, shopper.token);
   const orderId = String(order['order_id']);
   const transactionId = `6${String(Date.now()).slice(-13)}`;
-  const paid = await api(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'UPI', amount: price, order_id: orderId, transaction_id: transactionId }, shopper.token);
+  const paid = await apiPost(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'UPI', amount: price, order_id: orderId, transaction_id: transactionId }, shopper.token);
   expect(paid['status']).toBe('success');
 
   const desk = await openConsole(browser);

@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { byId, openHome } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
-const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const focusIsIn = (dialog: Locator) => dialog.evaluate((el) => el.contains(document.activeElement));
 
 /** Tab and Shift+Tab, twice round the dialog's controls, never leave it. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { dirname, join } from 'node:path';
@@ -41,4 +41,15 @@ export function uniqueMobile(first: '8' | '9' = '9'): string {
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+}
+
+/** The visible element with that test id, passing over hidden copies of it. */
+export const byId = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** Opens a side-menu entry, unfolding its group first when it sits in one. */
+export async function openFromMenu(page: Page, entry: string, group?: string): Promise<void> {
+  await page.getByTestId('side-menu-button').click();
+  const menu = page.getByTestId('side-menu-list');
+  if (group) await menu.getByText(group, { exact: true }).click();
+  await menu.getByText(entry, { exact: true }).click();
 }

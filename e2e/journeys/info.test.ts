@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openFromMenu, openHome } from './helpers';
 
 /** Opens a side-menu entry (inside the "Our Policies" group when `group` is given) and waits for its page. */
-async function openFromMenu(page: Page, entry: string, pageTestId: string, group?: string) {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu-list');
-  if (group) await menu.getByText(group, { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
+async function openPage(page: Page, entry: string, pageTestId: string, group?: string) {
+  await openFromMenu(page, entry, group);
   await expect(page.getByTestId(pageTestId)).toBeVisible();
 }
 
@@ -24,14 +21,14 @@ test.describe('company and policy pages', () => {
   }) => {
     await openHome(page);
 
-    await openFromMenu(page, 'About Us', 'about-us-screen');
+    await openPage(page, 'About Us', 'about-us-screen');
     const about = page.getByTestId('about-us-screen');
     await expect(about.getByText('Story Behind Veldoria Naturim')).toBeVisible();
     await expect(about.getByText('We knew there had to be a better way.')).toBeVisible();
     await expect(about.getByTestId('orvessa-link')).toHaveText(' Orvessa');
     await back(page, 'about-us-screen');
 
-    await openFromMenu(page, 'FAQ', 'faq-screen');
+    await openPage(page, 'FAQ', 'faq-screen');
     const faq = page.getByTestId('faq-screen');
     const answer3 = faq.getByText(/^Most people notice the first improvements/);
     const answer5 = faq.getByText(/^No harmful interactions have been reported/);
@@ -42,7 +39,7 @@ test.describe('company and policy pages', () => {
     await expect(answer5).toBeVisible();
     await back(page, 'faq-screen');
 
-    await openFromMenu(page, 'Contact Us', 'contact-screen');
+    await openPage(page, 'Contact Us', 'contact-screen');
     const contact = page.getByTestId('contact-screen');
     await expect(contact.getByText('Contact Us :')).toBeVisible();
     await expect(contact.getByText('Follow Us:')).toBeVisible();
@@ -55,7 +52,7 @@ test.describe('company and policy pages', () => {
       ['Privacy Policy', 'privacy-policy-screen'],
       ['Terms & Conditions', 'terms-screen'],
     ] as const) {
-      await openFromMenu(page, entry, id, 'Our Policies');
+      await openPage(page, entry, id, 'Our Policies');
       const link = page.getByTestId(id).getByTestId('website-link');
       const origin = new URL(page.url()).origin;
       await expect(link).toHaveText(origin);
@@ -68,10 +65,10 @@ test.describe('company and policy pages', () => {
       await back(page, id);
     }
 
-    await openFromMenu(page, 'Shipping and Delivery Policy', 'shipping-policy-screen', 'Our Policies');
+    await openPage(page, 'Shipping and Delivery Policy', 'shipping-policy-screen', 'Our Policies');
     await expect(page.getByText('Effective Date: [12 April 2025]')).toBeVisible();
     await back(page, 'shipping-policy-screen');
-    await openFromMenu(page, 'Cancellation and Refund Policy', 'cancellation-policy-screen', 'Our Policies');
+    await openPage(page, 'Cancellation and Refund Policy', 'cancellation-policy-screen', 'Our Policies');
     await expect(page.getByText('FAQs – Cancellation, Returns & Refunds')).toBeVisible();
   });
 
@@ -91,7 +88,7 @@ test.describe('company and policy pages', () => {
       ['سياسة الإلغاء والاسترداد', 'cancellation-policy-screen', 'سياسة إلغاء الطلب', 'سياساتنا'],
     ];
     for (const [entry, id, text, group] of pages) {
-      await openFromMenu(page, entry, id, group);
+      await openPage(page, entry, id, group);
       const shown = page.getByTestId(id).getByText(text, { exact: false }).first();
       await expect(shown).toBeVisible();
       expect(await shown.evaluate((el) => getComputedStyle(el).direction), id).toBe('rtl');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openFromMenu, openHome } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
 
 /** The files a screen fetched on demand brings: its code and the parts beside it, the icon fonts. */
@@ -24,13 +24,6 @@ async function slowNetwork(page: Page, delayMs: number) {
     },
     release: () => release(),
   };
-}
-
-async function openFromMenu(page: Page, entry: string, group?: string) {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu-list');
-  if (group) await menu.getByText(group, { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
 }
 
 /** The frame drawn while the screen's code is on its way: app bar with title and back control, no body. */

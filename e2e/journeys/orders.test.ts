@@ -1,49 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { admin, openHome, uniqueEmail, uniqueMobile } from './helpers';
+import { admin, openFromMenu, openHome } from './helpers';
+import { apiPost, firstProduct, registeredShopper, type Shopper } from './shopper';
 
-type Shopper = { token: string; user: Record<string, string>; addressId: string; productId: string; price: number };
-
-async function post(request: APIRequestContext, name: string, body: unknown, token?: string) {
-  const response = await request.post(`/api/${name}`, {
-    data: body,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  const json = (await response.json()) as Record<string, unknown>;
-  expect(response.status(), `${name}: ${JSON.stringify(json)}`).toBe(200);
-  return json;
-}
+type OrdersShopper = Shopper & { productId: string; price: number };
 
 /** A registered customer with a delivery address, made through the shop's own API. */
-async function newShopper(request: APIRequestContext): Promise<Shopper> {
-  const password = 'Herbal#2024';
-  const registered = await post(request, 'userregister', {
-    fname: 'Meera',
-    lname: 'Iyer',
-    mobile: uniqueMobile(),
-    email: uniqueEmail('orders'),
-    password,
-    ConfirmPassword: password,
-  });
-  const token = registered['token'] as string;
-  const record = (registered['data'] as Record<string, string>[])[0]!;
-  const user = {
-    user_id: record['user_id']!,
-    fname: record['fname']!,
-    lname: record['lname']!,
-    email: record['email']!,
-    mobile: record['mobile']!,
-    address: record['address'] ?? '',
-    image: record['image'] ?? '',
-  };
-  const products = (await (await request.get('/api/fetch_products')).json()) as { data: { product_id: number; price: number }[] };
-  const product = products.data[0]!;
-  const address = await post(
+async function newShopper(request: APIRequestContext): Promise<OrdersShopper> {
+  const shopper = await registeredShopper(request, 'orders', ['Meera', 'Iyer']);
+  const { token, user } = shopper;
+  const product = await firstProduct(request);
+  const address = await apiPost(
     request,
     'add_multiple_address',
     {
-      user_id: user.user_id,
+      user_id: user['user_id'],
       fname: 'Meera',
       lname: 'Iyer',
       address: '14 Lotus Lane',
@@ -57,20 +29,20 @@ async function newShopper(request: APIRequestContext): Promise<Shopper> {
     },
     token,
   );
-  const addressId = (address['data'] as { id: string }[])[0]!.id;
+  const addressId = address.data![0]!['id'] as string;
   return { token, user, addressId, productId: String(product.product_id), price: product.price };
 }
 
 /** A cash-on-delivery order of one line, with its payment recorded. */
-async function placeCodOrder(request: APIRequestContext, shopper: Shopper, quantity: number): Promise<string> {
+async function placeCodOrder(request: APIRequestContext, shopper: OrdersShopper, quantity: number): Promise<string> {
   const { user, token } = shopper;
-  await post(request, 'add_product_into_cart', { user_id: user.user_id, product_id: shopper.productId, quantity: String(quantity) }, token);
+  await apiPost(request, 'add_product_into_cart', { user_id: user['user_id'], product_id: shopper.productId, quantity: String(quantity) }, token);
   const total = (shopper.price * quantity).toFixed(2);
-  const placed = await post(
+  const placed = await apiPost(
     request,
     'order_data',
     {
-      user_id: user.user_id,
+      user_id: user['user_id'],
       address_id: shopper.addressId,
       product_id: shopper.productId,
       quantity: String(quantity),
@@ -81,13 +53,13 @@ async function placeCodOrder(request: APIRequestContext, shopper: Shopper, quant
   );
   expect(placed['status']).toBe('success');
   const orderId = placed['order_id'] as string;
-  const paid = await post(request, 'payment_process', { user_id: user.user_id, payment_method: 'COD', amount: total, order_id: orderId }, token);
+  const paid = await apiPost(request, 'payment_process', { user_id: user['user_id'], payment_method: 'COD', amount: total, order_id: orderId }, token);
   expect(paid['status']).toBe('success');
   return orderId;
 }
 
 /** Starts the app signed in as the shopper: the stored user and the session token. */
-async function signIn(page: Page, shopper: Shopper) {
+async function signIn(page: Page, shopper: OrdersShopper) {
   await page.addInitScript(
     ([user, token]) => {
       localStorage.setItem('user', user);
@@ -95,13 +67,6 @@ async function signIn(page: Page, shopper: Shopper) {
     },
     [JSON.stringify(shopper.user), shopper.token] as const,
   );
-}
-
-async function openFromMenu(page: Page, entry: 'My Orders' | 'Payment Details') {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByText('Order History', { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
 }
 
 const GREEN = 'rgb(72, 173, 63)';
@@ -113,7 +78,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
 
   await signIn(page, shopper);
   await openHome(page);
-  await openFromMenu(page, 'My Orders');
+  await openFromMenu(page, 'My Orders', 'Order History');
 
   const firstCard = page.getByTestId(`order-card-${first}`);
   await expect(firstCard.getByTestId('order-status')).toHaveText('PENDING');
@@ -134,7 +99,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
   admin('order-status', second, '2');
   admin('order-status', second, '4');
   await page.getByLabel('Back').click();
-  await openFromMenu(page, 'My Orders');
+  await openFromMenu(page, 'My Orders', 'Order History');
   const secondCard = page.getByTestId(`order-card-${second}`);
   await expect(secondCard.getByTestId('order-status')).toHaveText('DELIVERED');
 
@@ -184,7 +149,7 @@ test('orders: history, cancel, track, review with photos, payment history', asyn
   await expect(card.getByTestId('review-photo')).toHaveCount(2);
 
   // Both payments, newest first, with their methods and amounts.
-  await openFromMenu(page, 'Payment Details');
+  await openFromMenu(page, 'Payment Details', 'Order History');
   const payments = page.getByTestId('payment-details-screen').locator('[data-testid^="payment-card-"]');
   await expect(payments).toHaveCount(2);
   for (const [index, quantity] of [[0, 2], [1, 1]] as const) {

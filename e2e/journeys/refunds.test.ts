@@ -1,17 +1,17 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { api, myOrders, newShopper, openApp, openConsole, products } from './consoleDesk';
-import { lastMail } from './helpers';
+import { newShopper, openApp, openConsole } from './consoleDesk';
+import { lastMail, openFromMenu } from './helpers';
+import { apiPost, firstProduct } from './shopper';
 
 /** A new customer with one UPI order whose payment (transaction id and all) is recorded and waits for staff. */
 async function upiOrder(request: APIRequestContext) {
   const shopper = await newShopper(request, true);
   const userId = shopper.user['user_id'];
-  const addresses = (await (await request.get(`/api/fetch_all_address?user_id=${userId}`, { headers: { Authorization: `Bearer ${shopper.token}` } })).json()) as { data: Array<{ id: string }> };
-  const price = (await products(request)).price.toFixed(2);
-  const placed = await api(request, 'order_data', { user_id: userId, address_id: addresses.data[0]!.id, product_id: shopper.productId, quantity: '1', product_price: price, total_price: price }, shopper.token);
+  const price = (await firstProduct(request)).price.toFixed(2);
+  const placed = await apiPost(request, 'order_data', { user_id: userId, address_id: shopper.addressId, product_id: shopper.productId, quantity: '1', product_price: price, total_price: price }, shopper.token);
   const orderId = String(placed['order_id']);
-  const paid = await api(request, 'payment_process', { user_id: userId, payment_method: 'UPI', amount: Number(price), order_id: orderId, transaction_id: `6${String(Date.now()).slice(-11)}`, screenshot: 'receipt.png' }, shopper.token);
+  const paid = await apiPost(request, 'payment_process', { user_id: userId, payment_method: 'UPI', amount: Number(price), order_id: orderId, transaction_id: `6${String(Date.now()).slice(-11)}`, screenshot: 'receipt.png' }, shopper.token);
   expect(paid['status']).toBe('success');
   return { shopper, orderId, price };
 }
@@ -30,7 +30,7 @@ test('a verified UPI order is processing, the app refuses its cancel, staff canc
 
   // The customer: "Processing", and the cancel is refused with the app's dialog.
   await openApp(page, shopper);
-  await myOrders(page);
+  await openFromMenu(page, 'My Orders', 'Order History');
   const card = page.getByTestId(`order-card-${orderId}`);
   await expect(card.getByTestId('order-status')).toHaveText('PROCESSING');
   await card.getByText('Cancel Order').click();

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { uniqueEmail, uniqueMobile } from './helpers';
+import { byId, uniqueEmail, uniqueMobile } from './helpers';
 import { shopperWithHistory, startSignedIn } from './shopper';
 import { overlappingTargets } from './touchAreas';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
-const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 const reviewLanguages = [
   {
     code: 'en',

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openFromMenu, openHome } from './helpers';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-async function openFromMenu(page: Page, entry: string, group?: string) {
-  await page.getByTestId('side-menu-button').click();
-  const menu = page.getByTestId('side-menu-list');
-  if (group) await menu.getByText(group, { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
-}
 
 test.describe('web addresses', () => {
   test("each screen has its address; the browser's Back pops it like the app's, and from home leaves the shop", async ({ page }) => {
