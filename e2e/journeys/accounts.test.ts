@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, lastMail, openHome, uniqueEmail } from './helpers';
+import { byId, lastMail, openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 /** Screens left beneath others stay in the page, hidden; only the visible one counts. */
 const PASSWORD = 'Garden!2024';
@@ -41,7 +41,7 @@ async function register(page: Page, email: string) {
   await byId(page, 'register-fname').fill('Meera');
   await byId(page, 'register-lname').fill('Nair');
   await byId(page, 'register-email').fill(email);
-  await byId(page, 'register-mobile').fill(String(Date.now()).slice(-10));
+  await byId(page, 'register-mobile').fill(uniqueMobile());
   await byId(page, 'register-password').fill(PASSWORD);
   await byId(page, 'register-confirmPassword').fill(PASSWORD);
   await byId(page, 'register-sign-up').click();
@@ -231,7 +231,7 @@ test.describe('accounts', () => {
     await expect(sheet.getByText('Please enter a valid email')).toBeVisible();
     const email = uniqueEmail('sheet');
     await byId(page, 'sheet-email').fill(email);
-    await byId(page, 'sheet-mobile').fill(String(Date.now()).slice(-10));
+    await byId(page, 'sheet-mobile').fill(uniqueMobile());
     await byId(page, 'sheet-sign-up').click();
     await expectWelcomeHome(page);
     await expect(sheet).toHaveCount(0);

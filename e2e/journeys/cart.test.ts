@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openHome, uniqueEmail } from './helpers';
+import { byId, openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 type Sent = { endpoint: string; body: unknown };
 
@@ -20,7 +20,7 @@ async function registerFromSheet(page: Page): Promise<void> {
   await sheet.getByTestId('sheet-email').fill(uniqueEmail('cart'));
   await sheet.getByTestId('sheet-fname').fill('Asha');
   await sheet.getByTestId('sheet-lname').fill('Verma');
-  await sheet.getByTestId('sheet-mobile').fill(`9${String(Date.now()).slice(-9)}`);
+  await sheet.getByTestId('sheet-mobile').fill(uniqueMobile());
   await sheet.getByTestId('sheet-password').fill('Herbal#2024');
   await sheet.getByTestId('sheet-confirm').fill('Herbal#2024');
   await sheet.getByTestId('sheet-agree').click();

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
-import { openHome, uniqueEmail, uniqueMobile } from './helpers';
+import { openHome, uniqueEmail, uniqueMobile, uniqueTransactionId } from './helpers';
 import { fillDelhiAddress } from './shopper';
 
 type Shopper = { userId: string; token: string; user: Record<string, string> };
@@ -143,7 +143,7 @@ test('UPI: the QR code holds exactly the UPI address, the proof is sent and the 
 
   await page.getByTestId('already-paid').click();
   const proof = page.getByTestId('payment-verification-page');
-  const transactionId = String(Date.now()).padStart(12, '0').slice(-12);
+  const transactionId = uniqueTransactionId();
   await proof.getByTestId('transaction-id').fill(transactionId);
   const chooser = page.waitForEvent('filechooser');
   await proof.getByTestId('screenshot-area').click();
@@ -176,7 +176,7 @@ test('UPI: a payment refused for a used transaction id and submitted again pays 
   const placed = await call(request, other, 'order_data', {
     address_id: otherAddress, product_id: String(product.product_id), quantity: '1', product_price: String(product.price), total_price: `${product.price}.0`,
   });
-  const usedId = String(Date.now() + 7).slice(-12).padStart(12, '1');
+  const usedId = uniqueTransactionId();
   expect((await call(request, other, 'payment_process', { payment_method: 'UPI', amount: product.price, order_id: placed['order_id'], transaction_id: usedId })).status).toBe('success');
 
   const shopper = await shopperWithCart(request);
@@ -200,7 +200,7 @@ test('UPI: a payment refused for a used transaction id and submitted again pays 
     await expect(page.getByText('This transaction ID has already been used.')).toBeVisible();
     await expect(page.getByText('This transaction ID has already been used.')).toBeHidden();
   }
-  const freshId = String(Date.now() + 13).slice(-12).padStart(12, '2');
+  const freshId = uniqueTransactionId();
   await proof.getByTestId('transaction-id').fill(freshId);
   await proof.getByTestId('submit-payment').click();
   await confirmOrder(page);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { openHome } from './helpers';
+import { openHome, uniqueTransactionId } from './helpers';
 import { apiPost, fillDelhiAddress, firstProduct, registeredShopper, shopperWithHistory, startSignedIn, type Shopper } from './shopper';
 
 // A checkout that is reloaded, opened by its address or left by the browser's Back must still
@@ -108,7 +108,7 @@ test('a checkout opened by its address pays by UPI; a refused order placement sa
   await page.getByTestId('already-paid').click();
 
   const proof = page.getByTestId('payment-verification-page');
-  await proof.getByTestId('transaction-id').fill(`5${String(Date.now()).slice(-11)}`);
+  await proof.getByTestId('transaction-id').fill(uniqueTransactionId());
   const chooser = page.waitForEvent('filechooser');
   await proof.getByTestId('screenshot-area').click();
   const png = await sharp({ create: { width: 40, height: 80, channels: 3, background: '#48ad3f' } }).png().toBuffer();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
 import { newShopper, openApp, openConsole, problemsOf } from './consoleDesk';
-import { lastMail, openFromMenu } from './helpers';
+import { lastMail, openFromMenu, uniqueTransactionId } from './helpers';
 import { apiPost, firstProduct } from './shopper';
 
 // The console changes the one product everybody buys: this file runs after the other journeys, one test at a time.
@@ -29,7 +29,7 @@ test('a UPI payment paid in the app, its proof seen and rejected in the console,
 
   await page.getByTestId('already-paid').click();
   const proof = page.getByTestId('payment-verification-page');
-  const transactionId = `7${String(Date.now()).slice(-11)}`;
+  const transactionId = uniqueTransactionId();
   await proof.getByTestId('transaction-id').fill(transactionId);
   const chooser = page.waitForEvent('filechooser');
   await proof.getByTestId('screenshot-area').click();
@@ -198,7 +198,7 @@ test('a bank statement uploaded in the console verifies the payment it matches, 
     user_id: shopper.user['user_id'], address_id: shopper.addressId, product_id: shopper.productId, quantity: '1', product_price: price.toFixed(2), total_price: price.toFixed(1),
   }, shopper.token);
   const orderId = String(order['order_id']);
-  const transactionId = `6${String(Date.now()).slice(-13)}`;
+  const transactionId = uniqueTransactionId(14);
   const paid = await apiPost(request, 'payment_process', { user_id: shopper.user['user_id'], payment_method: 'UPI', amount: price, order_id: orderId, transaction_id: transactionId }, shopper.token);
   expect(paid['status']).toBe('success');
 

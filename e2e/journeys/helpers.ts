@@ -37,6 +37,13 @@ export function uniqueMobile(first: '8' | '9' = '9'): string {
   return `${first}${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 }
 
+/** A fresh UPI transaction id of `length` digits per call (the shop refuses one used twice), random for the same reason. */
+export function uniqueTransactionId(length = 12): string {
+  let id = String(randomInt(1, 10));
+  while (id.length < length) id += String(randomInt(0, 10));
+  return id;
+}
+
 /** Opens the app and waits until the splash has handed over to the home screen. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { newShopper, openApp, openConsole } from './consoleDesk';
-import { lastMail, openFromMenu } from './helpers';
+import { lastMail, openFromMenu, uniqueTransactionId } from './helpers';
 import { apiPost, firstProduct } from './shopper';
 
 /** A new customer with one UPI order whose payment (transaction id and all) is recorded and waits for staff. */
@@ -11,7 +11,7 @@ async function upiOrder(request: APIRequestContext) {
   const price = (await firstProduct(request)).price.toFixed(2);
   const placed = await apiPost(request, 'order_data', { user_id: userId, address_id: shopper.addressId, product_id: shopper.productId, quantity: '1', product_price: price, total_price: price }, shopper.token);
   const orderId = String(placed['order_id']);
-  const paid = await apiPost(request, 'payment_process', { user_id: userId, payment_method: 'UPI', amount: Number(price), order_id: orderId, transaction_id: `6${String(Date.now()).slice(-11)}`, screenshot: 'receipt.png' }, shopper.token);
+  const paid = await apiPost(request, 'payment_process', { user_id: userId, payment_method: 'UPI', amount: Number(price), order_id: orderId, transaction_id: uniqueTransactionId(), screenshot: 'receipt.png' }, shopper.token);
   expect(paid['status']).toBe('success');
   return { shopper, orderId, price };
 }

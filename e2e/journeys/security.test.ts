@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, uniqueEmail } from './helpers';
+import { openHome, uniqueEmail, uniqueMobile } from './helpers';
 
 /** Everything the browser refused under the shop's Content-Security-Policy, from the page's own reports and the console. */
 function collectViolations(page: Page): string[] {
@@ -47,7 +47,7 @@ test('the web app works under its Content-Security-Policy with nothing refused',
   await visible(page, 'register-fname').fill('Meera');
   await visible(page, 'register-lname').fill('Nair');
   await visible(page, 'register-email').fill(uniqueEmail('csp'));
-  await visible(page, 'register-mobile').fill(String(Date.now()).slice(-10));
+  await visible(page, 'register-mobile').fill(uniqueMobile());
   await visible(page, 'register-password').fill('Garden!2024');
   await visible(page, 'register-confirmPassword').fill('Garden!2024');
   await visible(page, 'register-sign-up').click();
